@@ -1,0 +1,139 @@
+/**
+ * The simulated servers: route handlers keyed by role and path, session state,
+ * a journal of every request, and faults set per operation. The same object
+ * answers in-process (TestHost) and over loopback (sim/server.ts).
+ */
+
+export type Params = Array<[string, string]>
+
+export interface SimRequest {
+  method: 'GET' | 'POST'
+  /** Server role, e.g. `app`, `legacyRest`. */
+  role: string
+  /** Path below the role's base address, starting with "/". */
+  path: string
+  query: Params
+  /** Form or multipart text fields, in order. */
+  form: Params
+  /** Parsed JSON body, when one was sent. */
+  json?: unknown
+}
+
+export interface SimReply {
+  status?: number
+  /** A value sent as JSON text. */
+  json?: unknown
+  /** Raw text, sent as it is. */
+  text?: string
+}
+
+export type FaultKind = 'refuse' | 'empty' | 'late' | 'timeout' | 'drop' | 'malformed'
+
+export interface Fault {
+  kind: FaultKind
+  /** For `late`: milliseconds before the answer. */
+  delayMs?: number
+  /** How many requests it applies to; absent means until cleared. */
+  times?: number
+}
+
+/** What the simulator does with a request. */
+export type SimOutcome =
+  | { kind: 'reply'; status: number; text: string; delayMs: number }
+  | { kind: 'timeout' }
+  | { kind: 'drop' }
+
+export interface Route {
+  role: string
+  path: string
+  /** Operation name faults refer to; defaults to the path's last segment. */
+  op?: string
+  /** A finer operation name, e.g. the view code of a generic select (`UnitSelServlet:tvlo_user`). */
+  subOp?: (req: SimRequest) => string
+  handle: (req: SimRequest, sim: Simulator) => SimReply | Promise<SimReply>
+  /** The reply of a refusal in this operation's form. */
+  refuse?: (req: SimRequest) => SimReply
+  /** The reply with no rows in this operation's form. */
+  empty?: (req: SimRequest) => SimReply
+}
+
+export interface JournalEntry extends SimRequest {
+  op: string
+}
+
+const APP_REFUSAL: SimReply = { json: { status: 'fail', message: '模拟服务器拒绝了请求', msg: '模拟服务器拒绝了请求' } }
+const APP_EMPTY: SimReply = { json: { status: 'success', data: [], account: 0, message: '暂时没有数据' } }
+
+/** Per-session state of the simulated servers, reset with `reset()`. */
+export type SimState = Record<string, unknown>
+
+export class Simulator {
+  readonly journal: JournalEntry[] = []
+  state: SimState = {}
+  private readonly routes = new Map<string, Route>()
+  private readonly faults = new Map<string, Fault>()
+  private readonly initialisers: Array<(state: SimState) => void> = []
+
+  /** Adds routes; `init` seeds their part of the session state. */
+  use(routes: Route[], init?: (state: SimState) => void): this {
+    for (const route of routes) this.routes.set(`${route.role} ${route.path}`, route)
+    if (init) {
+      this.initialisers.push(init)
+      init(this.state)
+    }
+    return this
+  }
+
+  /** Clears the journal, the faults and the session state. */
+  reset(): void {
+    this.journal.length = 0
+    this.faults.clear()
+    this.state = {}
+    for (const init of this.initialisers) init(this.state)
+  }
+
+  /** Sets a fault for an operation (`CheckUserLogServlet`, or `UnitSelServlet:tvlo_user`). */
+  fault(op: string, fault: Fault | FaultKind): void {
+    this.faults.set(op, typeof fault === 'string' ? { kind: fault } : { ...fault })
+  }
+
+  clearFault(op: string): void {
+    this.faults.delete(op)
+  }
+
+  /** Journal entries of one operation (either name form). */
+  requests(op: string): JournalEntry[] {
+    return this.journal.filter((e) => e.op === op || e.op.split(':')[0] === op)
+  }
+
+  async handle(req: SimRequest): Promise<SimOutcome> {
+    const route = this.routes.get(`${req.role} ${req.path}`)
+    const baseOp = route?.op ?? req.path.split('/').filter(Boolean).pop() ?? req.path
+    const op = route?.subOp ? `${baseOp}:${route.subOp(req)}` : baseOp
+    this.journal.push({ ...req, op })
+    if (!route) return { kind: 'reply', status: 404, text: `no simulated operation ${req.role} ${req.path}`, delayMs: 0 }
+    const fault = this.takeFault(op) ?? this.takeFault(baseOp)
+    if (fault?.kind === 'timeout') return { kind: 'timeout' }
+    if (fault?.kind === 'drop') return { kind: 'drop' }
+    if (fault?.kind === 'malformed') return { kind: 'reply', status: 200, text: '{"status":"succ<html>', delayMs: 0 }
+    let reply: SimReply
+    if (fault?.kind === 'refuse') reply = route.refuse?.(req) ?? APP_REFUSAL
+    else if (fault?.kind === 'empty') reply = route.empty?.(req) ?? APP_EMPTY
+    else reply = await route.handle(req, this)
+    const text = reply.text ?? JSON.stringify(reply.json ?? null)
+    return { kind: 'reply', status: reply.status ?? 200, text, delayMs: fault?.kind === 'late' ? (fault.delayMs ?? 3000) : 0 }
+  }
+
+  private takeFault(op: string): Fault | undefined {
+    const fault = this.faults.get(op)
+    if (!fault) return undefined
+    if (fault.times !== undefined && --fault.times <= 0) this.faults.delete(op)
+    return fault
+  }
+}
+
+/** A request parameter by name ("" when absent): query first, then form fields. */
+export function param(req: SimRequest, name: string): string {
+  const hit = req.query.find(([k]) => k === name) ?? req.form.find(([k]) => k === name)
+  return hit ? hit[1] : ''
+}

@@ -1,0 +1,349 @@
+/**
+ * The host container's contracts: everything a page can ask of the phone.
+ *
+ * The runtime reaches the host only through these interfaces. `host/browser`
+ * implements them in a browser tab, `host/testing` as a scriptable TestHost.
+ * Nothing here knows about ports, trucks or any page.
+ */
+
+/** Something that can be released; releasing twice does nothing. */
+export interface Disposable {
+  dispose(): void
+}
+
+// ---------------------------------------------------------------------------
+// Window manager
+
+/** Where a page lives: a named window, a frame inside it, or a popover over it. */
+export type SurfaceKind = 'window' | 'frame' | 'popover'
+
+/** A rectangle in CSS pixels of the window's viewport. Absent members fill the window. */
+export interface Rect {
+  x?: number
+  y?: number
+  w?: number
+  h?: number
+}
+
+/** A container the window manager made for one page. */
+export interface Surface {
+  readonly kind: SurfaceKind
+  /** Window name for a window; frame or popover name otherwise. */
+  readonly name: string
+  /** Name of the window that owns the surface (its own name for a window). */
+  readonly windowName: string
+  /** Page path shown in it, e.g. `index_content` or `shpc/shpc-fyjh`. */
+  readonly page: string
+  /** The page's own shadow root; ids inside never clash with other pages. */
+  readonly root: ShadowRoot
+}
+
+/** What the runtime hands back after mounting a page into a surface. */
+export interface MountedPage {
+  /** Runs a named function of the page; the page decides which names it accepts. */
+  invoke(functionName: string): void
+  /** Releases everything the page started. Called once when the surface closes. */
+  dispose(): void
+}
+
+/** Mounts the page of a fresh surface. Installed once by the runtime at boot. */
+export type PageMounter = (surface: Surface) => Promise<MountedPage>
+
+export interface OpenWindowOptions {
+  name: string
+  page: string
+  /** 0 none, 10 slide in from the right; other codes use their nearest transition. */
+  animation?: number
+}
+
+export interface OpenFrameOptions {
+  name: string
+  page: string
+  /** Placement inside the window; omitted members fill the window. */
+  rect?: Rect
+}
+
+export interface ToastOptions {
+  text: string
+  /** Milliseconds before it hides; absent or 0 keeps it until closed (sticky). */
+  duration?: number
+  /** 5 centre (default), 8 bottom, 2 top; the codes pages use. */
+  position?: number
+  /** Shows a spinner beside the text (the loading toast). */
+  loading?: boolean
+}
+
+export type HardwareKey = 'back' | 'menu'
+export type Orientation = 'portrait' | 'landscape' | 'any'
+
+export interface WindowManager {
+  /** Installs the function that puts a page into each new surface. */
+  setMounter(mounter: PageMounter): void
+  /**
+   * Opens a named window. A window of that name that is already open is
+   * brought to the front and keeps its page (it is not reloaded).
+   */
+  openWindow(options: OpenWindowOptions): void
+  /** Closes the named window with its frames and popovers; -1 closes without animation. */
+  closeWindow(windowName: string, animation?: number): void
+  /** Opens (or replaces) a frame of a window. */
+  openFrame(windowName: string, options: OpenFrameOptions): void
+  /** Moves or resizes a frame. Nothing happens when it does not exist. */
+  setFrameRect(windowName: string, frameName: string, rect: Rect): void
+  closeFrame(windowName: string, frameName: string): void
+  /** Opens (or replaces) a popover over a window. */
+  openPopover(windowName: string, options: OpenFrameOptions): void
+  closePopover(windowName: string, popoverName: string): void
+  /** Names of open windows, bottom first. */
+  openWindows(): string[]
+  /**
+   * Runs a named function of the page in a window (`surfaceName` null) or in one
+   * of its frames or popovers. Runs as a later task; a missing target does nothing.
+   */
+  evaluate(windowName: string, surfaceName: string | null, functionName: string): void
+
+  /** Subscribes to a channel. Handlers run in subscription order. */
+  subscribe(channel: string, handler: () => void): Disposable
+  /** Publishes a channel without content to every subscriber, in any window. */
+  publish(channel: string): void
+
+  /** Shows a toast over a window; replaces the window's previous toast. */
+  toast(windowName: string, options: ToastOptions): void
+  /** Closes the toast or loading toast of a window; nothing when none shows. */
+  closeToast(windowName: string): void
+  /** The toolkit's alert: a message with one button. Resolves when dismissed. */
+  alert(message: string, title?: string, button?: string): Promise<void>
+  /** Confirm dialog; resolves with the index of the pressed button (0 first). */
+  confirm(message: string, title: string, buttons: string[]): Promise<number>
+  /** Prompt dialog; resolves with the button index and the typed text. */
+  prompt(message: string, title: string, buttons: string[], placeholder?: string): Promise<{ button: number; text: string }>
+  /** Shows or hides the input lock of a window while a blocking operation runs. */
+  setInputLock(windowName: string, locked: boolean): void
+
+  /** Pull-down (edge 0) or pull-up (edge 1) on a surface's content; the handler runs once per pull. */
+  setPull(surface: Surface, edge: 0 | 1, handler: () => void): Disposable
+  /** Returns a pull indicator of the surface to rest. */
+  resetPull(surface: Surface, edge: 0 | 1): void
+
+  /** Takes over a hardware key for a window while the returned handle lives. */
+  captureKey(windowName: string, key: HardwareKey, handler: () => void): Disposable
+  /** Fixes a window's orientation. */
+  setOrientation(windowName: string, orientation: Orientation): void
+  /** Called after each orientation change of the device. */
+  onOrientationChange(handler: () => void): Disposable
+  /** Size of the viewport in CSS pixels. */
+  viewport(): { width: number; height: number }
+}
+
+// ---------------------------------------------------------------------------
+// Stores
+
+/** A synchronous text store. A missing key reads as "". */
+export interface KeyValueStore {
+  get(key: string): string
+  set(key: string, value: string): void
+  remove(key: string): void
+  clear(): void
+  keys(): string[]
+}
+
+/** The local-data store, shared by all windows and kept across restarts. */
+export type LocalStore = KeyValueStore
+
+/** Passwords only; protected at rest by the platform. Reads come from memory. */
+export type CredentialStore = KeyValueStore
+
+/** The web view's own store: a namespace apart, never cleared with the local-data store. */
+export type WebStorage = KeyValueStore
+
+// ---------------------------------------------------------------------------
+// Application and device
+
+export type PlatformName = 'android' | 'ios'
+
+export interface AppHost {
+  /** The platform the client runs on, as the pages branch on it. */
+  platform(): PlatformName
+  /** Version text of the operating system. */
+  systemVersion(): string
+  /** The installed client version from the widget configuration, e.g. "04.05.0006". */
+  installedVersion(): string
+  /** The agent text of the web view. */
+  userAgent(): string
+  /** Ends the application. 0 without the host's exit prompt, 1 with it. */
+  exit(code: number): void
+  /** Clears the application's cache (not the stores). */
+  clearCache(): void
+}
+
+/** Device facts; each resolves "" when the device cannot tell. */
+export interface DeviceInfo {
+  manufacturer(): Promise<string>
+  deviceId(): Promise<string>
+  deviceToken(): Promise<string>
+  /** Network type code: 0 none, 1 wifi, 2 2G, 3 3G, 4 4G, 5 5G, -1 unknown. */
+  networkType(): Promise<string>
+  freeStorage(): Promise<string>
+  operator(): Promise<string>
+  model(): Promise<string>
+  resolution(): Promise<string>
+  simSerial(): Promise<string>
+}
+
+export interface EmmAgent {
+  /** Sends the start-up report; the result is not read. */
+  startReport(payloadJson: string): void
+}
+
+export interface AppLauncher {
+  isInstalled(appId: string): Promise<boolean>
+  launch(appId: string, startData: string): Promise<boolean>
+  openAddress(url: string): void
+  /** Hands a downloaded package to the installer. */
+  install(localPath: string): Promise<boolean>
+}
+
+export interface DownloadProgress {
+  size: number
+  percent: number
+}
+
+export interface Downloader {
+  /** Fetches a file; resolves with the local path, rejects on failure. */
+  download(url: string, localPath: string, onProgress: (p: DownloadProgress) => void): Promise<{ path: string; size: number; sha256: string }>
+  cancel(url: string): void
+}
+
+export interface UploadOptions {
+  url: string
+  localPath: string
+  /** Multipart field name, "imageFile" for pictures. */
+  field: string
+  /** Compression setting; 1 compresses. */
+  compress?: number
+  /** Greatest width in pixels after compression. */
+  maxWidth?: number
+}
+
+export interface Uploader {
+  /** Sends a local file; resolves with the server's reply text, rejects on failure. */
+  upload(options: UploadOptions, onProgress: (p: DownloadProgress) => void): Promise<string>
+}
+
+export interface Camera {
+  /** One photo as a local path; resolves "" when the user cancels. */
+  takePhoto(): Promise<string>
+}
+
+export interface ImagePicker {
+  /** One library picture as a local path; resolves "" when the user cancels. */
+  pick(): Promise<string>
+}
+
+export interface BarcodeScanner {
+  /** One scan; resolves the code text, "" when cancelled. */
+  scan(): Promise<string>
+}
+
+export interface MapMarker {
+  lon: number
+  lat: number
+  icon?: string
+  bubble?: string
+}
+
+export interface MapView {
+  /** Shows a map in a rectangle of a window, centred on a BD-09 point. */
+  open(windowName: string, rect: Rect, centre: { lon: number; lat: number }, zoom: number): void
+  addMarkers(windowName: string, markers: MapMarker[]): void
+  close(windowName: string): void
+}
+
+export interface PaymentResult {
+  /** Status or error code as the payment client reports it. */
+  code: string
+  description: string
+}
+
+export interface PaymentClients {
+  alipay(orderInfo: string): Promise<PaymentResult>
+  wechatPay(params: Record<string, string>): Promise<PaymentResult>
+}
+
+/** The application's data folder: the device SQL database and plain files. */
+export interface DeviceStorage {
+  /** Path of the application's private data folder, ending with "/". */
+  dataFolder(): string
+  /** Opens (creating when absent) a database under an open number; resolves true on success. */
+  openDatabase(name: string, openId: number): Promise<boolean>
+  /** Replaces the whole content of a file in the data folder; resolves true on success. */
+  writeFile(path: string, text: string): Promise<boolean>
+  /** Reads a file of the data folder; "" when absent. */
+  readFile(path: string): Promise<string>
+}
+
+/** Time source; the TestHost fakes it. */
+export interface Clock {
+  now(): number
+  setTimeout(fn: () => void, ms: number): number
+  clearTimeout(id: number): void
+  setInterval(fn: () => void, ms: number): number
+  clearInterval(id: number): void
+}
+
+// ---------------------------------------------------------------------------
+// HTTP
+
+export type QueryParams = ReadonlyArray<readonly [string, string]>
+
+export type HttpBody =
+  | { kind: 'form'; fields: QueryParams }
+  | { kind: 'json'; value: unknown }
+  | { kind: 'multipart'; fields: QueryParams; files?: ReadonlyArray<{ field: string; name: string; data: Blob }> }
+
+export interface HttpRequest {
+  method: 'GET' | 'POST'
+  /** Absolute address without the query. */
+  url: string
+  /** Query parameters, sent in this order. */
+  query?: QueryParams
+  body?: HttpBody
+  /** Time-out in milliseconds. */
+  timeoutMs: number
+  /** Aborting it ends the request as a network failure (the page closed). */
+  signal?: AbortSignal
+}
+
+export type HttpResult =
+  | { kind: 'reply'; status: number; text: string }
+  | { kind: 'failure'; reason: 'timeout' | 'network'; message: string }
+
+export interface Http {
+  send(request: HttpRequest): Promise<HttpResult>
+}
+
+// ---------------------------------------------------------------------------
+
+/** Everything the host gives the runtime. */
+export interface Host {
+  windows: WindowManager
+  localStore: LocalStore
+  credentials: CredentialStore
+  webStorage: WebStorage
+  app: AppHost
+  device: DeviceInfo
+  http: Http
+  uploader: Uploader
+  downloader: Downloader
+  camera: Camera
+  imagePicker: ImagePicker
+  scanner: BarcodeScanner
+  map: MapView
+  launcher: AppLauncher
+  emm: EmmAgent
+  payments: PaymentClients
+  storage: DeviceStorage
+  clock: Clock
+  /** Console for messages meant for developers (dropped scripts, unset roles). */
+  log: { warn(message: string): void }
+}

@@ -1,0 +1,132 @@
+import type {
+  AppHost, AppLauncher, BarcodeScanner, Camera, DeviceInfo, DeviceStorage, Downloader, EmmAgent, Host,
+  ImagePicker, MapView, PaymentClients, PaymentResult, PlatformName, Uploader,
+} from '../contracts'
+import { FakeClock } from './fake-clock'
+import { MemoryStore } from './memory-store'
+import { TestHttp, type TestServer } from './test-http'
+import { TestWindowManager } from './test-windows'
+
+/** Answers a test queues for the device stand-ins; an empty queue answers "" (cancelled). */
+class Queue<T> {
+  private readonly items: T[] = []
+  constructor(private readonly fallback: T) {}
+  push(...items: T[]): void {
+    this.items.push(...items)
+  }
+  take(): T {
+    return this.items.length ? (this.items.shift() as T) : this.fallback
+  }
+}
+
+export interface TestHostOptions {
+  platform?: PlatformName
+  version?: string
+  server: TestServer
+}
+
+/** A scriptable host for unit and page tests: records everything, answers what tests queue. */
+export class TestHost implements Host {
+  readonly clock = new FakeClock()
+  readonly windows = new TestWindowManager(this.clock)
+  readonly localStore = new MemoryStore()
+  readonly credentials = new MemoryStore()
+  readonly webStorage = new MemoryStore()
+  readonly http: TestHttp
+  readonly exits: number[] = []
+  readonly warnings: string[] = []
+  readonly emmReports: string[] = []
+  readonly launched: Array<{ appId: string; data: string }> = []
+  readonly addresses: string[] = []
+  readonly installs: string[] = []
+  readonly files = new Map<string, string>()
+  readonly scans = new Queue<string>('')
+  readonly photos = new Queue<string>('')
+  readonly pictures = new Queue<string>('')
+  readonly payResults = new Queue<PaymentResult>({ code: '6001', description: '支付取消' })
+  readonly uploads = new Queue<string | Error>(new Error('upload failed'))
+  readonly installedApps = new Set<string>()
+  platformName: PlatformName
+  version: string
+
+  constructor(options: TestHostOptions) {
+    this.platformName = options.platform ?? 'android'
+    this.version = options.version ?? '04.05.0006'
+    this.http = new TestHttp(this.clock, options.server)
+  }
+
+  readonly app: AppHost = {
+    platform: () => this.platformName,
+    systemVersion: () => (this.platformName === 'ios' ? '17.0' : '13'),
+    installedVersion: () => this.version,
+    userAgent: () => (this.platformName === 'ios' ? 'Mozilla/5.0 (iPhone)' : 'Mozilla/5.0 (Linux; Android 13)'),
+    exit: (code) => void this.exits.push(code),
+    clearCache: () => {},
+  }
+
+  readonly device: DeviceInfo = {
+    manufacturer: async () => 'TestMaker',
+    deviceId: async () => '860000000000001',
+    deviceToken: async () => 'test-device-token',
+    networkType: async () => '1',
+    freeStorage: async () => '1024',
+    operator: async () => '测试运营商',
+    model: async () => 'TM-1',
+    resolution: async () => '1080*1920',
+    simSerial: async () => '89860000000000000001',
+  }
+
+  readonly emm: EmmAgent = { startReport: (payload) => void this.emmReports.push(payload) }
+
+  readonly launcher: AppLauncher = {
+    isInstalled: async (appId) => this.installedApps.has(appId),
+    launch: async (appId, data) => (this.launched.push({ appId, data }), this.installedApps.has(appId)),
+    openAddress: (url) => void this.addresses.push(url),
+    install: async (path) => (this.installs.push(path), true),
+  }
+
+  readonly downloader: Downloader = {
+    download: async () => Promise.reject(new Error('no download scripted')),
+    cancel: () => {},
+  }
+
+  readonly uploader: Uploader = {
+    upload: async () => {
+      const next = this.uploads.take()
+      if (next instanceof Error) throw next
+      return next
+    },
+  }
+
+  readonly camera: Camera = { takePhoto: async () => this.photos.take() }
+  readonly imagePicker: ImagePicker = { pick: async () => this.pictures.take() }
+  readonly scanner: BarcodeScanner = { scan: async () => this.scans.take() }
+  readonly map: MapView = { open: () => {}, addMarkers: () => {}, close: () => {} }
+  readonly payments: PaymentClients = {
+    alipay: async () => this.payResults.take(),
+    wechatPay: async () => this.payResults.take(),
+  }
+
+  readonly storage: DeviceStorage = {
+    dataFolder: () => 'data/',
+    openDatabase: async () => true,
+    writeFile: async (path, text) => (this.files.set(path, text), true),
+    readFile: async (path) => this.files.get(path) ?? '',
+  }
+
+  readonly log = { warn: (message: string) => void this.warnings.push(message) }
+
+  /** Lets timers due now, pending mounts and queued promises run. */
+  async settle(): Promise<void> {
+    for (let i = 0; i < 5; i++) {
+      await this.windows.mountsSettled()
+      await this.clock.advance(0)
+    }
+  }
+
+  /** Moves the fake clock forward and lets everything due run. */
+  async advance(ms: number): Promise<void> {
+    await this.clock.advance(ms)
+    await this.settle()
+  }
+}

@@ -1,0 +1,302 @@
+import type {
+  Disposable, HardwareKey, MountedPage, OpenFrameOptions, OpenWindowOptions, Orientation, PageMounter, Rect,
+  Surface, SurfaceKind, ToastOptions, WindowManager,
+} from '../contracts'
+import type { FakeClock } from './fake-clock'
+
+interface LiveSurface extends Surface {
+  element: HTMLElement
+  mounted: Promise<MountedPage>
+  rect?: Rect
+}
+
+interface TestWindow {
+  surface: LiveSurface
+  frames: Map<string, LiveSurface>
+  popovers: Map<string, LiveSurface>
+  orientation: Orientation
+  locked: boolean
+}
+
+export interface ToastRecord extends ToastOptions {
+  window: string
+}
+
+export interface DialogRecord {
+  kind: 'alert' | 'confirm' | 'prompt'
+  message: string
+  title?: string
+  buttons: string[]
+}
+
+interface PendingDialog<T> {
+  record: DialogRecord
+  resolve: (value: T) => void
+}
+
+/**
+ * The TestHost's window manager: real shadow roots in the test document, and a
+ * record of every window, frame, popover, toast, dialog, channel and script.
+ */
+export class TestWindowManager implements WindowManager {
+  readonly opened: Array<{ name: string; page: string; animation: number }> = []
+  readonly closed: Array<{ name: string; animation?: number }> = []
+  readonly framesOpened: Array<{ window: string; name: string; page: string; rect?: Rect }> = []
+  readonly popoversOpened: Array<{ window: string; name: string; page: string }> = []
+  readonly popoversClosed: Array<{ window: string; name: string }> = []
+  readonly toasts: ToastRecord[] = []
+  readonly closedToasts: string[] = []
+  readonly dialogs: DialogRecord[] = []
+  readonly published: string[] = []
+  readonly scripts: Array<{ window: string; surface: string | null; fn: string }> = []
+  readonly pullResets: Array<{ surface: string; edge: 0 | 1 }> = []
+  readonly locks: Array<{ window: string; locked: boolean }> = []
+  private readonly windows = new Map<string, TestWindow>()
+  private readonly channels = new Map<string, Array<{ handler: () => void }>>()
+  private readonly keys = new Map<string, Array<() => void>>()
+  private readonly pulls = new Map<string, () => void>()
+  private readonly orientationHandlers = new Set<() => void>()
+  private readonly pendingConfirms: Array<PendingDialog<number>> = []
+  private readonly pendingPrompts: Array<PendingDialog<{ button: number; text: string }>> = []
+  private readonly mounts = new Set<Promise<unknown>>()
+  private mounter: PageMounter | null = null
+
+  constructor(private readonly clock: FakeClock) {}
+
+  setMounter(mounter: PageMounter): void {
+    this.mounter = mounter
+  }
+
+  openWindow(options: OpenWindowOptions): void {
+    const animation = options.animation ?? 0
+    this.opened.push({ name: options.name, page: options.page, animation })
+    const existing = this.windows.get(options.name)
+    if (existing) {
+      this.windows.delete(options.name)
+      this.windows.set(options.name, existing)
+      return
+    }
+    const surface = this.makeSurface('window', options.name, options.name, options.page)
+    this.windows.set(options.name, { surface, frames: new Map(), popovers: new Map(), orientation: 'portrait', locked: false })
+  }
+
+  closeWindow(windowName: string, animation?: number): void {
+    const win = this.windows.get(windowName)
+    if (!win) return
+    this.closed.push({ name: windowName, animation })
+    this.windows.delete(windowName)
+    for (const s of [...win.popovers.values(), ...win.frames.values(), win.surface]) this.release(s)
+  }
+
+  openFrame(windowName: string, options: OpenFrameOptions): void {
+    this.openChild('frame', windowName, options)
+  }
+
+  setFrameRect(windowName: string, frameName: string, rect: Rect): void {
+    const frame = this.windows.get(windowName)?.frames.get(frameName)
+    if (frame) frame.rect = rect
+  }
+
+  closeFrame(windowName: string, frameName: string): void {
+    this.closeChild(windowName, frameName, 'frame')
+  }
+
+  openPopover(windowName: string, options: OpenFrameOptions): void {
+    this.openChild('popover', windowName, options)
+  }
+
+  closePopover(windowName: string, popoverName: string): void {
+    if (this.windows.get(windowName)?.popovers.has(popoverName)) this.popoversClosed.push({ window: windowName, name: popoverName })
+    this.closeChild(windowName, popoverName, 'popover')
+  }
+
+  openWindows(): string[] {
+    return [...this.windows.keys()]
+  }
+
+  evaluate(windowName: string, surfaceName: string | null, functionName: string): void {
+    this.scripts.push({ window: windowName, surface: surfaceName, fn: functionName })
+    this.clock.setTimeout(() => {
+      const target = this.find(windowName, surfaceName)
+      if (target) void target.mounted.then((m) => m.invoke(functionName))
+    }, 0)
+  }
+
+  subscribe(channel: string, handler: () => void): Disposable {
+    const entry = { handler }
+    const list = this.channels.get(channel) ?? []
+    list.push(entry)
+    this.channels.set(channel, list)
+    return { dispose: () => this.channels.set(channel, (this.channels.get(channel) ?? []).filter((e) => e !== entry)) }
+  }
+
+  publish(channel: string): void {
+    this.published.push(channel)
+    for (const entry of [...(this.channels.get(channel) ?? [])]) entry.handler()
+  }
+
+  /** Number of live subscriptions (all channels). */
+  subscriptionCount(): number {
+    return [...this.channels.values()].reduce((n, list) => n + list.length, 0)
+  }
+
+  toast(windowName: string, options: ToastOptions): void {
+    this.toasts.push({ window: windowName, ...options })
+  }
+
+  closeToast(windowName: string): void {
+    this.closedToasts.push(windowName)
+  }
+
+  alert(message: string, title?: string, button?: string): Promise<void> {
+    this.dialogs.push({ kind: 'alert', message, title, buttons: button ? [button] : [] })
+    return Promise.resolve()
+  }
+
+  confirm(message: string, title: string, buttons: string[]): Promise<number> {
+    const record: DialogRecord = { kind: 'confirm', message, title, buttons }
+    this.dialogs.push(record)
+    return new Promise((resolve) => this.pendingConfirms.push({ record, resolve }))
+  }
+
+  prompt(message: string, title: string, buttons: string[]): Promise<{ button: number; text: string }> {
+    const record: DialogRecord = { kind: 'prompt', message, title, buttons }
+    this.dialogs.push(record)
+    return new Promise((resolve) => this.pendingPrompts.push({ record, resolve }))
+  }
+
+  /** Presses a button of the oldest open confirm. */
+  answerConfirm(button: number): void {
+    const pending = this.pendingConfirms.shift()
+    if (!pending) throw new Error('no confirm is open')
+    pending.resolve(button)
+  }
+
+  /** Answers the oldest open prompt. */
+  answerPrompt(button: number, text: string): void {
+    const pending = this.pendingPrompts.shift()
+    if (!pending) throw new Error('no prompt is open')
+    pending.resolve({ button, text })
+  }
+
+  /** Messages of alerts shown so far. */
+  alerts(): string[] {
+    return this.dialogs.filter((d) => d.kind === 'alert').map((d) => d.message)
+  }
+
+  setInputLock(windowName: string, locked: boolean): void {
+    this.locks.push({ window: windowName, locked })
+    const win = this.windows.get(windowName)
+    if (win) win.locked = locked
+  }
+
+  setPull(surface: Surface, edge: 0 | 1, handler: () => void): Disposable {
+    const key = `${surface.windowName}/${surface.name}/${edge}`
+    this.pulls.set(key, handler)
+    return { dispose: () => this.pulls.get(key) === handler && this.pulls.delete(key) }
+  }
+
+  resetPull(surface: Surface, edge: 0 | 1): void {
+    this.pullResets.push({ surface: surface.name, edge })
+  }
+
+  /** Pulls a surface's content down (0) or up (1). */
+  pull(windowName: string, surfaceName: string, edge: 0 | 1): void {
+    this.pulls.get(`${windowName}/${surfaceName}/${edge}`)?.()
+  }
+
+  captureKey(windowName: string, key: HardwareKey, handler: () => void): Disposable {
+    const id = `${windowName}/${key}`
+    this.keys.set(id, [...(this.keys.get(id) ?? []), handler])
+    return { dispose: () => this.keys.set(id, (this.keys.get(id) ?? []).filter((h) => h !== handler)) }
+  }
+
+  /** Presses a hardware key while a window is in front. */
+  pressKey(windowName: string, key: HardwareKey): void {
+    for (const handler of this.keys.get(`${windowName}/${key}`) ?? []) handler()
+  }
+
+  setOrientation(windowName: string, orientation: Orientation): void {
+    const win = this.windows.get(windowName)
+    if (win) win.orientation = orientation
+  }
+
+  orientationOf(windowName: string): Orientation | undefined {
+    return this.windows.get(windowName)?.orientation
+  }
+
+  onOrientationChange(handler: () => void): Disposable {
+    this.orientationHandlers.add(handler)
+    return { dispose: () => this.orientationHandlers.delete(handler) }
+  }
+
+  /** Turns the device. */
+  rotate(): void {
+    for (const handler of [...this.orientationHandlers]) handler()
+  }
+
+  viewport(): { width: number; height: number } {
+    return { width: 375, height: 667 }
+  }
+
+  /** The shadow root of a window (surface null), frame or popover, when open. */
+  root(windowName: string, surfaceName: string | null = null): ShadowRoot | null {
+    return this.find(windowName, surfaceName)?.root ?? null
+  }
+
+  frameRect(windowName: string, frameName: string): Rect | undefined {
+    return this.windows.get(windowName)?.frames.get(frameName)?.rect
+  }
+
+  /** Resolves once every page mount started so far has finished. */
+  async mountsSettled(): Promise<void> {
+    while (this.mounts.size) await Promise.all([...this.mounts])
+  }
+
+  private find(windowName: string, surfaceName: string | null): LiveSurface | undefined {
+    const win = this.windows.get(windowName)
+    if (!win) return undefined
+    if (surfaceName === null) return win.surface
+    return win.frames.get(surfaceName) ?? win.popovers.get(surfaceName)
+  }
+
+  private openChild(kind: 'frame' | 'popover', windowName: string, options: OpenFrameOptions): void {
+    const win = this.windows.get(windowName)
+    if (!win) return
+    const list = kind === 'frame' ? win.frames : win.popovers
+    const old = list.get(options.name)
+    if (old) this.release(old)
+    if (kind === 'frame') this.framesOpened.push({ window: windowName, ...options })
+    else this.popoversOpened.push({ window: windowName, name: options.name, page: options.page })
+    const surface = this.makeSurface(kind, options.name, windowName, options.page)
+    surface.rect = options.rect
+    list.set(options.name, surface)
+  }
+
+  private closeChild(windowName: string, name: string, kind: 'frame' | 'popover'): void {
+    const win = this.windows.get(windowName)
+    const list = kind === 'frame' ? win?.frames : win?.popovers
+    const surface = list?.get(name)
+    if (!surface || !list) return
+    list.delete(name)
+    this.release(surface)
+  }
+
+  private makeSurface(kind: SurfaceKind, name: string, windowName: string, page: string): LiveSurface {
+    const element = document.createElement('div')
+    element.dataset.surface = `${kind}:${windowName}/${name}`
+    document.body.append(element)
+    const root = element.attachShadow({ mode: 'open' })
+    const base = { kind, name, windowName, page, root }
+    if (!this.mounter) throw new Error('no page mounter installed')
+    const mounted = this.mounter(base)
+    this.mounts.add(mounted)
+    void mounted.finally(() => this.mounts.delete(mounted))
+    return { ...base, element, mounted }
+  }
+
+  private release(surface: LiveSurface): void {
+    surface.element.remove()
+    void surface.mounted.then((m) => m.dispose())
+  }
+}

@@ -1,0 +1,14 @@
+import type { Host } from '../host/contracts'
+import { installSettings, type Settings } from '../settings'
+import { installHost } from './host-access'
+import type { PageLoader } from './page'
+import { createMounter } from './page-mount'
+import { applyServerRoles } from './server-roles'
+
+/** Wires the runtime to a host and its settings; pages then mount through `load`. */
+export function installRuntime(host: Host, settings: Settings, load: PageLoader): void {
+  installHost(host)
+  installSettings(settings)
+  applyServerRoles()
+  host.windows.setMounter(createMounter(load))
+}

@@ -1,0 +1,11 @@
+/** Every runtime service under its system name. Pages import from here. */
+export * from './boot'
+export * from './converters'
+export * from './http'
+export * from './local-data'
+export * from './page'
+export * from './page-context'
+export * from './page-helpers'
+export * from './server-roles'
+export * from './session'
+export * from './window-script'

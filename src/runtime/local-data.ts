@@ -1,0 +1,46 @@
+import { host } from './host-access'
+
+/** Keys that live in the protected credential store rather than the local-data store. */
+const CREDENTIAL_KEYS = new Set(['user_password'])
+
+/** True for keys held in the credential store (the session's and remembered passwords). */
+export function isCredentialKey(key: string): boolean {
+  return CREDENTIAL_KEYS.has(key) || key.startsWith('credential:')
+}
+
+function storeFor(key: string) {
+  return isCredentialKey(key) ? host().credentials : host().localStore
+}
+
+/** Puts a value under a key; numbers and truth values are stored as their text. */
+export function setLocVal(key: string, value: unknown): void {
+  storeFor(key).set(key, String(value))
+}
+
+/** The stored text; "" when the key is missing. */
+export function getLocVal(key: string): string {
+  return storeFor(key).get(key)
+}
+
+/**
+ * Removes one key; without a key (or with "") removes every key of the
+ * local-data store and every value of the credential store. Web storage stays.
+ */
+export function clearLocVal(key?: string): void {
+  if (key) {
+    storeFor(key).remove(key)
+    return
+  }
+  host().localStore.clear()
+  host().credentials.clear()
+}
+
+/** `setLocVal` on the web view's own storage. */
+export function setLocVal_old(key: string, value: unknown): void {
+  host().webStorage.set(key, String(value))
+}
+
+/** `getLocVal` on the web view's own storage. */
+export function getLocVal_old(key: string): string {
+  return host().webStorage.get(key)
+}

@@ -1,0 +1,85 @@
+/**
+ * Typed access to settings.json: the base address of every server role and the
+ * built-in keys, tenant names and accounts. The built client reads the file
+ * beside its index.html at start, so a deployment needs no rebuild.
+ */
+
+/** Server roles that each have one base-address setting. */
+export interface ServerSettings {
+  /** Scheme and host of the legacy REST server; its trial, phase-two and push roles share it. */
+  legacyHost: string
+  /** Optional full bases that replace the ones built from `legacyHost` (the simulator uses them). */
+  legacyRest?: string
+  legacyRestTrial?: string
+  phase2?: string
+  push?: string
+  /** App server: scheme and host; contexts follow. */
+  app: string
+  /** Second app server: scheme and host. */
+  app2: string
+  /** Sister-platform server: scheme and host. */
+  sister: string
+  /** Image server base, ends with "/". */
+  image: string
+  /** Picture server base, ends with "/". */
+  picture: string
+  /** File server: scheme and host; paths under "/img/" follow. */
+  file: string
+  /** Funds service: scheme and host. */
+  funds: string
+  /** Vehicle-location service: scheme, host and port. */
+  vehicleLocation: string
+  /** Report server: scheme, host and port. */
+  report: string
+  /** Vehicle-count report server: scheme and host (standard port). */
+  vehicleReport: string
+  /** Port-map web server: scheme, host and port. */
+  portMap: string
+  /** The port company's download host, https. */
+  download: string
+  /** The platform's store page of the client. */
+  appStore: string
+  /** Hosts on the port's local network used by two screens. */
+  localDispatchPlans: string
+  localWebPage: string
+  /** The card server on the local network (reached through the interface proxy). */
+  cardServer: string
+  /** The port company's gateway (reached through the interface proxy). */
+  gateway: string
+}
+
+export interface Settings {
+  servers: ServerSettings
+  /** Platform the browser shell reports to pages. */
+  platform: 'android' | 'ios'
+  /** Tenant account of the enterprise-mobility start report. */
+  emmTenantAccount: string
+  /** Further built-in values, named by the services that read them. */
+  [key: string]: unknown
+}
+
+let current: Settings | null = null
+
+/** Installs the settings the runtime reads. Called once at boot, and by tests. */
+export function installSettings(value: Settings): void {
+  current = value
+}
+
+export function settings(): Settings {
+  if (!current) throw new Error('settings not loaded')
+  return current
+}
+
+/** A built-in text value by name, or the fallback when settings leave it out. */
+export function settingText(name: string, fallback = ''): string {
+  const value = current?.[name]
+  return typeof value === 'string' ? value : fallback
+}
+
+/** Checks the shape of a parsed settings file; returns the reason it is unusable, or null. */
+export function settingsProblem(value: unknown): string | null {
+  if (!value || typeof value !== 'object') return 'settings.json is not a JSON object'
+  const servers = (value as { servers?: unknown }).servers
+  if (!servers || typeof servers !== 'object') return 'settings.json has no "servers" object'
+  return null
+}

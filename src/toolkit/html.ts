@@ -1,0 +1,5 @@
+/** Screen templates: lit-html, wrapped once so pages see only this module. */
+export { html, nothing, render, svg } from 'lit-html'
+export type { TemplateResult } from 'lit-html'
+export { repeat } from 'lit-html/directives/repeat.js'
+export { unsafeHTML } from 'lit-html/directives/unsafe-html.js'
