@@ -45,6 +45,7 @@ export type SimOutcome =
 
 export interface Route {
   role: string
+  /** Exact path, or a pattern whose `:name` segments match any one segment (e.g. `/quovexwang/:sid/tchch/unit`). */
   path: string
   /** Operation name faults refer to; defaults to the path's last segment. */
   op?: string
@@ -106,8 +107,21 @@ export class Simulator {
     return this.journal.filter((e) => e.op === op || e.op.split(':')[0] === op)
   }
 
+  /** The route of a request: an exact path first, else a path whose `:name` segments match any one segment. */
+  private routeOf(req: SimRequest): Route | undefined {
+    const exact = this.routes.get(`${req.role} ${req.path}`)
+    if (exact) return exact
+    const segments = req.path.split('/')
+    for (const route of this.routes.values()) {
+      if (route.role !== req.role || !route.path.includes('/:')) continue
+      const pattern = route.path.split('/')
+      if (pattern.length === segments.length && pattern.every((p, i) => p.startsWith(':') || p === segments[i])) return route
+    }
+    return undefined
+  }
+
   async handle(req: SimRequest): Promise<SimOutcome> {
-    const route = this.routes.get(`${req.role} ${req.path}`)
+    const route = this.routeOf(req)
     const baseOp = route?.op ?? req.path.split('/').filter(Boolean).pop() ?? req.path
     const op = route?.subOp ? `${baseOp}:${route.subOp(req)}` : baseOp
     this.journal.push({ ...req, op })

@@ -181,7 +181,7 @@ export interface DeviceInfo {
   manufacturer(): Promise<string>
   deviceId(): Promise<string>
   deviceToken(): Promise<string>
-  /** Network type code: 0 none, 1 wifi, 2 2G, 3 3G, 4 4G, 5 5G, -1 unknown. */
+  /** Network type code as the usage log reads it: "0" wifi, "1" 3g, "2" gprs, "3" 4g, "-1" unknown. */
   networkType(): Promise<string>
   freeStorage(): Promise<string>
   operator(): Promise<string>

@@ -34,6 +34,7 @@ export function toSimRequest(request: HttpRequest): SimRequest | null {
   const body = request.body
   const form: Array<[string, string]> =
     body && body.kind !== 'json' ? body.fields.map(([k, v]) => [k, v]) : []
+  if (body?.kind === 'multipart') for (const file of body.files ?? []) form.push([file.field, file.name])
   return { method: request.method, role: target.role, path: target.path, query, form, json: body?.kind === 'json' ? body.value : undefined }
 }
 

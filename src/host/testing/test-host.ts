@@ -68,7 +68,7 @@ export class TestHost implements Host {
     manufacturer: async () => 'TestMaker',
     deviceId: async () => '860000000000001',
     deviceToken: async () => 'test-device-token',
-    networkType: async () => '1',
+    networkType: async () => '0',
     freeStorage: async () => '1024',
     operator: async () => '测试运营商',
     model: async () => 'TM-1',
