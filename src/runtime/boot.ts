@@ -2,6 +2,7 @@ import type { Host } from '../host/contracts'
 import { installSettings, type Settings } from '../settings'
 import { installHost } from './host-access'
 import type { PageLoader } from './page'
+import { installPageLoader } from './page-catalog'
 import { createMounter } from './page-mount'
 import { applyServerRoles } from './server-roles'
 
@@ -10,5 +11,6 @@ export function installRuntime(host: Host, settings: Settings, load: PageLoader)
   installHost(host)
   installSettings(settings)
   applyServerRoles()
+  installPageLoader(load)
   host.windows.setMounter(createMounter(load))
 }

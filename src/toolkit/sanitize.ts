@@ -50,6 +50,6 @@ export function sanitizeHtml(markup: string): string {
 }
 
 /** Sanitised server markup for a template: `html\`<div>${safeHtml(body)}</div>\``. */
-export function safeHtml(markup: string) {
+export function safeHtml(markup: string): ReturnType<typeof unsafeHTML> {
   return unsafeHTML(sanitizeHtml(markup))
 }
