@@ -111,7 +111,11 @@ export interface WindowManager {
   toast(windowName: string, options: ToastOptions): void
   /** Closes the toast or loading toast of a window; nothing when none shows. */
   closeToast(windowName: string): void
-  /** The toolkit's alert: a message with one button. Resolves when dismissed. */
+  /**
+   * A message with one button; resolves when dismissed. Without a title it is the
+   * toolkit's alert (button "确定" unless given); the native-style alert passes
+   * the title "提示" and the button "确定".
+   */
   alert(message: string, title?: string, button?: string): Promise<void>
   /** Confirm dialog; resolves with the index of the pressed button (0 first). */
   confirm(message: string, title: string, buttons: string[]): Promise<number>

@@ -1,0 +1,111 @@
+import type { CredentialStore } from '../contracts'
+import { openCredentials, sealCredentials } from './credential-cipher'
+import { openIndexedDbVault, type CredentialVault } from './credential-vault'
+
+type Log = { warn(message: string): void }
+
+/**
+ * The protected credential store of the browser shell. Reads come from memory;
+ * every change is sealed (AES-GCM, non-extractable key) and written to the
+ * vault. Writes are queued: while one runs, later changes wait and only the
+ * latest contents are written next. Without a vault the passwords live in
+ * memory only; they are never written anywhere in the clear.
+ */
+export class BrowserCredentialStore implements CredentialStore {
+  private readonly data = new Map<string, string>()
+  private writing: Promise<void> | null = null
+  private dirty = false
+
+  constructor(
+    private readonly vault: CredentialVault | null,
+    private readonly log: Log,
+    initial: Record<string, string> = {},
+  ) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v)
+  }
+
+  get(key: string): string {
+    return this.data.get(key) ?? ''
+  }
+
+  set(key: string, value: string): void {
+    this.data.set(key, value)
+    this.persist()
+  }
+
+  remove(key: string): void {
+    if (this.data.delete(key)) this.persist()
+  }
+
+  clear(): void {
+    this.data.clear()
+    this.persist()
+  }
+
+  keys(): string[] {
+    return [...this.data.keys()]
+  }
+
+  /** Resolves once every change made so far is written. */
+  async flush(): Promise<void> {
+    while (this.writing) await this.writing
+  }
+
+  private persist(): void {
+    if (!this.vault) return
+    this.dirty = true
+    this.writing ??= this.writeLoop(this.vault)
+  }
+
+  private async writeLoop(vault: CredentialVault): Promise<void> {
+    try {
+      while (this.dirty) {
+        this.dirty = false
+        const sealed = await sealCredentials(await vault.key(), Object.fromEntries(this.data))
+        await vault.write(sealed)
+      }
+    } catch (error) {
+      this.log.warn(`credential store not saved: ${String(error)}`)
+    } finally {
+      this.writing = null
+    }
+  }
+}
+
+export interface LoadCredentialOptions {
+  /** The vault to use; the IndexedDB vault by default. */
+  vault?: CredentialVault
+  log?: Log
+}
+
+/**
+ * Opens the credential store and decrypts what it holds; the shell awaits it
+ * before the first page opens. Contents that cannot be opened (key lost,
+ * record altered) are dropped with a warning: the user signs in again.
+ */
+export async function loadCredentialStore(options: LoadCredentialOptions = {}): Promise<BrowserCredentialStore> {
+  const log = options.log ?? console
+  const vault = options.vault ?? (await defaultVault(log))
+  if (!vault) return new BrowserCredentialStore(null, log)
+  try {
+    const sealed = await vault.read()
+    const entries = sealed ? await openCredentials(await vault.key(), sealed) : {}
+    return new BrowserCredentialStore(vault, log, entries)
+  } catch (error) {
+    log.warn(`stored credentials could not be opened and were dropped: ${String(error)}`)
+    return new BrowserCredentialStore(vault, log)
+  }
+}
+
+async function defaultVault(log: Log): Promise<CredentialVault | null> {
+  if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) {
+    log.warn('IndexedDB or Web Crypto unavailable: passwords are kept in memory only')
+    return null
+  }
+  try {
+    return await openIndexedDbVault(indexedDB)
+  } catch (error) {
+    log.warn(`credential vault unavailable, passwords are kept in memory only: ${String(error)}`)
+    return null
+  }
+}

@@ -1,0 +1,59 @@
+import { createCredentialKey, type SealedCredentials } from './credential-cipher'
+
+/** Where the credential store keeps its key and its sealed contents. */
+export interface CredentialVault {
+  /** The store's key; made (non-extractable) and kept on first use. */
+  key(): Promise<CryptoKey>
+  read(): Promise<SealedCredentials | null>
+  write(sealed: SealedCredentials): Promise<void>
+}
+
+const DB_NAME = 'tvlo-credentials'
+const STORE = 'vault'
+const KEY_ENTRY = 'key'
+const SEALED_ENTRY = 'sealed'
+
+/**
+ * The vault in IndexedDB. The CryptoKey object itself is stored (structured
+ * clone keeps it non-extractable), so its bytes never reach script or disk in
+ * a readable form.
+ */
+export async function openIndexedDbVault(factory: IDBFactory = indexedDB): Promise<CredentialVault> {
+  const db = await openDatabase(factory)
+  return {
+    async key() {
+      const existing = await run<unknown>(db, 'readonly', (store) => store.get(KEY_ENTRY))
+      if (existing instanceof CryptoKey) return existing
+      const key = await createCredentialKey()
+      await run(db, 'readwrite', (store) => store.put(key, KEY_ENTRY))
+      return key
+    },
+    async read() {
+      const sealed = await run<SealedCredentials | undefined>(db, 'readonly', (store) => store.get(SEALED_ENTRY))
+      return sealed ?? null
+    },
+    async write(sealed) {
+      await run(db, 'readwrite', (store) => store.put(sealed, SEALED_ENTRY))
+    },
+  }
+}
+
+function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = factory.open(DB_NAME, 1)
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE)
+    request.onsuccess = () => resolve(request.result)
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'))
+    request.onblocked = () => reject(new Error('IndexedDB open blocked'))
+  })
+}
+
+function run<T>(db: IDBDatabase, mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(STORE, mode)
+    const request = action(tx.objectStore(STORE))
+    tx.oncomplete = () => resolve(request.result as T)
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'))
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'))
+  })
+}

@@ -1,0 +1,104 @@
+import { el } from './dom'
+
+interface ModalSpec {
+  /** Value of `data-dialog`: alert, confirm, prompt, or the device sheet's name. */
+  kind: string
+  title?: string
+  message?: string
+  body?: Node[]
+  buttons: string[]
+  /** A bottom sheet rather than a centred dialog. */
+  sheet?: boolean
+  /** Button pressed by the hardware back key; absent: back does nothing while it shows. */
+  backButton?: number
+}
+
+interface OpenModal {
+  node: HTMLElement
+  spec: ModalSpec
+  press(index: number): void
+}
+
+/**
+ * Dialogs and device sheets over every window. Each is a `[data-dialog]`
+ * element holding its title, message and one `<button>` per choice; the newest
+ * is on top. Dialogs are modal: the back key reaches the window below only when
+ * none shows.
+ */
+export class DialogLayer {
+  private readonly open: OpenModal[] = []
+
+  constructor(private readonly layer: HTMLElement) {}
+
+  /**
+   * One message with one button. The toolkit alert passes no title; the
+   * native-style alert passes "提示" and "确定".
+   */
+  async alert(message: string, title?: string, button?: string): Promise<void> {
+    await this.show({ kind: 'alert', title, message, buttons: [button || '确定'], backButton: 0 })
+  }
+
+  confirm(message: string, title: string, buttons: string[]): Promise<number> {
+    return this.show({ kind: 'confirm', title, message, buttons: withFallback(buttons) })
+  }
+
+  async prompt(message: string, title: string, buttons: string[], placeholder = ''): Promise<{ button: number; text: string }> {
+    const input = el('input', { type: 'text', placeholder, 'data-prompt-input': '' })
+    const button = await this.show({ kind: 'prompt', title, message, body: [input], buttons: withFallback(buttons) })
+    return { button, text: input.value }
+  }
+
+  /** A bottom sheet of a device stand-in; resolves with the pressed button. */
+  sheet(kind: string, title: string, body: Node[], buttons: string[], backButton?: number): Promise<number> {
+    return this.show({ kind, title, body, buttons, sheet: true, backButton })
+  }
+
+  hasOpen(): boolean {
+    return this.open.length > 0
+  }
+
+  /** The hardware back key while a dialog shows: presses its back button, if it has one. */
+  back(): void {
+    const top = this.open[this.open.length - 1]
+    if (top && top.spec.backButton !== undefined) top.press(top.spec.backButton)
+  }
+
+  /** Removes every dialog without answering it (the application ended). */
+  clear(): void {
+    for (const modal of this.open.splice(0)) modal.node.remove()
+  }
+
+  private show(spec: ModalSpec): Promise<number> {
+    return new Promise((resolve) => {
+      const buttons = spec.buttons.map((text, index) =>
+        el('button', { type: 'button', 'data-button': String(index) }, text))
+      const box = el('div', { class: 'tvlo-dialog', role: 'dialog', 'aria-modal': 'true' },
+        spec.title ? el('div', { class: 'tvlo-dialog-title' }, spec.title) : null,
+        spec.message !== undefined ? el('div', { class: 'tvlo-dialog-message' }, spec.message) : null,
+        spec.body?.length ? el('div', { class: 'tvlo-dialog-body' }, ...spec.body) : null,
+        el('div', { class: 'tvlo-dialog-buttons' }, ...buttons))
+      const node = el('div', { class: spec.sheet ? 'tvlo-backdrop tvlo-sheet' : 'tvlo-backdrop', 'data-dialog': spec.kind }, box)
+      const modal: OpenModal = {
+        node,
+        spec,
+        press: (index) => {
+          const at = this.open.indexOf(modal)
+          if (at < 0) return
+          this.open.splice(at, 1)
+          node.remove()
+          resolve(index)
+        },
+      }
+      buttons.forEach((button, index) => button.addEventListener('click', () => modal.press(index)))
+      this.open.push(modal)
+      this.layer.append(node)
+      const focus = spec.body?.find((n): n is HTMLInputElement => n instanceof HTMLInputElement) ?? buttons[0]
+      focus?.focus()
+    })
+  }
+}
+
+/** A dialog always has a button, so no screen stays stuck behind it. */
+function withFallback(buttons: string[]): string[] {
+  return buttons.length ? buttons : ['确定']
+}

@@ -1,0 +1,51 @@
+import type { Host } from '../contracts'
+import type { Settings } from '../../settings'
+import { createAppHost } from './app-host'
+import { loadCredentialStore } from './credential-store'
+import { createDeviceInfo } from './device-info'
+import { createDeviceStorage } from './device-storage'
+import { createDownloader } from './downloader'
+import { FetchHttp } from './fetch-http'
+import { createEmmAgent, createLauncher } from './launcher'
+import { createMapView } from './map-view'
+import { createPaymentClients } from './payment-sheet'
+import { createCamera, createImagePicker } from './picture-sheet'
+import { browserStorage, LOCAL_PREFIX, PrefixedStore, WEB_PREFIX } from './prefixed-store'
+import { realClock } from './real-clock'
+import { createScanner } from './scanner-sheet'
+import { createUploader } from './uploader'
+import { BrowserWindowManager } from './window-manager'
+
+export { BrowserWindowManager } from './window-manager'
+
+/**
+ * The host of the client in a browser tab. The credential store is opened and
+ * decrypted first, so the first page already reads the stored password.
+ */
+export async function createBrowserHost(settings: Pick<Settings, 'platform'>, mount?: HTMLElement): Promise<Host> {
+  const log = console
+  const credentials = await loadCredentialStore({ log })
+  const windows = new BrowserWindowManager({ mount, log })
+  const storage = browserStorage(log)
+  return {
+    windows,
+    localStore: new PrefixedStore(storage, LOCAL_PREFIX, log),
+    credentials,
+    webStorage: new PrefixedStore(storage, WEB_PREFIX, log),
+    app: createAppHost({ platform: settings.platform === 'ios' ? 'ios' : 'android', end: (code) => windows.end(code), log }),
+    device: createDeviceInfo(),
+    http: new FetchHttp(),
+    uploader: createUploader(),
+    downloader: createDownloader(),
+    camera: createCamera(windows.dialogs),
+    imagePicker: createImagePicker(windows.dialogs),
+    scanner: createScanner(windows.dialogs),
+    map: createMapView((name) => windows.windowBox(name)),
+    launcher: createLauncher(log),
+    emm: createEmmAgent(log),
+    payments: createPaymentClients(windows.dialogs),
+    storage: createDeviceStorage(log),
+    clock: realClock,
+    log,
+  }
+}

@@ -1,0 +1,41 @@
+import type { ToastOptions } from '../contracts'
+import { el } from './dom'
+
+/** Position codes as pages use them: 2 top, 5 centre, 8 bottom; others go to the nearest. */
+function positionOf(code: number | undefined): '2' | '5' | '8' {
+  if (code === undefined) return '5'
+  if (code <= 3) return '2'
+  if (code >= 7) return '8'
+  return '5'
+}
+
+/**
+ * The toast of one window: a new one replaces the previous one. Timed toasts
+ * hide after their duration; without one (or 0) the toast stays until closed.
+ * The element carries its text in `data-toast`, `data-position`, and
+ * `data-loading` for the loading toast with its spinner.
+ */
+export class WindowToast {
+  private node: HTMLElement | null = null
+  private timer: ReturnType<typeof setTimeout> | undefined
+
+  constructor(private readonly box: HTMLElement) {}
+
+  show(options: ToastOptions): void {
+    this.close()
+    const node = el('div', { class: 'tvlo-toast', role: 'status', 'data-toast': options.text, 'data-position': positionOf(options.position) },
+      options.loading ? el('span', { class: 'tvlo-spinner', 'aria-hidden': 'true' }) : null,
+      el('span', {}, options.text))
+    if (options.loading) node.setAttribute('data-loading', '')
+    this.box.append(node)
+    this.node = node
+    if (options.duration && options.duration > 0) this.timer = setTimeout(() => this.close(), options.duration)
+  }
+
+  close(): void {
+    clearTimeout(this.timer)
+    this.timer = undefined
+    this.node?.remove()
+    this.node = null
+  }
+}

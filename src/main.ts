@@ -1,0 +1,69 @@
+/**
+ * Boot of the client: read settings.json beside index.html, install the
+ * browser host and the runtime, open the start window. Pages load lazily
+ * through the registry, so nothing of them is in this first chunk.
+ */
+import widget from '../widget.json'
+import { createBrowserHost } from './host/browser'
+import { registryLoader } from './pages/registry'
+import { installRuntime } from './runtime/boot'
+import { settingsProblem, type Settings } from './settings'
+
+type SettingsRead = { settings: Settings } | { problem: string }
+
+async function readSettings(): Promise<SettingsRead> {
+  let response: Response
+  try {
+    response = await fetch('./settings.json', { cache: 'no-store' })
+  } catch (error) {
+    return { problem: `网络错误：${describe(error)}` }
+  }
+  if (!response.ok) return { problem: `HTTP ${response.status}` }
+  let value: unknown
+  try {
+    value = JSON.parse(await response.text())
+  } catch (error) {
+    return { problem: `settings.json is not valid JSON: ${describe(error)}` }
+  }
+  const problem = settingsProblem(value)
+  if (problem) return { problem }
+  const settings = value as Settings
+  return { settings: { ...settings, platform: settings.platform === 'ios' ? 'ios' : 'android' } }
+}
+
+/** A start-up failure stays on screen in words, never as a blank page. */
+function showBootProblem(title: string, reason: string): void {
+  const box = document.createElement('div')
+  box.id = 'boot-error'
+  box.setAttribute('role', 'alert')
+  box.style.cssText = 'padding:24px;font:15px/1.6 system-ui,sans-serif;color:#333'
+  const heading = document.createElement('h1')
+  heading.style.cssText = 'font-size:18px;margin:0 0 8px'
+  heading.textContent = title
+  const detail = document.createElement('p')
+  detail.dataset.reason = ''
+  detail.textContent = reason
+  box.append(heading, detail)
+  document.body.replaceChildren(box)
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
+async function boot(): Promise<void> {
+  const read = await readSettings()
+  if ('problem' in read) {
+    showBootProblem('无法读取配置文件 settings.json', read.problem)
+    return
+  }
+  try {
+    const host = await createBrowserHost(read.settings)
+    installRuntime(host, read.settings, registryLoader)
+    host.windows.openWindow({ name: widget.startPage, page: widget.startPage, animation: 0 })
+  } catch (error) {
+    showBootProblem('应用启动失败', describe(error))
+  }
+}
+
+void boot()

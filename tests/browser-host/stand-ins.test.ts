@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { systemVersionOf } from '../../src/host/browser/app-host'
+import { modelOf, networkTypeCode } from '../../src/host/browser/device-info'
+import { DialogLayer } from '../../src/host/browser/dialogs'
+import { createDownloader } from '../../src/host/browser/downloader'
+import { createPaymentClients } from '../../src/host/browser/payment-sheet'
+import { createScanner } from '../../src/host/browser/scanner-sheet'
+import { createUploader } from '../../src/host/browser/uploader'
+
+const ANDROID = 'Mozilla/5.0 (Linux; Android 13; SM-S9180 Build/TP1A.220624.014; wv) AppleWebKit/537.36'
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2_1 like Mac OS X) AppleWebKit/605.1.15'
+const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/130.0 Safari/537.36'
+
+describe('device facts from the browser', () => {
+  it.each([
+    [ANDROID, '13', 'SM-S9180'],
+    [IPHONE, '17.2.1', 'iPhone'],
+    [DESKTOP, '', ''],
+    ['Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36', '10', ''],
+  ])('%s', (agent, version, model) => {
+    expect(systemVersionOf(agent)).toBe(version)
+    expect(modelOf(agent)).toBe(model)
+  })
+
+  it.each([
+    [false, { type: 'wifi' }, '0'],
+    [true, { type: 'wifi' }, '1'],
+    [true, { effectiveType: '2g' }, '2'],
+    [true, { effectiveType: '3g' }, '3'],
+    [true, { effectiveType: '4g' }, '4'],
+    [true, undefined, '-1'],
+  ])('network type: online %s, %j gives %s', (online, connection, code) => {
+    expect(networkTypeCode(online, connection)).toBe(code)
+  })
+})
+
+describe('device sheets', () => {
+  const layer = document.createElement('div')
+  document.body.append(layer)
+  const dialogs = new DialogLayer(layer)
+  const sheet = (kind: string) => layer.querySelector<HTMLElement>(`[data-dialog="${kind}"]`)!
+  afterEach(() => dialogs.clear())
+
+  it('the scanner gives the typed code, and "" when cancelled or backed out', async () => {
+    const scanner = createScanner(dialogs)
+    const first = scanner.scan()
+    sheet('scanner').querySelector('input')!.value = ' 20270101000042 '
+    sheet('scanner').querySelector<HTMLButtonElement>('[data-button="0"]')!.click()
+    expect(await first).toBe('20270101000042')
+    const second = scanner.scan()
+    sheet('scanner').querySelector('input')!.value = '123'
+    sheet('scanner').querySelector<HTMLButtonElement>('[data-button="1"]')!.click()
+    expect(await second).toBe('')
+    const third = scanner.scan()
+    dialogs.back()
+    expect(await third).toBe('')
+  })
+
+  it.each([
+    ['alipay', 0, { code: '9000', description: '支付成功' }],
+    ['alipay', 1, { code: '6001', description: '支付取消' }],
+    ['wechat', 0, { code: '0', description: '支付成功' }],
+    ['wechat', 1, { code: '-2', description: '支付取消' }],
+  ] as const)('%s payment, button %i', async (client, button, result) => {
+    const payments = createPaymentClients(dialogs)
+    const paying = client === 'alipay' ? payments.alipay('order') : payments.wechatPay({ prepayid: 'wx1' })
+    expect(sheet(`payment-${client}`).textContent).toContain('模拟支付')
+    sheet(`payment-${client}`).querySelector<HTMLButtonElement>(`[data-button="${button}"]`)!.click()
+    expect(await paying).toEqual(result)
+  })
+})
+
+describe('uploader and downloader over fetch', () => {
+  it('uploads the local file as multipart under its field and returns the reply text', async () => {
+    const sent: Array<{ url: string; init?: RequestInit }> = []
+    const fetchFn = async (url: string, init?: RequestInit) => {
+      sent.push({ url, init })
+      if (url.startsWith('blob:')) return new Response(new Blob(['photo'], { type: 'image/jpeg' }))
+      return new Response('{"status":"success","data":"pound_1.jpg"}')
+    }
+    const progress: number[] = []
+    const reply = await createUploader(fetchFn).upload(
+      { url: 'http://app.test/uploadPoundListImageFileServlet', localPath: 'blob:http://x/1', field: 'imageFile' },
+      (p) => progress.push(p.percent))
+    expect(reply).toContain('pound_1.jpg')
+    const form = sent[1].init?.body as FormData
+    expect((form.get('imageFile') as File).name).toBe('upload.jpg')
+    expect(progress).toEqual([0, 100])
+    const refusing = async (url: string) => (url.startsWith('blob:') ? new Response('x') : new Response('no', { status: 500 }))
+    await expect(createUploader(refusing).upload({ url: 'http://app.test/u', localPath: 'blob:x', field: 'imageFile' }, () => {}))
+      .rejects.toThrow('500')
+  })
+
+  it('downloads with progress, keeps the file and reports its SHA-256', async () => {
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('ab'))
+        controller.enqueue(new TextEncoder().encode('c'))
+        controller.close()
+      },
+    })
+    const downloader = createDownloader(async () => new Response(body, { headers: { 'content-length': '3' } }))
+    const progress: number[] = []
+    const done = await downloader.download('http://dl.test/app.apk', '/sdcard/download/app.apk', (p) => progress.push(p.percent))
+    expect(done).toEqual({
+      path: '/sdcard/download/app.apk', size: 3,
+      sha256: 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    })
+    expect(progress).toEqual([66, 100, 100])
+    expect(downloader.files.get('/sdcard/download/app.apk')?.size).toBe(3)
+    await expect(createDownloader(async () => new Response('gone', { status: 404 })).download('http://dl.test/x', 'x', () => {}))
+      .rejects.toThrow('404')
+  })
+})
