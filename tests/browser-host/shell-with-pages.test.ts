@@ -43,7 +43,7 @@ describe('real pages in the browser shell', () => {
   })
 
   it('the page registry knows no page it does not have', async () => {
-    expect(await registryLoader('index_content')).toBeNull()
+    expect(await registryLoader('no/such-page')).toBeNull()
     expect(await registryLoader('../main')).toBeNull()
     expect(pagePaths()).not.toContain('registry')
   })

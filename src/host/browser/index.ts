@@ -41,7 +41,7 @@ export async function createBrowserHost(settings: Pick<Settings, 'platform'>, mo
     imagePicker: createImagePicker(windows.dialogs),
     scanner: createScanner(windows.dialogs),
     map: createMapView((name) => windows.windowBox(name)),
-    launcher: createLauncher(log),
+    launcher: createLauncher(log, (message) => windows.alert(message)),
     emm: createEmmAgent(log),
     payments: createPaymentClients(windows.dialogs),
     storage: createDeviceStorage(log),

@@ -2,8 +2,14 @@ import type { AppLauncher, EmmAgent } from '../contracts'
 
 type Log = { info(message: string): void }
 
-/** App launcher stand-in: no other app is installed; web addresses open in a new tab. */
-export function createLauncher(log: Log = console): AppLauncher {
+/** Shows a message with one button; resolves when dismissed. */
+type Notice = (message: string) => Promise<void>
+
+/**
+ * App launcher stand-in: no other app is installed; web addresses open in a new
+ * tab; a package handed to the installer is shown, since a browser installs nothing.
+ */
+export function createLauncher(log: Log = console, notice?: Notice): AppLauncher {
   return {
     isInstalled: async (appId) => {
       log.info(`isInstalled ${appId}: not in a browser`)
@@ -19,6 +25,7 @@ export function createLauncher(log: Log = console): AppLauncher {
     },
     install: async (localPath) => {
       log.info(`install ${localPath}: a browser cannot install packages`)
+      await notice?.(`模拟安装：${localPath}（浏览器中不安装应用）`)
       return false
     },
   }

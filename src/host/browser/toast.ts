@@ -19,11 +19,15 @@ export class WindowToast {
   private node: HTMLElement | null = null
   private timer: ReturnType<typeof setTimeout> | undefined
 
-  constructor(private readonly box: HTMLElement) {}
+  /**
+   * Toasts are drawn over the whole screen, not inside their window, so a toast
+   * stays readable when another window opens over the one that showed it.
+   */
+  constructor(private readonly box: HTMLElement, private readonly windowName: string) {}
 
   show(options: ToastOptions): void {
     this.close()
-    const node = el('div', { class: 'tvlo-toast', role: 'status', 'data-toast': options.text, 'data-position': positionOf(options.position) },
+    const node = el('div', { class: 'tvlo-toast', role: 'status', 'data-toast': options.text, 'data-toast-window': this.windowName, 'data-position': positionOf(options.position) },
       options.loading ? el('span', { class: 'tvlo-spinner', 'aria-hidden': 'true' }) : null,
       el('span', {}, options.text))
     if (options.loading) node.setAttribute('data-loading', '')

@@ -94,7 +94,7 @@ export class BrowserWindowManager implements WindowManager {
     const page = this.mount('window', options.name, options.name, options.page)
     box.append(page.slot, lock)
     const win: BrowserWindow = {
-      name: options.name, box, page, frames: new Map(), popovers: new Map(), toast: new WindowToast(box), lock,
+      name: options.name, box, page, frames: new Map(), popovers: new Map(), toast: new WindowToast(this.parts.device, options.name), lock,
       animation, orientation: 'any', locks: 0,
     }
     blurFocus()

@@ -1,0 +1,23 @@
+import { param, type Route } from '../core'
+import { menuFor } from '../fixtures/home-menu'
+
+/**
+ * The home screen's menu service `GetMenuServlet` (`MenuQuery`): the entries
+ * the server composes for the user in `userName`. The home adverts are served
+ * by the content service (app-content.ts, category "shouyelunbotu") and the
+ * notices by the generic select (view `gg_tvlo`).
+ */
+export const homeRoutes: Route[] = [
+  {
+    role: 'app',
+    path: '/LogisticsProvider/menu/GetMenuServlet',
+    op: 'GetMenuServlet',
+    handle: (req) => {
+      if (param(req, 'appId') !== 'tvlo') return { json: { status: 'fail', message: '应用标识不正确', data: [] } }
+      const menu = menuFor(param(req, 'userName'))
+      return { json: { status: 'success', message: '查询成功', lineOrder: menu.lineOrder, data: menu.data } }
+    },
+    refuse: () => ({ json: { status: 'fail', message: '菜单查询失败', data: [] } }),
+    empty: () => ({ json: { status: 'success', message: '查询成功', lineOrder: '', data: [] } }),
+  },
+]

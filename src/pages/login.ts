@@ -1,0 +1,301 @@
+import {
+  EMMStartReport, Page, add_applog, alertMessage, confirmOkCancel, deviceImei, download_android, exitApp, field,
+  get_qx_menu, getLocVal, isAppSuccess, isIOS, loginCheckParams, pageExists, platform, readReply, replyRows, request,
+  sendLoginCheck, setLocVal, shipAccountSelect, signInName, validPwd, versionNumber, col,
+  type PackageCheck,
+} from '../runtime'
+import { html } from '../toolkit/html'
+
+const VERSION_CHECK_PATH = '/ProduceProvider/AppVersion/checkAppVersion'
+const APP_CONFIG_PATH = '/ProduceProvider/appConfigure/queryAppConfigureServlet'
+/** Hand-over key of the iOS download window: the address it shows. */
+export const IOS_DOWNLOAD_KEY = 'url_ios_downLoad'
+
+const NOT_OPEN_YET = '功能暂未开放，敬请期待'
+
+/**
+ * The login window: fills its form from the stored name and password, asks for
+ * consent to the privacy policy while none is stored, checks for a newer client,
+ * and signs the user in (with the ship-account fallback when the service refuses).
+ */
+export default class Login extends Page {
+  static scriptable = [
+    'init_usr_pass', 'login', 'close', 'showPwd', 'register', 'closePrivacy', 'openPrivacy', 'checkPrivacyBut',
+    'getDeviceInfo', 'checkAPPVersion',
+  ] as const
+
+  /** The device IMEI, read only when the user agrees in the consent popover during this window's life. */
+  user_imei = ''
+  private masked = true
+  private privacyLabel = '是否同意'
+  private showRegister = true
+
+  ready(): void {
+    this.init_usr_pass()
+    this.ctx.subscribe('init_usr_passChannel', () => this.init_usr_passFunction())
+    if (getLocVal('privacy_version') === '') this.openPrivacy()
+    void this.checkAPPVersion()
+  }
+
+  // -------------------------------------------------------------------------
+  // Form
+
+  init_usr_pass(): void {
+    this.setValue('uid', getLocVal('user_name'))
+    this.setValue('upwd', getLocVal('user_password'))
+  }
+
+  init_usr_passFunction(): void {
+    this.init_usr_pass()
+  }
+
+  showPwd(): void {
+    this.masked = !this.masked
+    this.render()
+  }
+
+  /** The tap on "登录": logged first, then the checks in their order. */
+  login(): void {
+    const typedName = this.getValue('uid')
+    add_applog('module', 'login', '', '', 'Tarvelo', '用户信息', '登录', '点击登录按钮' + typedName)
+    if (!this.consentBox()?.checked) {
+      void alertMessage('请先同意《隐私政策》')
+      return
+    }
+    const name = signInName(typedName)
+    const password = this.getValue('upwd')
+    if (name === '') return this.ctx.toast({ text: '账号不能为空', duration: 2000 })
+    if (password === '') return this.ctx.toast({ text: '密码不能为空', duration: 2000 })
+    const refusal = validPwd(password)
+    if (refusal) {
+      void alertMessage(refusal + '！请点击右下方的忘记密码来修改密码。')
+      return
+    }
+    void this.submit(name, password)
+  }
+
+  /** Sends the `LoginCheck`; every tap that passed the checks sends its own. */
+  async submit(name: string, password: string): Promise<void> {
+    this.ctx.toast({ text: '数据加载中...', loading: true })
+    const outcome = await sendLoginCheck(loginCheckParams(name, password, { user_imei: this.user_imei }), this.ctx.signal)
+    this.ctx.closeToast()
+    if (outcome.kind === 'accepted') return this.accepted(name, password, outcome.result)
+    if (outcome.kind === 'refused') await this.tryShipAccount(name, password, outcome.message)
+  }
+
+  private accepted(name: string, password: string, result: Record<string, unknown>): void {
+    this.ctx.toast({ text: '登录成功', duration: 2000, position: 5 })
+    const r = (member: string) => field(result, member)
+    setLocVal('user_id', r('id'))
+    setLocVal('userId', r('id'))
+    setLocVal('user_name', name)
+    setLocVal('username', name)
+    setLocVal('user_password', password)
+    setLocVal('myImg', r('img'))
+    setLocVal('realname', r('realname'))
+    setLocVal('user_carcode', r('carid'))
+    setLocVal('user_orgid', r('orgid'))
+    setLocVal('orgId', r('orgid'))
+    setLocVal('user_name_zjpt', r('username'))
+    setLocVal('loginStatus', 'true')
+    if (r('flag') === '3') {
+      setLocVal('need_mod_passWord_msg', r('flagMsg'))
+      this.ctx.publish('indexWarningModPassChannel')
+    }
+    this.signedIn()
+  }
+
+  /** A refused name and password may be a ship-captain account of an organisation. */
+  private async tryShipAccount(name: string, password: string, loginMessage: string): Promise<void> {
+    const reply = await shipAccountSelect(name, password, this.ctx.signal)
+    const row = reply.rows[0]
+    if (reply.outcome === 'rows' && row) {
+      setLocVal('username', name)
+      setLocVal('user_name', name)
+      setLocVal('user_password', password)
+      setLocVal('realname', col(row, 5))
+      setLocVal('user_orgid', col(row, 6))
+      setLocVal('user_id', col(row, 1))
+      setLocVal('loginStatus', 'true')
+      this.signedIn()
+      return
+    }
+    if (reply.outcome === 'timeout' || reply.outcome === 'network' || reply.outcome === 'malformed') return
+    void alertMessage(`${loginMessage}或（${reply.message}）`)
+  }
+
+  private signedIn(): void {
+    get_qx_menu(this.ctx)
+    this.ctx.publish('indexinfoqxChannel')
+    this.ctx.publish('refreshLoginChannel')
+    this.ctx.setTimeout(() => this.close(), 500)
+  }
+
+  close(): void {
+    this.ctx.closeWindow()
+  }
+
+  register(): void {
+    void this.openIfPresent('register')
+  }
+
+  zhaohuimima(): void {
+    void this.openIfPresent('zhaohuimima')
+  }
+
+  /** Registration and recovery come in a later release; until then their links say so. */
+  private async openIfPresent(page: string): Promise<void> {
+    if (await pageExists(page)) this.ctx.openWindow(page, page, 10)
+    else void alertMessage(NOT_OPEN_YET)
+  }
+
+  /** Hides "注册" and "忘记密码" unless the app configuration shows the register button. */
+  async getRegisterButton(): Promise<void> {
+    const reply = await request({
+      role: 'app', path: APP_CONFIG_PATH, method: 'GET', timeoutMs: 30_000, signal: this.ctx.signal,
+      query: [['appId', 'tvlo'], ['category', 'ifShowRegButton'], ['itemType', 'ifShowRegButton'], ['compId', 'All']],
+    })
+    if (!reply.ok && reply.failure !== 'malformed') return
+    let shown = false
+    try {
+      const body = reply.ok ? readReply(reply.body) : null
+      shown = isAppSuccess(body) && field(replyRows(body)[0], 'dataA') === 'Y'
+    } catch {
+      shown = false
+    }
+    if (!shown) {
+      this.showRegister = false
+      this.render()
+    }
+  }
+
+  // -------------------------------------------------------------------------
+  // Consent
+
+  private consentBox(): HTMLInputElement | null {
+    return this.byId<HTMLInputElement>('agreePrivacy')
+  }
+
+  openPrivacy(): void {
+    this.ctx.openPopover({ name: 'privacy', page: 'privacy' })
+  }
+
+  /** Run by the consent popover on "同意". */
+  closePrivacy(): void {
+    this.ctx.closePopover('privacy')
+    const box = this.consentBox()
+    if (box) box.checked = true
+    this.privacyLabel = '已同意'
+    this.render()
+    void this.getDeviceInfo()
+  }
+
+  /** A tap on the consent box, after it changed. */
+  checkPrivacyBut(): void {
+    if (this.consentBox()?.checked) {
+      this.privacyLabel = '已同意'
+      this.render()
+      return
+    }
+    this.privacyLabel = '是否同意'
+    this.render()
+    this.openPrivacy()
+  }
+
+  /** The one-time start report, and the IMEI the login requests of this window send. */
+  async getDeviceInfo(): Promise<void> {
+    if (getLocVal('EMMStartReportFlag') === '') {
+      setLocVal('EMMStartReportFlag', 'true')
+      if (!isIOS()) EMMStartReport()
+    }
+    this.user_imei = await deviceImei()
+  }
+
+  // -------------------------------------------------------------------------
+  // Update check
+
+  async checkAPPVersion(): Promise<void> {
+    const reply = await request({
+      role: 'app', path: VERSION_CHECK_PATH, method: 'GET', timeoutMs: 30_000, signal: this.ctx.signal,
+      query: [['APPId', 'tvlo'], ['platForm', platform()], ['version', String(versionNumber())]],
+    })
+    if (!reply.ok && reply.failure !== 'malformed') return
+    this.ctx.closeToast()
+    let row: Record<string, unknown> | undefined
+    try {
+      const body = reply.ok ? readReply(reply.body) : null
+      row = isAppSuccess(body) ? replyRows(body)[0] : undefined
+    } catch {
+      return
+    }
+    const mode = field(row, 'ifParseUpdate')
+    if (!row || (mode !== '1' && mode !== '2')) return
+    const ok = await confirmOkCancel(field(row, 'updateMessage'))
+    if (this.ctx.isClosed) return
+    const address = field(row, 'downLoadUrl')
+    if (ok && address) return this.goToPackage(mode === '2', field(row, 'APPId'), address, this.packageCheck(row))
+    if (mode === '2') exitApp(0)
+  }
+
+  private packageCheck(row: Record<string, unknown>): PackageCheck {
+    const size = Number.parseInt(field(row, 'fileSize'), 10)
+    return {
+      size: Number.isFinite(size) && size > 0 ? size : undefined,
+      sha256: field(row, 'sha256') || undefined,
+    }
+  }
+
+  private goToPackage(forced: boolean, appId: string, address: string, check: PackageCheck): void {
+    if (!isIOS()) {
+      void this.download_android(appId, address, check)
+      return
+    }
+    setLocVal(IOS_DOWNLOAD_KEY, address)
+    if (forced) this.ctx.openWindow('url_ios_downLoad', 'url_ios_downLoad', 10)
+    else this.ctx.openWindow('vdn_ios_down', 'url_ios_downLoad', 2)
+  }
+
+  download_android(APPId: string, address: string, check: PackageCheck = {}): Promise<void> {
+    return download_android(this.ctx, APPId, address, check)
+  }
+
+  // -------------------------------------------------------------------------
+
+  view() {
+    return html`<style>${STYLE}</style>
+      <div class="page">
+        <div class="logo" aria-label="Tarvelo"><span>T</span>Tarvelo</div>
+        <div class="field"><input id="uid" type="text" placeholder="请填写用户名/手机号" autocomplete="username" /></div>
+        <div class="field">
+          <input id="upwd" type=${this.masked ? 'password' : 'text'} placeholder="请输入密码" autocomplete="current-password" />
+          <button id="pwd" class="eye" type="button" aria-label="显示密码" aria-pressed=${this.masked ? 'false' : 'true'}
+            @click=${() => this.showPwd()}>${this.masked ? '显示' : '隐藏'}</button>
+        </div>
+        <button id="submit" class="submit" type="button" @click=${() => this.login()}>登录</button>
+        <div id="registerDiv" class="links">${this.showRegister
+          ? html`<a id="register" @click=${() => this.register()}>注册</a><a id="zhaohuimima" @click=${() => this.zhaohuimima()}>忘记密码</a>`
+          : null}</div>
+        <div class="consent">
+          <input id="agreePrivacy" type="checkbox" @change=${() => this.checkPrivacyBut()} />
+          <label id="privacyText" for="agreePrivacy">${this.privacyLabel}</label>
+          <a id="privacyLink" @click=${() => this.openPrivacy()}>《隐私政策》</a>
+        </div>
+      </div>`
+  }
+}
+
+const STYLE = `
+:host{display:block;height:100%;background:#fff;font:15px/1.4 system-ui,sans-serif;color:#222}
+.page{display:flex;flex-direction:column;min-height:100%;padding:56px 28px 16px;box-sizing:border-box}
+.logo{display:flex;align-items:center;justify-content:center;gap:8px;font-size:24px;font-weight:600;color:#1565c0;margin-bottom:40px}
+.logo span{display:inline-flex;width:40px;height:40px;border-radius:10px;background:#1565c0;color:#fff;align-items:center;justify-content:center}
+.field{display:flex;align-items:center;border-bottom:1px solid #ddd;margin-bottom:18px}
+.field input{flex:1;border:0;outline:0;padding:10px 2px;font-size:16px;background:transparent}
+.eye{border:0;background:none;color:#1565c0;font-size:13px;padding:6px}
+.submit{margin-top:14px;padding:12px;border:0;border-radius:6px;background:#1565c0;color:#fff;font-size:17px}
+.submit:active{background:#0d47a1}
+.links{display:flex;justify-content:space-between;margin-top:14px;font-size:14px}
+.links a{color:#1565c0;cursor:pointer}
+.consent{margin-top:auto;display:flex;align-items:center;justify-content:center;gap:4px;font-size:13px;color:#666}
+.consent a{color:#1565c0;cursor:pointer}
+`

@@ -1,0 +1,209 @@
+import { createHash } from 'node:crypto'
+import { describe, expect, it, vi } from 'vitest'
+import type { DownloadProgress } from '../../../src/host/contracts'
+import { packageAddressOnDownloadHost, packageFileName, versionNumber } from '../../../src/runtime'
+import type { Route } from '../../../sim'
+import { PACKAGE_PATH, PACKAGE_SHA256, PACKAGE_TEXT, packageAddress, setUpdateOffer } from '../../../sim/routes/app-version'
+import { toSimRequest, type TestApp } from '../../support/app'
+import { DOWNLOAD_BASE, loginApp, openLogin } from './harness'
+
+const PACKAGE_URL = packageAddress(DOWNLOAD_BASE)
+
+/** The TestHost's downloader fetching from the simulator, with progress in two steps. */
+function downloadFromSim(app: TestApp) {
+  const download = vi.fn(async (url: string, localPath: string, onProgress: (p: DownloadProgress) => void) => {
+    const request = toSimRequest({ method: 'GET', url, timeoutMs: 30_000 })
+    const outcome = request ? await app.sim.handle(request) : null
+    if (outcome?.kind !== 'reply' || outcome.status !== 200) throw new Error('download failed')
+    const size = Buffer.byteLength(outcome.text)
+    onProgress({ size, percent: 50 })
+    onProgress({ size, percent: 100 })
+    return { path: localPath, size, sha256: createHash('sha256').update(outcome.text).digest('hex') }
+  })
+  app.host.downloader.download = download
+  const cancel = vi.fn()
+  app.host.downloader.cancel = cancel
+  return { download, cancel }
+}
+
+/** Replaces the version check's reply row. */
+function versionRow(app: TestApp, row: Record<string, unknown>): void {
+  const route: Route = {
+    role: 'app', path: '/ProduceProvider/AppVersion/checkAppVersion', op: 'checkAppVersion',
+    handle: () => ({ json: { status: 'success', data: [row] } }),
+  }
+  app.sim.use([route])
+}
+
+async function openWithOffer(mode: 'offer' | 'force', platform: 'android' | 'ios' = 'android', url = PACKAGE_URL) {
+  const app = loginApp({ platform, privacyVersion: '2026.01' })
+  setUpdateOffer(app.sim.state, mode, url)
+  const dl = downloadFromSim(app)
+  await openLogin(app)
+  return { app, ...dl }
+}
+
+describe('version number', () => {
+  it.each([
+    ['04.05.0006', 4050006],
+    ['04.05.0006.12', 4050006],
+    ['4.5.6', 456],
+    ['10.00.0001', 10000001],
+  ])('%s gives %i', (version, number) => {
+    expect(versionNumber(version)).toBe(number)
+  })
+})
+
+describe('update check', () => {
+  it('sends the version number and, with nothing to do, shows nothing', async () => {
+    const app = loginApp({ privacyVersion: '2026.01' })
+    await openLogin(app)
+    expect(app.sim.requests('checkAppVersion')[0].query).toEqual([['APPId', 'tvlo'], ['platForm', 'android'], ['version', '4050006']])
+    expect(app.host.windows.dialogs).toEqual([])
+    expect(app.host.windows.closedToasts).toEqual(['login'])
+  })
+
+  it.each([
+    ['ifParseUpdate "0"', { ifParseUpdate: '0', updateMessage: '无', downLoadUrl: PACKAGE_URL }],
+    ['ifParseUpdate empty', { ifParseUpdate: '', updateMessage: '无', downLoadUrl: PACKAGE_URL }],
+  ])('%s shows nothing', async (_case, row) => {
+    const app = loginApp({ privacyVersion: '2026.01' })
+    versionRow(app, row)
+    await openLogin(app)
+    expect(app.host.windows.dialogs).toEqual([])
+  })
+
+  it.each(['refuse', 'empty', 'timeout', 'drop', 'malformed'] as const)('a %s reply ends the check without a message', async (kind) => {
+    const app = loginApp({ privacyVersion: '2026.01' })
+    app.sim.fault('checkAppVersion', kind)
+    await openLogin(app)
+    await app.host.advance(30_000)
+    expect(app.host.windows.dialogs).toEqual([])
+    expect(app.host.exits).toEqual([])
+  })
+
+  it.each([
+    { mode: 'offer', answer: 1, url: PACKAGE_URL, exits: [], downloads: 0 },
+    { mode: 'offer', answer: 0, url: '', exits: [], downloads: 0 },
+    { mode: 'force', answer: 1, url: PACKAGE_URL, exits: [0], downloads: 0 },
+    { mode: 'force', answer: 0, url: '', exits: [0], downloads: 0 },
+    { mode: 'force', answer: 0, url: PACKAGE_URL, exits: [], downloads: 1 },
+    { mode: 'offer', answer: 0, url: PACKAGE_URL, exits: [], downloads: 1 },
+  ] as const)('$mode, button $answer, address "$url": exits $exits, downloads $downloads', async ({ mode, answer, url, exits, downloads }) => {
+    const { app, download } = await openWithOffer(mode, 'android', url)
+    const w = app.host.windows
+    expect(w.dialogs.map((d) => d.kind)).toEqual(['confirm'])
+    expect(w.dialogs[0].message).toContain('04.05.0007')
+    w.answerConfirm(answer)
+    await app.host.settle()
+    expect(app.host.exits).toEqual(exits)
+    expect(download).toHaveBeenCalledTimes(downloads)
+    expect(w.openWindows()).toEqual(['login'])
+  })
+
+  it('an accepted Android update downloads, reports progress, checks the package and installs it', async () => {
+    const { app, download } = await openWithOffer('force')
+    app.host.windows.answerConfirm(0)
+    await app.host.settle()
+    expect(download).toHaveBeenCalledWith(`https://sim.test/_/download${PACKAGE_PATH}`, 'data/Tarvelo.apk', expect.any(Function))
+    const size = Math.floor(Buffer.byteLength(PACKAGE_TEXT) / 1000)
+    expect(app.host.windows.toasts.map(({ text, duration }) => ({ text, duration }))).toEqual([
+      { text: '正在下载新版本的APP，请耐心等待', duration: undefined },
+      { text: `应用大小:${size}KB,下载进度:50%`, duration: undefined },
+      { text: `应用大小:${size}KB,下载进度:100%`, duration: undefined },
+      { text: '下载完成,开始安装...', duration: 3000 },
+    ])
+    expect(app.host.installs).toEqual(['data/Tarvelo.apk'])
+    expect(app.host.windows.alerts()).toEqual([])
+    expect(app.host.exits).toEqual([])
+  })
+
+  it.each([
+    { mode: 'offer', name: 'vdn_ios_down', animation: 2 },
+    { mode: 'force', name: 'url_ios_downLoad', animation: 10 },
+  ] as const)('on iOS an accepted $mode opens the window $name on the address', async ({ mode, name, animation }) => {
+    const { app, download } = await openWithOffer(mode, 'ios', 'https://apps.example/app/tarvelo')
+    expect(app.sim.requests('checkAppVersion')[0].query[1]).toEqual(['platForm', 'iOS'])
+    app.host.windows.answerConfirm(0)
+    await app.host.settle()
+    expect(download).not.toHaveBeenCalled()
+    expect(app.host.windows.opened.at(-1)).toEqual({ name, page: 'url_ios_downLoad', animation })
+    const root = app.host.windows.root(name)
+    expect(root?.getElementById('downloadAddress')?.textContent).toBe('https://apps.example/app/tarvelo')
+    root?.getElementById('openAddress')?.click()
+    expect(app.host.addresses).toEqual(['https://apps.example/app/tarvelo'])
+    expect(app.host.exits).toEqual([])
+  })
+
+  it('the check closes the window toast when it answers, also a running login\'s loading toast', async () => {
+    const app = loginApp({ privacyVersion: '2026.01' })
+    app.sim.fault('checkAppVersion', { kind: 'late', delayMs: 1000 })
+    app.sim.fault('CheckUserLogServlet', { kind: 'late', delayMs: 5000 })
+    const root = await openLogin(app)
+    root.getElementById('agreePrivacy')?.click()
+    ;(root.getElementById('uid') as HTMLInputElement).value = 'ZHANGWEI'
+    ;(root.getElementById('upwd') as HTMLInputElement).value = 'Tarvelo@2026'
+    root.getElementById('submit')?.click()
+    await app.host.settle()
+    expect(app.host.windows.closedToasts).toEqual([])
+    await app.host.advance(1000)
+    expect(app.host.windows.closedToasts).toEqual(['login'])
+  })
+})
+
+describe('package download failures', () => {
+  it.each([
+    ['an address on another host', { downLoadUrl: 'https://evil.example/tvlo/Tarvelo.apk' }],
+    ['plain http on the download host', { downLoadUrl: 'http://sim.test/_/download/tvlo/Tarvelo.apk' }],
+    ['another role on the same host', { downLoadUrl: 'https://sim.test/_/app/tvlo/Tarvelo.apk' }],
+    ['a package name with a path in it', { APPId: '../Tarvelo' }],
+    ['a package name with a blank', { APPId: 'Tar velo' }],
+    ['a missing package', { downLoadUrl: `${DOWNLOAD_BASE}/tvlo/none.apk` }],
+    ['a size other than announced', { fileSize: '12' }],
+    ['a digest other than announced', { sha256: 'ab'.repeat(32) }],
+  ])('%s alerts "下载失败", closes the toast and installs nothing', async (_case, change) => {
+    const app = loginApp({ privacyVersion: '2026.01' })
+    versionRow(app, {
+      ifParseUpdate: '2', updateMessage: '请更新', downLoadUrl: PACKAGE_URL, APPId: 'Tarvelo',
+      fileSize: String(Buffer.byteLength(PACKAGE_TEXT)), sha256: PACKAGE_SHA256, ...change,
+    })
+    const { cancel } = downloadFromSim(app)
+    await openLogin(app)
+    app.host.windows.answerConfirm(0)
+    await app.host.settle()
+    expect(app.host.windows.alerts()).toEqual(['下载失败'])
+    expect(app.host.windows.closedToasts.at(-1)).toBe('login')
+    expect(app.host.installs).toEqual([])
+    expect(app.host.exits).toEqual([])
+    if ('downLoadUrl' in change && !change.downLoadUrl.startsWith(DOWNLOAD_BASE)) expect(cancel).not.toHaveBeenCalled()
+  })
+})
+
+describe('download address rule', () => {
+  it.each([
+    ['https://download.test/pkg/a.apk', 'https://download.test/pkg', true],
+    ['https://download.test/pkg/a.apk', 'https://download.test', true],
+    ['https://download.test/other/a.apk', 'https://download.test/pkg', false],
+    ['https://download.test:8443/pkg/a.apk', 'https://download.test/pkg', false],
+    ['https://user:pw@download.test/pkg/a.apk', 'https://download.test/pkg', false],
+    ['http://download.test/pkg/a.apk', 'http://download.test/pkg', false],
+    ['http://127.0.0.1:8130/_/download/tvlo/Tarvelo.apk', 'http://127.0.0.1:8130/_/download', true],
+    ['http://127.0.0.1:8130/_/app/x.apk', 'http://127.0.0.1:8130/_/download', false],
+    ['javascript:alert(1)', 'https://download.test', false],
+    ['/tvlo/Tarvelo.apk', 'https://download.test', false],
+  ])('%s under %s: %s', (address, base, allowed) => {
+    loginApp().settings.servers.download = base
+    expect(packageAddressOnDownloadHost(address) !== null).toBe(allowed)
+  })
+
+  it.each([
+    ['Tarvelo', 'Tarvelo.apk'],
+    ['tvlo_04.05-7', 'tvlo_04.05-7.apk'],
+    ['', null],
+    ['a/b', null],
+    ['..', null],
+    ['港运', null],
+  ])('package name %j saves as %j', (appId, name) => {
+    expect(packageFileName(appId)).toBe(name)
+  })
+})
