@@ -22,7 +22,7 @@ function layer(files, ...patterns) {
 }
 
 export default defineConfig(
-  globalIgnores(['dist/', 'node_modules/', '.bench/', 'test-results/', 'coverage/']),
+  globalIgnores(['dist/', 'dist-e2e/', 'node_modules/', '.bench/', 'test-results/', 'coverage/']),
   {
     files: ['**/*.{ts,js}'],
     extends: [tseslint.configs.recommended],

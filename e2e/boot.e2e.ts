@@ -1,0 +1,51 @@
+import type { Browser } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { SimServer } from '../sim/server'
+import { CLIENT_DIST, launchChromium, serveClient } from './browser'
+import { startJourney, surface, type Journey } from './journey'
+
+/** The built client's start in a real browser: its start window, or a clear message when settings.json is unusable. */
+
+let browser: Browser
+let server: SimServer
+let journey: Journey
+
+beforeAll(async () => {
+  browser = await launchChromium()
+  server = await serveClient(CLIENT_DIST)
+})
+afterAll(async () => {
+  await server?.close()
+  await browser?.close()
+})
+beforeEach(async () => {
+  journey = await startJourney(browser, server)
+})
+afterEach(async () => {
+  await journey.close()
+})
+
+describe('start of the built client', () => {
+  it('opens the start window of the widget configuration', async () => {
+    await journey.page.goto(`${server.url}/`)
+    await surface(journey.page, 'window:index/index').waitFor({ state: 'attached' })
+    expect(await journey.page.locator('#boot-error').count()).toBe(0)
+    expect(journey.errors).toEqual([])
+  })
+
+  it.each([
+    ['missing', { status: 404, body: 'not found' }, 'HTTP 404'],
+    ['malformed', { status: 200, body: '{"servers": ', contentType: 'application/json' }, 'not valid JSON'],
+    ['without servers', { status: 200, body: '{"platform":"android"}', contentType: 'application/json' }, 'no "servers" object'],
+  ])('a %s settings.json shows what is wrong instead of a blank screen', async (_name, answer, reason) => {
+    const { page } = journey
+    await page.route('**/settings.json', (route) => route.fulfill(answer))
+    await page.goto(`${server.url}/`)
+    const box = page.locator('#boot-error[role="alert"]')
+    await box.waitFor()
+    expect(await box.locator('h1').textContent()).toBe('无法读取配置文件 settings.json')
+    expect(await box.locator('[data-reason]').textContent()).toContain(reason)
+    expect(await box.isVisible()).toBe(true)
+    expect(await page.locator('[data-window]').count()).toBe(0)
+  })
+})

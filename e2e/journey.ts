@@ -1,0 +1,41 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import type { SimServer } from '../sim/server'
+import { LOCAL_PREFIX } from '../src/host/browser/prefixed-store'
+import { resetSimulator } from './browser'
+
+/** A journey's browser tab: a fresh context (empty localStorage and IndexedDB) on a reset simulator. */
+export interface Journey {
+  page: Page
+  context: BrowserContext
+  /** Console warnings and errors the client printed, in order. */
+  warnings: string[]
+  /** Uncaught exceptions in the page. */
+  errors: string[]
+  close(): Promise<void>
+}
+
+/** A phone-sized tab; the shell fills it as it fills a phone's screen. */
+export const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+
+export async function startJourney(browser: Browser, server: SimServer): Promise<Journey> {
+  await resetSimulator(server)
+  const context = await browser.newContext(PHONE)
+  const page = await context.newPage()
+  const warnings: string[] = []
+  const errors: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text())
+  })
+  page.on('pageerror', (error) => errors.push(error.stack ?? error.message))
+  return { page, context, warnings, errors, close: () => context.close() }
+}
+
+/** The shadow host of a window page, frame or popover: `surface(page, 'frame:pair/content')`. */
+export function surface(page: Page, id: string): Locator {
+  return page.locator(`[data-surface="${id}"]`)
+}
+
+/** A value of the local-data store as the browser shell keeps it in localStorage. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((full) => localStorage.getItem(full), LOCAL_PREFIX + key)
+}

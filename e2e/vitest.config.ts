@@ -1,0 +1,19 @@
+import { fileURLToPath } from 'node:url'
+import { defineConfig } from 'vitest/config'
+
+/**
+ * The end-to-end journeys (e2e/**\/*.e2e.ts): Node, one file at a time (each
+ * drives its own Chromium and simulator), and time-outs that allow for a slow
+ * machine. Run through `npm run test:e2e`, which builds both clients first.
+ */
+export default defineConfig({
+  test: {
+    root: fileURLToPath(new URL('../', import.meta.url)),
+    environment: 'node',
+    include: ['e2e/**/*.e2e.ts'],
+    fileParallelism: false,
+    maxWorkers: 1,
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+  },
+})

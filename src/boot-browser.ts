@@ -1,0 +1,70 @@
+/**
+ * Boot of the client in a browser: read settings.json beside index.html,
+ * install the browser host and the runtime, open the start window. Pages load
+ * lazily through the page loader, so nothing of them is in the first chunk.
+ * The built client boots with its page registry (main.ts); the end-to-end test
+ * client boots the same way with its own test pages.
+ */
+import widget from '../widget.json'
+import { createBrowserHost } from './host/browser'
+import type { PageLoader } from './runtime/page'
+import { installRuntime } from './runtime/boot'
+import { settingsProblem, type Settings } from './settings'
+
+type SettingsRead = { settings: Settings } | { problem: string }
+
+async function readSettings(): Promise<SettingsRead> {
+  let response: Response
+  try {
+    response = await fetch('./settings.json', { cache: 'no-store' })
+  } catch (error) {
+    return { problem: `网络错误：${describe(error)}` }
+  }
+  if (!response.ok) return { problem: `HTTP ${response.status}` }
+  let value: unknown
+  try {
+    value = JSON.parse(await response.text())
+  } catch (error) {
+    return { problem: `settings.json is not valid JSON: ${describe(error)}` }
+  }
+  const problem = settingsProblem(value)
+  if (problem) return { problem }
+  const settings = value as Settings
+  return { settings: { ...settings, platform: settings.platform === 'ios' ? 'ios' : 'android' } }
+}
+
+/** A start-up failure stays on screen in words, never as a blank page. */
+function showBootProblem(title: string, reason: string): void {
+  const box = document.createElement('div')
+  box.id = 'boot-error'
+  box.setAttribute('role', 'alert')
+  box.style.cssText = 'padding:24px;font:15px/1.6 system-ui,sans-serif;color:#333'
+  const heading = document.createElement('h1')
+  heading.style.cssText = 'font-size:18px;margin:0 0 8px'
+  heading.textContent = title
+  const detail = document.createElement('p')
+  detail.dataset.reason = ''
+  detail.textContent = reason
+  box.append(heading, detail)
+  document.body.replaceChildren(box)
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
+/** Boots the client with the pages of `load`, opening `startPage` (the widget configuration's by default). */
+export async function boot(load: PageLoader, startPage: string = widget.startPage): Promise<void> {
+  const read = await readSettings()
+  if ('problem' in read) {
+    showBootProblem('无法读取配置文件 settings.json', read.problem)
+    return
+  }
+  try {
+    const host = await createBrowserHost(read.settings)
+    installRuntime(host, read.settings, load)
+    host.windows.openWindow({ name: startPage, page: startPage, animation: 0 })
+  } catch (error) {
+    showBootProblem('应用启动失败', describe(error))
+  }
+}
