@@ -25,6 +25,8 @@ export interface SimReply {
   json?: unknown
   /** Raw text, sent as it is. */
   text?: string
+  /** Content type of `text` when it is not JSON or plain text (pictures are SVG text). */
+  contentType?: string
 }
 
 export type FaultKind = 'refuse' | 'empty' | 'late' | 'timeout' | 'drop' | 'malformed'
@@ -39,7 +41,7 @@ export interface Fault {
 
 /** What the simulator does with a request. */
 export type SimOutcome =
-  | { kind: 'reply'; status: number; text: string; delayMs: number }
+  | { kind: 'reply'; status: number; text: string; delayMs: number; contentType?: string }
   | { kind: 'timeout' }
   | { kind: 'drop' }
 
@@ -135,7 +137,8 @@ export class Simulator {
     else if (fault?.kind === 'empty') reply = route.empty?.(req) ?? APP_EMPTY
     else reply = await route.handle(req, this)
     const text = reply.text ?? JSON.stringify(reply.json ?? null)
-    return { kind: 'reply', status: reply.status ?? 200, text, delayMs: fault?.kind === 'late' ? (fault.delayMs ?? 3000) : 0 }
+    const delayMs = fault?.kind === 'late' ? (fault.delayMs ?? 3000) : 0
+    return { kind: 'reply', status: reply.status ?? 200, text, delayMs, contentType: reply.contentType }
   }
 
   private takeFault(op: string): Fault | undefined {

@@ -121,7 +121,8 @@ class SimHttp {
       return
     }
     const send = () => {
-      res.writeHead(outcome.status, { 'content-type': replyType(outcome.text), 'cache-control': 'no-store' })
+      const type = outcome.contentType ?? replyType(outcome.text)
+      res.writeHead(outcome.status, { 'content-type': type, 'cache-control': 'no-store' })
       res.end(outcome.text)
     }
     if (outcome.delayMs <= 0) return send()

@@ -7,6 +7,7 @@ import { homeRoutes } from './home'
 import { initInterfaceProxy, interfaceProxyRoutes } from './interface-proxy'
 import { initLogin, loginRoutes } from './login'
 import { initPhase2, phase2Routes } from './phase-two'
+import { pictureRoutes } from './pictures'
 import { initTableWrite, tableWriteRoutes } from './table-write'
 import { usageLogRoutes } from './usage-log'
 
@@ -20,6 +21,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(interfaceProxyRoutes, initInterfaceProxy)
   sim.use(loginRoutes, initLogin)
   sim.use(phase2Routes, initPhase2)
+  sim.use(pictureRoutes)
   sim.use(tableWriteRoutes, initTableWrite)
   sim.use(usageLogRoutes)
   return sim

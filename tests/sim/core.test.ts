@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { param, Simulator, type SimRequest } from '../../sim'
+import { createSimulator, param, Simulator, type SimRequest } from '../../sim'
 
 function select(view: string, query: SimRequest['query'] = []): SimRequest {
   return { method: 'POST', role: 'app', path: '/QuovexAppProvider/UnitSelServlet', query, form: [['v_view', view]] }
@@ -75,5 +75,15 @@ describe('simulator core', () => {
     const outcome = await sim.handle({ method: 'GET', role: 'app', path: '/QuovexAppProvider/NoServlet', query: [['a', '1']], form: [] })
     expect(outcome).toMatchObject({ kind: 'reply', status: 404 })
     expect(sim.requests('NoServlet')).toEqual([expect.objectContaining({ query: [['a', '1']] })])
+  })
+})
+
+describe('pictures', () => {
+  it('serves the home banner and notice pictures as SVG, and refuses names outside the fixtures', async () => {
+    const sim = createSimulator()
+    const get = (role: string, path: string) => sim.handle({ method: 'GET', role, path, query: [], form: [] })
+    expect(await get('app', '/ProduceProvider/images/AD/tvlo/banner2.png')).toMatchObject({ status: 200, contentType: 'image/svg+xml' })
+    expect(await get('image', '/upload/notice/east-gate-detour.png')).toMatchObject({ status: 200, contentType: 'image/svg+xml' })
+    expect(await get('image', '/upload/notice/..%2F..%2Fcore.ts')).toMatchObject({ status: 404 })
   })
 })
