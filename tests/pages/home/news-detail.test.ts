@@ -1,4 +1,3 @@
-import '../../runtime-text/node-name-shim'
 import { describe, expect, it } from 'vitest'
 import { param } from '../../../sim'
 import { getLocVal } from '../../../src/runtime'

@@ -1,4 +1,3 @@
-import '../../runtime-text/node-name-shim'
 import { describe, expect, it } from 'vitest'
 import type { Route } from '../../../sim'
 import { PRIVACY_VERSION } from '../../../sim/fixtures/app-content'
