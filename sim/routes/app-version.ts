@@ -78,6 +78,14 @@ export const appVersionRoutes: Route[] = [
     handle: () => ({ text: PACKAGE_TEXT }),
     refuse: () => ({ status: 404, text: 'not found' }),
   },
+  {
+    // The port navigation app's package, offered when the app is not installed.
+    role: 'download',
+    path: '/gisnavqx/android/gisnavqx.apk',
+    op: 'downloadNavigationApp',
+    handle: () => ({ text: 'simulated navigation app package' }),
+    refuse: () => ({ status: 404, text: 'not found' }),
+  },
 ]
 
 export function initAppVersion(state: SimState): void {
