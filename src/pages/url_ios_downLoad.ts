@@ -1,5 +1,6 @@
 import { Page, getLocVal, openDownloadAddress } from '../runtime'
 import { html } from '../toolkit/html'
+import { moduleHeader } from '../toolkit/module-header'
 
 /**
  * The iOS update windows (`vdn_ios_down` for an offered update, `url_ios_downLoad`
@@ -17,7 +18,7 @@ export default class UrlIosDownload extends Page {
 
   view() {
     return html`<style>${STYLE}</style>
-      <div class="header"><button id="nav-left" type="button" aria-label="返回" @click=${() => this.ctx.closeWindow()}>‹</button><h1>版本更新</h1></div>
+      ${moduleHeader({ title: '版本更新', backId: 'nav-left', onBack: () => this.ctx.closeWindow() })}
       <div class="body">
         <p>新版本下载地址：</p>
         <p id="downloadAddress" class="address">${this.address}</p>
@@ -29,11 +30,8 @@ export default class UrlIosDownload extends Page {
 
 const STYLE = `
 :host{display:block;height:100%;background:#fff;font:15px system-ui,sans-serif}
-.header{height:44px;display:flex;align-items:center;justify-content:center;position:relative;background:#1565c0;color:#fff}
-.header h1{margin:0;font-size:17px;font-weight:500}
-#nav-left{position:absolute;left:0;top:0;height:100%;width:48px;border:0;background:none;color:#fff;font-size:28px}
 .body{padding:20px 16px}
 .address{word-break:break-all;color:#555}
-#openAddress{width:100%;padding:10px;border:0;border-radius:6px;background:#1565c0;color:#fff;font-size:16px}
+#openAddress{width:100%;padding:10px;border:0;border-radius:6px;background:#1f6fd1;color:#fff;font-size:16px}
 .failed{color:#e53935}
 `

@@ -106,6 +106,6 @@ describe('announcement detail', () => {
   it('the window opens its frame below the header, with 1 em more at the top on a notched phone', async () => {
     const app = await openDetail('308', (a) => a.host.localStore.set('model', 'iPhone12,1'))
     expect(app.host.windows.framesOpened.find((f) => f.window === 'news_detail')?.page).toBe('news_detail_content')
-    expect(app.host.windows.root('news_detail')?.getElementById('header')?.classList.contains('notch')).toBe(true)
+    expect(app.host.windows.root('news_detail')?.getElementById('header')?.style.paddingTop).toBe('1em')
   })
 })

@@ -161,7 +161,7 @@ describe('policy viewer', () => {
     policyReplies(app)
     const { win, frame } = await openViewer(app)
     expect(app.host.windows.framesOpened[0]).toMatchObject({ window: 'personalPrivacy', name: 'content', page: 'personalPrivacy-content' })
-    expect(app.host.windows.frameRect('personalPrivacy', 'content')?.y).toBeGreaterThan(0)
+    expect(app.host.windows.frameRect('personalPrivacy', 'content')).toMatchObject({ x: 0, y: el(win, 'header').offsetHeight })
     expect(el(win, 'header').textContent).toContain('隐私政策')
     const paragraphs = [...el(frame, 'notice').children]
     expect(paragraphs.map((p) => p.textContent)).toEqual(['第一段', '', '粗体说明', 'simple imp twice', 'Important 大写不算', '干净'])

@@ -1,0 +1,32 @@
+import { html, nothing, type TemplateResult } from './html'
+
+/** The look of every module window's header: a bar with the title in the middle and the back button on the left. */
+export const MODULE_HEADER_STYLE = `
+header.module-header { position: relative; height: 44px; background: #1f6fd1; color: #fff; display: flex;
+  align-items: center; justify-content: center; box-sizing: content-box; }
+header.module-header h1 { margin: 0; font-size: 17px; font-weight: normal; }
+header.module-header .back { position: absolute; left: 0; bottom: 0; width: 48px; height: 44px; border: 0;
+  background: none; color: #fff; font-size: 22px; }
+header.module-header .actions { position: absolute; right: 0; bottom: 0; height: 44px; display: flex; align-items: center; }
+`
+
+export interface ModuleHeaderOptions {
+  title: string
+  /** Element id of the back button, as the window names it (`nav-left`, `back`). */
+  backId: string
+  onBack: () => void
+  /** Element id of the title, when the window names one. */
+  titleId?: string
+  /** Controls on the right of the bar. */
+  actions?: TemplateResult
+}
+
+/** A module window's header bar, with its style; the element id is `header`. */
+export function moduleHeader(options: ModuleHeaderOptions): TemplateResult {
+  return html`<style>${MODULE_HEADER_STYLE}</style>
+    <header id="header" class="module-header">
+      <button id=${options.backId} class="back" type="button" aria-label="返回" @click=${options.onBack}>‹</button>
+      <h1 id=${options.titleId ?? nothing}>${options.title}</h1>
+      ${options.actions ? html`<div class="actions">${options.actions}</div>` : nothing}
+    </header>`
+}
