@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { systemVersionOf } from '../../src/host/browser/app-host'
 import { modelOf, networkTypeCode } from '../../src/host/browser/device-info'
+import { CONNECT_STATUS_TEXT } from '../../src/runtime/device-facts'
 import { DialogLayer } from '../../src/host/browser/dialogs'
 import { createDownloader } from '../../src/host/browser/downloader'
 import { createPaymentClients } from '../../src/host/browser/payment-sheet'
@@ -23,14 +24,17 @@ describe('device facts from the browser', () => {
   })
 
   it.each([
-    [false, { type: 'wifi' }, '0'],
-    [true, { type: 'wifi' }, '1'],
+    [false, { type: 'wifi' }, '-1'],
+    [true, { type: 'wifi' }, '0'],
+    [true, { type: 'ethernet', effectiveType: '4g' }, '0'],
+    [true, { effectiveType: 'slow-2g' }, '2'],
     [true, { effectiveType: '2g' }, '2'],
-    [true, { effectiveType: '3g' }, '3'],
-    [true, { effectiveType: '4g' }, '4'],
+    [true, { effectiveType: '3g' }, '1'],
+    [true, { effectiveType: '4g' }, '3'],
     [true, undefined, '-1'],
   ])('network type: online %s, %j gives %s', (online, connection, code) => {
     expect(networkTypeCode(online, connection)).toBe(code)
+    expect(CONNECT_STATUS_TEXT[code]).toBeDefined()
   })
 })
 

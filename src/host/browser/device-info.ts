@@ -5,18 +5,21 @@ interface NetworkInformationLike {
   effectiveType?: string
 }
 
-/** Network type code: 0 none, 1 wifi, 2 2G, 3 3G, 4 4G, -1 unknown. */
+/**
+ * Network type code as the usage log reads it: "0" wifi, "1" 3g, "2" gprs
+ * (2G), "3" 4g, "-1" unknown (offline included: no code stands for "none").
+ */
 export function networkTypeCode(online: boolean, connection?: NetworkInformationLike): string {
-  if (!online) return '0'
-  if (connection?.type === 'wifi' || connection?.type === 'ethernet') return '1'
+  if (!online) return '-1'
+  if (connection?.type === 'wifi' || connection?.type === 'ethernet') return '0'
   switch (connection?.effectiveType) {
     case 'slow-2g':
     case '2g':
       return '2'
     case '3g':
-      return '3'
+      return '1'
     case '4g':
-      return '4'
+      return '3'
     default:
       return '-1'
   }
