@@ -1,11 +1,13 @@
 import { createHash } from 'node:crypto'
 import { param, type Route, type SimReply } from '../core'
 import { findAccount, initAccounts } from '../fixtures/accounts'
+import { legacyRestRoutes, signedInUser } from './sign-in-ids'
 
 /**
  * The app server's login check `CheckUserLogServlet`: the sign-in name (any case) and
  * the MD5 digest of the password. Ship-captain accounts are unknown here; the client
- * finds them with its fallback select on `tvlo_user`.
+ * finds them with its fallback select on `tvlo_user`. Beside it, the legacy REST
+ * server's personal data `myPerData` that the login page can read the phone number from.
  */
 
 export const LOGIN_PATH = '/LogisticsProvider/userApp/CheckUserLogServlet'
@@ -15,6 +17,19 @@ const refusal = (message: string): SimReply => ({ json: { status: 'fail', messag
 function md5Hex(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex')
 }
+
+/** Phone numbers of the legacy REST server's personal data (`myPerData`), by login. */
+const PERSONAL_PHONES: Readonly<Record<string, string>> = { tvlo01: '13863210458', tchch02: '15965287731' }
+
+/** The legacy REST server's personal data: `status` "0" with `result.tel` for a known sign-in id. */
+export const personalDataRoutes: Route[] = legacyRestRoutes('quovexwang', 'myPerData', {
+  op: 'myPerData',
+  handle: (req) => {
+    const tel = PERSONAL_PHONES[signedInUser(req)]
+    return tel ? { json: { status: '0', result: { tel } } } : { json: { status: '1', message: '登录已失效' } }
+  },
+  refuse: () => ({ json: { status: '1', message: '查询失败' } }),
+})
 
 export const loginRoutes: Route[] = [
   {
@@ -38,6 +53,7 @@ export const loginRoutes: Route[] = [
     },
     refuse: () => refusal('用户名或密码错误'),
   },
+  ...personalDataRoutes,
 ]
 
 export { initAccounts as initLogin }

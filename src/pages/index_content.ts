@@ -40,9 +40,14 @@ function isPagePath(link: string): boolean {
   return link.split('/').every((segment) => PATH_SEGMENT.test(segment) && segment !== '.')
 }
 
-/** The window a link opens: the part behind the first "/" up to the next one; a link without "/" names itself. */
+/** A folder/page link: a "/" after the first character. A link whose only "/" leads counts as a plain name. */
+function hasFolder(link: string): boolean {
+  return link.indexOf('/', 1) > 0
+}
+
+/** The window a link opens: the part behind the first "/" up to the next one; a plain name names itself. */
 function windowNameOf(link: string): string {
-  return link.includes('/') ? link.split('/')[1] : link
+  return hasFolder(link) ? link.split('/')[1] : link
 }
 
 /** Cells per row: a positive whole number as `lineOrder` gives, 5 for anything else. */
@@ -169,11 +174,12 @@ export default class IndexContent extends Page {
     if (!entry) return
     setLocVal('indexMenuTitle', entry.menuName)
     const link = entry.menuLink
-    if (!link || !isPagePath(link)) {
+    if (!link) {
       void alertMessage(NOT_OPEN)
       return
     }
-    if (link.includes('/')) void this.openLink(link)
+    // The navigation entry opens no page, so its link is not read; every link that is opened is checked there.
+    if (hasFolder(link)) void this.openLink(link)
     else if (entry.menuId === NAVIGATION_MENU_ID) this.openQVLgis()
     else void this.openLink(link)
   }

@@ -1,7 +1,8 @@
 import {
   EMMStartReport, Page, add_applog, alertMessage, confirmOkCancel, deviceImei, download_android, exitApp, field,
-  get_qx_menu, getLocVal, isAppSuccess, isIOS, loginCheckParams, pageExists, platform, readReply, replyRows, request,
-  sendLoginCheck, setLocVal, shipAccountSelect, signInName, validPwd, versionNumber, col,
+  get_qx_menu, getLocVal, isAppSuccess, isIOS, isLegacyZero, legacyRestUrl, loginCheckParams, pageExists, platform,
+  readReply, replyRows, request, sendLoginCheck, sendTo, setLocVal, shipAccountSelect, signInName, validPwd, versionNumber,
+  col,
   type PackageCheck,
 } from '../runtime'
 import { html } from '../toolkit/html'
@@ -169,6 +170,30 @@ export default class Login extends Page {
     }
   }
 
+  /** The profile's phone number from the legacy REST server, under the session id in `uuid`. */
+  async get_person_phone_info(): Promise<void> {
+    this.ctx.toast({ text: '数据加载中...', loading: true })
+    const reply = await sendTo(legacyRestUrl('quovexwang', 'myPerData'), { method: 'GET', timeoutMs: 30_000, signal: this.ctx.signal })
+    this.ctx.closeToast()
+    if (!reply.ok && reply.failure !== 'malformed') return
+    let body: unknown = null
+    try {
+      body = reply.ok ? readReply(reply.body) : null
+    } catch {
+      body = null
+    }
+    if (isLegacyZero(body)) setLocVal('user_phone_number', field((body as { result?: unknown }).result, 'tel'))
+    else this.ctx.toast({ text: '暂时没有数据', duration: 2000 })
+  }
+
+  /** The hexadecimal codes of the text's characters, upper case, without separators or leading zeros. */
+  stringToHex(text: string): string {
+    const value = String(text ?? '')
+    let hex = ''
+    for (let i = 0; i < value.length; i++) hex += value.charCodeAt(i).toString(16).toUpperCase()
+    return hex
+  }
+
   // -------------------------------------------------------------------------
   // Consent
 
@@ -230,11 +255,14 @@ export default class Login extends Page {
     }
     const mode = field(row, 'ifParseUpdate')
     if (!row || (mode !== '1' && mode !== '2')) return
+    const forced = mode === '2'
     const ok = await confirmOkCancel(field(row, 'updateMessage'))
-    if (this.ctx.isClosed) return
+    // A forced update is carried out even when a login closed the window while the
+    // question was open: refusing it must still end the application.
+    if (this.ctx.isClosed && !forced) return
     const address = field(row, 'downLoadUrl')
-    if (ok && address) return this.goToPackage(mode === '2', field(row, 'APPId'), address, this.packageCheck(row))
-    if (mode === '2') exitApp(0)
+    if (ok && address) return this.goToPackage(forced, field(row, 'APPId'), address, this.packageCheck(row))
+    if (forced) exitApp(0)
   }
 
   private packageCheck(row: Record<string, unknown>): PackageCheck {

@@ -63,7 +63,7 @@ function matches(result: { size: number; sha256: string }, announcedSize: number
 }
 
 /**
- * Downloads the package `APPId`.apk from the address into the data folder, with the
+ * Downloads the package `APPId`.apk from the address into the folder "down" of the data area, with the
  * progress in the caller's toast, then installs it. Any failure (an address or name
  * that is not allowed, a failed download, a package that does not pass its check)
  * alerts "下载失败", closes the toast and stops the downloader.
@@ -76,7 +76,7 @@ export async function download_android(caller: PageContext, APPId: string, addre
   let announced = 0
   try {
     if (!target || !name) throw new Error('package address or name not allowed')
-    const result = await downloader.download(target.href, storage.dataFolder() + name, (p) => {
+    const result = await downloader.download(target.href, storage.dataFolder() + 'down/' + name, (p) => {
       if (p.size > 0) announced = p.size
       if (!caller.isClosed) caller.toast({ text: progressText(p.size, p.percent) })
     })
@@ -85,7 +85,8 @@ export async function download_android(caller: PageContext, APPId: string, addre
     caller.toast({ text: '下载完成,开始安装...', duration: 3000 })
     await launcher.install(result.path)
   } catch {
-    await alertMessage('下载失败')
+    // The progress toast goes at once, not when the alert is dismissed.
+    void alertMessage('下载失败')
     caller.closeToast()
     if (target) downloader.cancel(target.href)
   }

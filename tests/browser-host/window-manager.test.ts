@@ -174,6 +174,20 @@ describe('toasts, dialogs and the input lock', () => {
     expect(q('[data-toast]')).toBeNull()
   })
 
+  it('a timed toast outlives its closing window; a loading toast goes with it', async () => {
+    vi.useFakeTimers()
+    t.wm.openWindow({ name: 'other', page: 'other' })
+    t.wm.toast('other', { text: '数据加载中...', loading: true })
+    t.wm.closeWindow('other', -1)
+    expect(q('[data-toast]')).toBeNull()
+    t.wm.toast('login', { text: '登录成功', duration: 2000 })
+    await vi.advanceTimersByTimeAsync(500)
+    t.wm.closeWindow('login', -1)
+    expect(q('[data-toast="登录成功"]')).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(q('[data-toast]')).toBeNull()
+  })
+
   it('alert, confirm and prompt show their texts and answer with the pressed button', async () => {
     const native = t.wm.alert('请先同意《隐私政策》', '提示', '确定')
     const dialog = q('[data-dialog="alert"]')!

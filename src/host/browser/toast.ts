@@ -36,6 +36,14 @@ export class WindowToast {
     if (options.duration && options.duration > 0) this.timer = setTimeout(() => this.close(), options.duration)
   }
 
+  /**
+   * When its window closes: a timed message ("登录成功" as the login window
+   * closes behind it) lives out its time; a loading or sticky toast goes now.
+   */
+  closeUnlessTimed(): void {
+    if (!this.timer) this.close()
+  }
+
   close(): void {
     clearTimeout(this.timer)
     this.timer = undefined

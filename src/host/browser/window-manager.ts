@@ -111,7 +111,7 @@ export class BrowserWindowManager implements WindowManager {
     const frontBefore = this.frontWindow()
     this.windows.delete(windowName)
     this.captures.dropWindow(windowName)
-    win.toast.close()
+    win.toast.closeUnlessTimed()
     for (const surface of [...win.popovers.values(), ...win.frames.values(), win.page]) this.release(surface, false)
     win.box.removeAttribute('data-window')
     win.box.setAttribute('data-closing', windowName)

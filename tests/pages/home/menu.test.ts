@@ -165,7 +165,6 @@ describe('home menu: taps', () => {
     ['an empty segment', 'shpc//shpc-fyjh'],
     ['an address', 'http://evil.example/x'],
     ['a script address', 'javascript:alert(1)'],
-    ['a script address on the navigation entry', 'javascript:alert(1)', '100'],
     ['a query', 'shpc/shpc-fyjh?x=1'],
     ['a fragment', 'hzhkb#top'],
     ['a blank', 'shpc/ shpc-fyjh'],
@@ -204,6 +203,17 @@ describe('home menu: the navigation entry (menuId "100")', () => {
     expect(opened(home)).toEqual([])
     // not installed on the test phone: the download is offered
     expect(home.app.host.windows.dialogs.map((d) => d.message)).toEqual(['您未安装Qirvel港导航，要下载吗？'])
+  })
+
+  it.each([
+    ['a leading slash only', '/gkdh'],
+    ['a text that is no page path', 'javascript:alert(1)'],
+  ])('a link without a folder (%s) still starts the navigation: its link is never opened', async (_, menuLink) => {
+    const home = await openHome({ setup: (app) => menuReply(app, [{ ...NAV[0], menuLink }]) })
+    home.tap('#menu_0')
+    await home.app.host.settle()
+    expect(home.app.host.windows.published).toEqual(['vdndhChannel'])
+    expect([opened(home), home.app.host.windows.alerts()]).toEqual([[], []])
   })
 
   it('on iOS: logs, clears vdn_txm and opens the port-map window', async () => {

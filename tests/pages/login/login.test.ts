@@ -2,7 +2,9 @@ import { createHash } from 'node:crypto'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Route } from '../../../sim'
 import { LOGIN_PATH } from '../../../sim/routes/login'
-import type { TestApp } from '../../support/app'
+import Login from '../../../src/pages/login'
+import { registryLoader } from '../../../src/pages/registry'
+import { createTestApp, type TestApp } from '../../support/app'
 import { el, loginApp, logged, openLogin, queryOf, tap, toastTexts, type } from './harness'
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
@@ -147,7 +149,7 @@ describe('login window: sign-in', () => {
     expect(app.host.credentials.get('user_password')).toBe('Pass word 1A')
     expect(app.host.localStore.get('loginStatus')).toBe('true')
     expect(app.host.localStore.get('need_mod_passWord_msg')).toBe(reminds ? '请改密码' : '旧的')
-    expect(app.host.windows.published[0]).toBe(reminds ? 'indexWarningModPassChannel' : 'indexinfoqxChannel')
+    expect(app.host.windows.published).toEqual([...(reminds ? ['indexWarningModPassChannel'] : []), 'indexinfoqxChannel', 'refreshLoginChannel'])
   })
 
   it('a refused login that is a ship-captain account signs in through the fallback select', async () => {
@@ -209,5 +211,61 @@ describe('login window: sign-in', () => {
     tap(root, 'submit')
     await app.host.settle()
     expect(app.sim.requests('CheckUserLogServlet')).toHaveLength(2)
+  })
+})
+
+describe('login window: members no control calls', () => {
+  let page: Login | undefined
+  class CapturedLogin extends Login {
+    ready(): void {
+      super.ready()
+      capture(this)
+    }
+  }
+  const capture = (login: Login) => void (page = login)
+
+  async function openCaptured(uuid: string): Promise<{ app: TestApp; login: Login }> {
+    page = undefined
+    const app = createTestApp({ loader: registryLoader, pages: { login: CapturedLogin } })
+    app.host.localStore.set('privacy_version', '2026.01')
+    app.host.localStore.set('uuid', uuid)
+    app.host.windows.openWindow({ name: 'login', page: 'login', animation: 0 })
+    await app.host.settle()
+    if (!page) throw new Error('login page not mounted')
+    return { app, login: page }
+  }
+
+  it.each([
+    { case: 'a known sign-in id', uuid: 'c1a9e5b27d3f4e08', fault: null, phone: '13863210458', toast: null },
+    { case: 'an unknown sign-in id', uuid: 'nobody', fault: null, phone: '旧号码', toast: '暂时没有数据' },
+    { case: 'a refusal', uuid: 'c1a9e5b27d3f4e08', fault: 'refuse', phone: '旧号码', toast: '暂时没有数据' },
+    { case: 'a malformed reply', uuid: 'c1a9e5b27d3f4e08', fault: 'malformed', phone: '旧号码', toast: '暂时没有数据' },
+    { case: 'a time-out', uuid: 'c1a9e5b27d3f4e08', fault: 'timeout', phone: '旧号码', toast: null },
+  ] as const)('get_person_phone_info with $case', async ({ uuid, fault, phone, toast }) => {
+    const { app, login } = await openCaptured(uuid)
+    app.host.localStore.set('user_phone_number', '旧号码')
+    if (fault) app.sim.fault('myPerData', fault)
+    void login.get_person_phone_info()
+    await app.host.settle()
+    await app.host.advance(30_000)
+    expect(app.sim.requests('myPerData')[0]).toMatchObject({ method: 'GET', path: `/quovexwang/${uuid}/quovexwang/myPerData` })
+    expect(app.host.localStore.get('user_phone_number')).toBe(phone)
+    const shown = app.host.windows.toasts.map(({ text, duration, loading }) => ({ text, duration, loading }))
+    expect(shown).toEqual([
+      { text: '数据加载中...', duration: undefined, loading: true },
+      ...(toast ? [{ text: toast, duration: 2000, loading: undefined }] : []),
+    ])
+    expect(app.host.windows.closedToasts).toContain('login')
+  })
+
+  it.each([
+    ['', ''],
+    ['AB', '4142'],
+    ['a\n', '61A'],
+    ['港', '6E2F'],
+    ['\u{1F600}', 'D83DDE00'],
+  ])('stringToHex(%j) gives %j', async (text, hex) => {
+    const { login } = await openCaptured('')
+    expect(login.stringToHex(text)).toBe(hex)
   })
 })

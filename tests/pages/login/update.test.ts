@@ -101,11 +101,33 @@ describe('update check', () => {
     expect(w.openWindows()).toEqual(['login'])
   })
 
+  it.each([
+    { mode: 'force', answer: 1, exits: [0], downloads: 0 },
+    { mode: 'force', answer: 0, exits: [], downloads: 1 },
+    { mode: 'offer', answer: 0, exits: [], downloads: 0 },
+  ] as const)('$mode answered with button $answer after a login closed the window: exits $exits, downloads $downloads',
+    async ({ mode, answer, exits, downloads }) => {
+      const { app, download } = await openWithOffer(mode)
+      const root = app.host.windows.root('login')
+      if (!root) throw new Error('no login window')
+      root.getElementById('agreePrivacy')?.click()
+      ;(root.getElementById('uid') as HTMLInputElement).value = 'ZHANGWEI'
+      ;(root.getElementById('upwd') as HTMLInputElement).value = 'Tarvelo@2026'
+      root.getElementById('submit')?.click()
+      await app.host.settle()
+      await app.host.advance(500)
+      expect(app.host.windows.openWindows()).not.toContain('login')
+      app.host.windows.answerConfirm(answer)
+      await app.host.settle()
+      expect(app.host.exits).toEqual(exits)
+      expect(download).toHaveBeenCalledTimes(downloads)
+    })
+
   it('an accepted Android update downloads, reports progress, checks the package and installs it', async () => {
     const { app, download } = await openWithOffer('force')
     app.host.windows.answerConfirm(0)
     await app.host.settle()
-    expect(download).toHaveBeenCalledWith(`https://sim.test/_/download${PACKAGE_PATH}`, 'data/Tarvelo.apk', expect.any(Function))
+    expect(download).toHaveBeenCalledWith(`https://sim.test/_/download${PACKAGE_PATH}`, 'data/down/Tarvelo.apk', expect.any(Function))
     const size = Math.floor(Buffer.byteLength(PACKAGE_TEXT) / 1000)
     expect(app.host.windows.toasts.map(({ text, duration }) => ({ text, duration }))).toEqual([
       { text: '正在下载新版本的APP，请耐心等待', duration: undefined },
@@ -113,7 +135,7 @@ describe('update check', () => {
       { text: `应用大小:${size}KB,下载进度:100%`, duration: undefined },
       { text: '下载完成,开始安装...', duration: 3000 },
     ])
-    expect(app.host.installs).toEqual(['data/Tarvelo.apk'])
+    expect(app.host.installs).toEqual(['data/down/Tarvelo.apk'])
     expect(app.host.windows.alerts()).toEqual([])
     expect(app.host.exits).toEqual([])
   })

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { param } from '../../../sim'
+import type { DownloadProgress } from '../../../src/host/contracts'
+import Index from '../../../src/pages/index'
 import { getLocVal } from '../../../src/runtime'
 import { CARRIER, calls, laterPages, layOut, opened, openStart, startApp, tap } from './start-app'
 
@@ -178,5 +180,67 @@ describe('start window: the tab "个人中心"', () => {
     expect(opened(app).map((o) => o.name)).not.toContain('index_info')
     expect(app.sim.requests('quovexApplogServlet').filter((r) => param(r, 'p_ModuleLocation') === 'index')).toEqual([])
     expect(getLocVal('loginStatus')).toBe('true')
+  })
+})
+
+describe('start window: download_android', () => {
+  const PACKAGE = 'https://sim.test/_/download/tvlo/Tarvelo.apk'
+
+  /** The start window with its page at hand, the download host set and a scripted downloader. */
+  async function startWithDownload(script: (onProgress: (p: DownloadProgress) => void) => Promise<{ size: number }>) {
+    const held: { page?: Index } = {}
+    class HeldIndex extends Index {
+      ready() {
+        held.page = this
+        super.ready()
+      }
+    }
+    const app = startApp({ stored: CARRIER, pages: { index: HeldIndex } })
+    app.settings.servers.download = 'https://sim.test/_/download'
+    const download = vi.fn(async (_url: string, path: string, onProgress: (p: DownloadProgress) => void) =>
+      ({ path, sha256: '', ...(await script(onProgress)) }))
+    app.host.downloader.download = download
+    const cancel = vi.fn()
+    app.host.downloader.cancel = cancel
+    await openStart(app)
+    const index = held.page
+    if (!index) throw new Error('the start window did not open')
+    app.host.windows.toasts.length = 0
+    return { app, index, download, cancel }
+  }
+
+  it('a package below 1000 bytes shows 0 KB; it lands in data/down/ and goes to the installer', async () => {
+    const { app, index, download } = await startWithDownload(async (onProgress) => {
+      onProgress({ size: 999, percent: 40 })
+      onProgress({ size: 999, percent: 100 })
+      return { size: 999 }
+    })
+    await index.download_android('Tarvelo', PACKAGE)
+    expect(download.mock.calls.map(([url, path]) => [url, path])).toEqual([[PACKAGE, 'data/down/Tarvelo.apk']])
+    expect(app.host.windows.toasts.map((t) => [t.text, t.duration])).toEqual([
+      ['正在下载新版本的APP，请耐心等待', undefined],
+      ['应用大小:0KB,下载进度:40%', undefined],
+      ['应用大小:0KB,下载进度:100%', undefined],
+      ['下载完成,开始安装...', 3000],
+    ])
+    expect(app.host.installs).toEqual(['data/down/Tarvelo.apk'])
+  })
+
+  it('a failure after some progress alerts and removes the progress toast at once, while the alert still shows', async () => {
+    const { app, index, cancel } = await startWithDownload(async (onProgress) => {
+      onProgress({ size: 2_500_000, percent: 30 })
+      throw new Error('connection lost')
+    })
+    vi.spyOn(app.host.windows, 'alert').mockImplementation((message) => {
+      app.host.windows.dialogs.push({ kind: 'alert', message, buttons: [] })
+      return new Promise(() => {})
+    })
+    void index.download_android('Tarvelo', PACKAGE)
+    await app.host.settle()
+    expect(app.host.windows.toasts.map((t) => t.text)).toEqual(['正在下载新版本的APP，请耐心等待', '应用大小:2500KB,下载进度:30%'])
+    expect(app.host.windows.alerts()).toEqual(['下载失败'])
+    expect(app.host.windows.closedToasts).toContain('index')
+    expect(cancel).toHaveBeenCalledWith(PACKAGE)
+    expect([app.host.installs, app.host.exits]).toEqual([[], []])
   })
 })

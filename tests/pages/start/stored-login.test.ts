@@ -49,6 +49,33 @@ describe('stored-login check at start', () => {
     }
   })
 
+  it.each([
+    ['empty', '', '密码必须8位以上，30位以下，包含大写字母、小写字母和数字三种类型！'],
+    ['a special first character and a blank', '!Ab1 cdxy', '密码必须8位以上，30位以下，包含大写字母、小写字母和数字三种类型！'],
+    ['four equal letters before four ascending digits', 'Aaaa5678x', '密码不能含有连续4位相同的数字或字母！'],
+    ['ascending letters in mixed case before ascending digits', 'aBcD1234x', '密码不能含有4位连续的字母！'],
+    ['digits wrapping from 9 to 0', 'Xy7Xy8901q', '密码不能含有4位连续的数字！'],
+    ['short but well-formed', 'Ab1', '密码长度不能少于8位！'],
+    ['long but well-formed', 'Ab1' + 'qwe'.repeat(10), '密码长度不能超过30位！'],
+  ])('a stored password %s: the toast carries the start form of the rule, and the login ends', async (_, user_password, message) => {
+    const app = startApp({ stored: { ...CARRIER, user_password } })
+    await openStart(app)
+    expect(app.host.windows.toasts.filter((t) => t.window === 'index').map((t) => [t.text, t.duration]))
+      .toEqual([[message + '请修改密码后再登录！', 3500]])
+    expect(opened(app)[0]).toEqual({ name: 'login', page: 'login', animation: 0 })
+    expect(app.sim.requests(LOGIN_OP)).toEqual([])
+  })
+
+  it.each([
+    ['a special first character, with all four kinds', '!Ab1cdxyz'],
+    ['any loginStatus that is not empty', 'Tarvelo@2026', 'false'],
+  ])('%s: the stored login goes on to the login check', async (_, user_password, loginStatus = 'true') => {
+    const app = startApp({ stored: { ...CARRIER, user_password, loginStatus } })
+    await openStart(app)
+    expect(app.sim.requests(LOGIN_OP)).toHaveLength(1)
+    expect(app.host.windows.toasts.filter((t) => t.window === 'index')).toEqual([])
+  })
+
   it('accepted: sends the start-up subset of the login check and writes nothing', async () => {
     const stored = { ...CARRIER, user_name: ' ZHANG\tWEI\u3000', realname: '旧名称', need_mod_passWord_msg: '' }
     const app = startApp({ stored })
