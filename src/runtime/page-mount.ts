@@ -26,7 +26,13 @@ export function createMounter(load: PageLoader): PageMounter {
           host().log.warn(`script "${functionName}()" dropped: not scriptable on page "${surface.page}"`)
           return
         }
-        if (!ctx.isClosed) void Promise.resolve(fn.call(page)).catch((e: unknown) => reportError(surface, e))
+        if (ctx.isClosed) return
+        // A function that throws before its first await is reported like one that rejects later.
+        try {
+          void Promise.resolve(fn.call(page)).catch((e: unknown) => reportError(surface, e))
+        } catch (e) {
+          reportError(surface, e)
+        }
       },
       dispose() {
         page.closed()

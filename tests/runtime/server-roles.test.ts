@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp } from '../support/app'
 import {
-  applyServerRoles, baseUrl, EMMStartReport, interfaceUrl, legacyRestUrl, pushUrl, qvldh_ios_refesh, readReply,
-  request, roleBase, setLocVal, vdn_ios_link,
+  applyServerRoles, baseUrl, baseUrl_kvt, baseUrl_qn, EMMStartReport, HOSTS, imagesServerUrl, imgIndexUrl,
+  interfaceUrl, isAndroid, isAppSuccess, isPhone, javaUrl, legacyLoginUrl, legacyRestUrl, originalBaseUrl, pushUrl,
+  quovexAppUrl, qvldh_ios_refesh, readReply, request, roleBase, setLocVal, url_mas, vdn_ios_link, zhaohuiMima,
+  type Reply,
 } from '../../src/runtime'
 
 describe('server roles', () => {
@@ -55,5 +57,120 @@ describe('server roles', () => {
     const app = createTestApp()
     EMMStartReport()
     expect(app.host.emmReports).toEqual(['{"tenantAccount":"tovrDriver"}'])
+  })
+
+  it('sends the start report with the default tenant account when the setting is empty', () => {
+    const app = createTestApp({ settings: (s) => void (s.emmTenantAccount = '') })
+    EMMStartReport()
+    expect(app.host.emmReports).toEqual(['{"tenantAccount":"tovrDriver"}'])
+  })
+
+  it('port-map address carries the stored values as stored, without encoding', () => {
+    createTestApp()
+    setLocVal('vdn_txm', '37 0201&x')
+    setLocVal('now_loc_lon', '120.3')
+    setLocVal('now_loc_lat', '36.07')
+    qvldh_ios_refesh()
+    expect(vdn_ios_link).toBe(`${roleBase('portMap')}/QVLNavigation/arcgisPage?pcd=37 0201&x&lon=120.3&lat=36.07`)
+  })
+
+  it('derives the globals of every role from its one setting', () => {
+    createTestApp({
+      settings: (s) => {
+        s.servers = {
+          ...s.servers, legacyHost: 'http://10.1.2.3', legacyRest: '', phase2: '', push: '', legacyRestTrial: '',
+          app: 'http://app.test', sister: 'http://sister.test', image: 'http://img.test/', picture: 'http://pic.test/',
+        }
+      },
+    })
+    applyServerRoles()
+    expect({ baseUrl, originalBaseUrl, url_mas, quovexAppUrl, javaUrl, zhaohuiMima, baseUrl_kvt, baseUrl_qn, imgIndexUrl, imagesServerUrl, HOSTS })
+      .toEqual({
+        baseUrl: 'http://10.1.2.3:8085/quovexwang/', originalBaseUrl: 'http://10.1.2.3:8085/quovexwang/', url_mas: 'http://10.1.2.3',
+        quovexAppUrl: 'http://app.test', javaUrl: 'http://app.test/QuovexAppProvider',
+        zhaohuiMima: 'http://app.test/LogisticsProvider/userApp/', baseUrl_kvt: 'http://sister.test',
+        baseUrl_qn: 'http://sister.test/ProduceProvider/', imgIndexUrl: 'http://img.test/', imagesServerUrl: 'http://pic.test/',
+        HOSTS: { baseUrl: 'http://10.1.2.3:8085/quovexwang/', imgIndexUrl: 'http://img.test/' },
+      })
+    expect(legacyLoginUrl()).toBe('http://10.1.2.3:8085/quovexwang/login')
+  })
+
+  it('moves the legacy REST, phase-two and push requests together with the legacy host, and nothing else', async () => {
+    const app = createTestApp({
+      settings: (s) => void (s.servers = { ...s.servers, legacyHost: 'http://10.9.9.9', legacyRest: '', phase2: '', push: '' }),
+    })
+    const paths = [['legacyRest', 'x'], ['phase2', 'x'], ['push', 'x'], ['app', '/x']] as const
+    for (const [role, path] of paths) await request({ role, path })
+    expect(app.host.http.sent.map((r) => r.url)).toEqual([
+      'http://10.9.9.9:8085/quovexwang/x', 'http://10.9.9.9:3002/x', 'http://10.9.9.9:8080/x', 'http://sim.test/_/app/x',
+    ])
+  })
+
+  it.each([
+    ['android', true, true],
+    ['ios', true, false],
+  ] as const)('on %s the platform flags are isPhone %s, isAndroid %s', (platform, phone, android) => {
+    createTestApp({ platform })
+    expect([isPhone, isAndroid]).toEqual([phone, android])
+  })
+})
+
+describe('requests and replies', () => {
+  const ROW = { status: 'success', data: [{ col1: '青岛港' }] }
+  function app(reply: { json?: unknown; text?: string; status?: number }) {
+    const test = createTestApp()
+    test.sim.use([{ role: 'app', path: '/probe', handle: () => reply }])
+    return test
+  }
+
+  it('sends with the 30 s default time-out, GET without a body and POST with one, parameters in order', async () => {
+    const test = app({ json: ROW })
+    await request({ role: 'app', path: '/probe', query: [['b', '2'], ['a', '1']] })
+    await request({ role: 'app', path: '/probe', body: { kind: 'form', fields: [['z', '1'], ['y', '2']] }, timeoutMs: 8000 })
+    expect(test.host.http.sent.map(({ method, timeoutMs, query }) => ({ method, timeoutMs, query }))).toEqual([
+      { method: 'GET', timeoutMs: 30_000, query: [['b', '2'], ['a', '1']] },
+      { method: 'POST', timeoutMs: 8000, query: undefined },
+    ])
+    expect(test.sim.requests('probe')[1].form).toEqual([['z', '1'], ['y', '2']])
+  })
+
+  it.each([
+    ['an object', { json: ROW }],
+    ['JSON text inside the JSON reply', { json: JSON.stringify(ROW) }],
+  ])('reads a reply given as %s alike', async (_case, reply) => {
+    app(reply)
+    const result = await request({ role: 'app', path: '/probe' })
+    expect(result.ok).toBe(true)
+    const body = readReply((result as Extract<Reply, { ok: true }>).body)
+    expect(body).toEqual(ROW)
+    expect(isAppSuccess(body)).toBe(true)
+  })
+
+  it('keeps the status of a reply that is not 200 and passes unreadable text on as malformed, never run', async () => {
+    const test = app({ status: 500, json: { status: 'error', msg: '服务器异常' } })
+    expect(await request({ role: 'app', path: '/probe' })).toMatchObject({ ok: true, status: 500, body: { msg: '服务器异常' } })
+    test.sim.fault('probe', 'malformed')
+    expect(await request({ role: 'app', path: '/probe' })).toMatchObject({ ok: false, failure: 'malformed', status: 200 })
+  })
+
+  it('tells a time-out from a dropped connection and a closed page', async () => {
+    const test = app({ json: ROW })
+    test.sim.fault('probe', 'timeout')
+    let timedOut: Reply | null = null
+    void request({ role: 'app', path: '/probe' }).then((r) => (timedOut = r))
+    await test.host.advance(29_999)
+    expect(timedOut).toBeNull()
+    await test.host.advance(1)
+    expect(timedOut).toMatchObject({ ok: false, failure: 'timeout' })
+
+    test.sim.fault('probe', 'drop')
+    expect(await request({ role: 'app', path: '/probe' })).toMatchObject({ ok: false, failure: 'network' })
+
+    test.sim.fault('probe', 'timeout')
+    const page = new AbortController()
+    const pending = request({ role: 'app', path: '/probe', signal: page.signal })
+    await test.host.settle()
+    page.abort()
+    expect(await pending).toMatchObject({ ok: false, failure: 'network' })
   })
 })
