@@ -50,6 +50,11 @@ function windowNameOf(link: string): string {
   return hasFolder(link) ? link.split('/')[1] : link
 }
 
+/** The window an advert opens: everything behind the first "/" of its link (`b/c` of `a/b/c`). */
+function advertWindowNameOf(link: string): string {
+  return hasFolder(link) ? link.slice(link.indexOf('/', 1) + 1) : link
+}
+
 /** Cells per row: a positive whole number as `lineOrder` gives, 5 for anything else. */
 function cellsPerRow(lineOrder: unknown): number {
   const text = lineOrder == null ? '' : String(lineOrder)
@@ -185,13 +190,13 @@ export default class IndexContent extends Page {
   }
 
   /** Opens the window a link names, on its page; a page this client lacks answers like an empty link. */
-  private async openLink(link: string): Promise<boolean> {
+  private async openLink(link: string, windowName = windowNameOf): Promise<boolean> {
     if (!isPagePath(link) || !(await pageExists(link))) {
       void alertMessage(NOT_OPEN)
       return false
     }
     if (this.ctx.isClosed) return false
-    this.ctx.openWindow(windowNameOf(link), link, 10)
+    this.ctx.openWindow(windowName(link), link, 10)
     return true
   }
 
@@ -240,7 +245,7 @@ export default class IndexContent extends Page {
   private touchAdvert(index: number): void {
     const advert = this.adverts[index]
     if (advert?.ifClick !== '1') return
-    void this.openLink(advert.urlOfClick).then((opened) => {
+    void this.openLink(advert.urlOfClick, advertWindowNameOf).then((opened) => {
       if (opened) add_applog('event', 'index_content', '', '', 'Tarvelo', '首页广告功能', '点击首页广告', '打开广告' + index)
     })
   }

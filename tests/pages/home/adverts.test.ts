@@ -101,15 +101,18 @@ describe('home adverts', () => {
     expect([opened(home), logged(home.app), home.app.host.windows.alerts()]).toEqual([[], [], [NOT_OPEN]])
   })
 
-  it('a link without a slash opens the window of its own name', async () => {
-    const home = await openHome({ pages: ['hzhkb'] })
-    adverts(home, [{ urlOfImg: 'img/ad/port-dawn.svg', ifClick: '1', urlOfClick: 'hzhkb' }])
+  it.each([
+    ['hzhkb', 'hzhkb'],
+    ['a/b/c', 'b/c'],
+  ])('an advert linking to %s opens the window %s (everything behind the first "/")', async (link, name) => {
+    const home = await openHome({ pages: [link] })
+    adverts(home, [{ urlOfImg: 'img/ad/port-dawn.svg', ifClick: '1', urlOfClick: link }])
     home.app.host.windows.closeFrame('index', 'content')
     home.app.host.windows.openFrame('index', { name: 'content', page: 'index_content' })
     await home.app.host.settle()
     touch(home)
     await home.app.host.settle()
-    expect(opened(home)).toEqual([{ name: 'hzhkb', page: 'hzhkb', animation: 10 }])
+    expect(opened(home)).toEqual([{ name, page: link, animation: 10 }])
   })
 
   it.each(['refuse', 'empty', 'drop', 'malformed'] as const)('a reply "%s" leaves the carousel empty', async (kind) => {
