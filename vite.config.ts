@@ -1,4 +1,8 @@
 import { defineConfig } from 'vitest/config'
+// Explicit extensions and the JSON import attribute, so that Vite's native config loader reads this file as it is.
+import { firstScreen } from './scripts/first-screen.js'
+import { FIRST_SCREEN_PAGES } from './src/first-screen.js'
+import widget from './widget.json' with { type: 'json' }
 
 export default defineConfig({
   base: './',
@@ -8,6 +12,7 @@ export default defineConfig({
     emptyOutDir: true,
     modulePreload: { polyfill: false },
   },
+  plugins: [firstScreen({ pagesDir: 'src/pages', pages: [widget.startPage, ...FIRST_SCREEN_PAGES] })],
   test: {
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'sim/**/*.test.ts'],

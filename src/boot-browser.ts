@@ -6,7 +6,7 @@
  * client boots the same way with its own test pages.
  */
 import widget from '../widget.json'
-import { createBrowserHost } from './host/browser'
+import { createBrowserHost, loadCredentialStore } from './host/browser'
 import type { PageLoader } from './runtime/page'
 import { installRuntime } from './runtime/boot'
 import { settingsProblem, type Settings } from './settings'
@@ -53,15 +53,29 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
 }
 
-/** Boots the client with the pages of `load`, opening `startPage` (the widget configuration's by default). */
-export async function boot(load: PageLoader, startPage: string = widget.startPage): Promise<void> {
-  const read = await readSettings()
+/** Starts loading pages ahead of their windows; a page that fails to load is reported when it is mounted. */
+function preloadPages(load: PageLoader, paths: readonly string[]): void {
+  for (const path of paths) load(path).catch(() => {})
+}
+
+/**
+ * Boots the client with the pages of `load`, opening `startPage` (the widget
+ * configuration's by default). The credential store is opened while
+ * settings.json is on its way, and meanwhile the start page and the pages of
+ * `preload` (those the start window opens at once) load, so that each is
+ * ready when its window or frame opens.
+ */
+export async function boot(load: PageLoader, startPage: string = widget.startPage, preload: readonly string[] = []): Promise<void> {
+  const credentials = loadCredentialStore({ log: console })
+  const reading = readSettings()
+  preloadPages(load, [startPage, ...preload])
+  const read = await reading
   if ('problem' in read) {
     showBootProblem('无法读取配置文件 settings.json', read.problem)
     return
   }
   try {
-    const host = await createBrowserHost(read.settings)
+    const host = await createBrowserHost(read.settings, undefined, credentials)
     installRuntime(host, read.settings, load)
     host.windows.openWindow({ name: startPage, page: startPage, animation: 0 })
   } catch (error) {

@@ -310,19 +310,21 @@ export default class IndexContent extends Page {
     return rows.map((first) => html`<div class="menu-row">${Array.from({ length: k }, (_, c) => this.cellView(first + c))}</div>`)
   }
 
+  // The home screen's pictures (icons, adverts, banner) load lazily, once the screen has been laid out, so the grid
+  // is drawn first: each SVG picture is parsed as a document of its own, and the grid would wait for all of them.
   private cellView(index: number) {
     const entry = this.menudata[index]
     if (!entry) return html`<div class="menu-cell placeholder" aria-hidden="true"></div>`
     const icon = ICON_FOLDER + (MENU_ICONS.has(entry.menuPic) ? entry.menuPic : DEFAULT_ICON)
     return html`<div class="menu-cell" id=${`menu_${index}`} data-menu-id=${entry.menuId} role="button"
         @click=${() => this.openMenuLink(index)}>
-      <img src=${icon} alt=""><span>${entry.menuName}</span>
+      <img src=${icon} alt="" loading="lazy"><span>${entry.menuName}</span>
     </div>`
   }
 
   private advertView() {
     if (!this.adverts.length) return nothing
-    const slides = this.adverts.map((advert) => html`<img src=${advert.picture} alt="">`)
+    const slides = this.adverts.map((advert) => html`<img src=${advert.picture} alt="" loading="lazy">`)
     return this.carousel.view(slides, 'guanggao_swiper')
   }
 
@@ -359,6 +361,6 @@ export default class IndexContent extends Page {
         </div>
       </div>
       <div id="menu">${this.menuView()}</div>
-      <div id="banner2">${this.banner ? html`<img src=${this.banner} alt="">` : nothing}</div>`
+      <div id="banner2">${this.banner ? html`<img src=${this.banner} alt="" loading="lazy">` : nothing}</div>`
   }
 }

@@ -1,4 +1,4 @@
-import type { Host } from '../contracts'
+import type { CredentialStore, Host } from '../contracts'
 import type { Settings } from '../../settings'
 import { createAppHost } from './app-host'
 import { loadCredentialStore } from './credential-store'
@@ -17,14 +17,21 @@ import { createUploader } from './uploader'
 import { BrowserWindowManager } from './window-manager'
 
 export { BrowserWindowManager } from './window-manager'
+export { loadCredentialStore } from './credential-store'
 
 /**
  * The host of the client in a browser tab. The credential store is opened and
- * decrypted first, so the first page already reads the stored password.
+ * decrypted first, so the first page already reads the stored password. The
+ * boot may start that load itself (`loading`), so that it runs while
+ * settings.json is still on its way.
  */
-export async function createBrowserHost(settings: Pick<Settings, 'platform'>, mount?: HTMLElement): Promise<Host> {
+export async function createBrowserHost(
+  settings: Pick<Settings, 'platform'>,
+  mount?: HTMLElement,
+  loading: Promise<CredentialStore> = loadCredentialStore({ log: console }),
+): Promise<Host> {
   const log = console
-  const credentials = await loadCredentialStore({ log })
+  const credentials = await loading
   const windows = new BrowserWindowManager({ mount, log })
   const storage = browserStorage(log)
   return {

@@ -1,0 +1,182 @@
+import path from 'node:path'
+import type { Plugin } from 'vite'
+
+/**
+ * Build plugin for a fast start. The shared modules that the first screen's
+ * pages use are bundled into one chunk, instead of a dozen files of a few
+ * hundred bytes that the splitter makes for each set of pages sharing them;
+ * and index.html names that chunk and the page chunks with
+ * `<link rel="modulepreload">`, so the browser fetches and compiles them while
+ * the entry chunk still loads, instead of discovering each one when the page
+ * before it opens it. The pages keep their own chunks and still load through
+ * the page registry; later pages load what they need beyond the first screen
+ * as before.
+ */
+
+export interface FirstScreenOptions {
+  /** Folder of the page modules, relative to the project root (e.g. "src/pages"). */
+  pagesDir: string
+  /** Page paths of the first screen, as the page registry names them (e.g. "index", "index_content"). */
+  pages: readonly string[]
+  /** Name of the chunk of their shared modules. */
+  chunkName?: string
+}
+
+interface ModuleInfo {
+  id: string
+  isEntry: boolean
+  code: string | null
+  importedIds: readonly string[]
+  exports: readonly string[]
+}
+
+interface ModuleGraph {
+  getModuleInfo(id: string): ModuleInfo | null
+}
+
+const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g
+
+/** A module that only re-exports others (`export * from ...`), like runtime/index.ts. */
+function isBarrel(info: ModuleInfo): boolean {
+  return info.exports.length > 0 && info.exports.every((name) => name === '*')
+}
+
+/** Whether a relative import specifier written in `from` names the module `id`. */
+function pointsTo(from: string, specifier: string, id: string): boolean {
+  if (!specifier.startsWith('.')) return false
+  const base = path.resolve(path.dirname(from), specifier)
+  return ['', '.ts', '.js', '/index.ts', '/index.js'].some((ending) => base + ending === id)
+}
+
+/** The names `importer` imports from `barrel`; null when it cannot tell (then everything counts as used). */
+function importedNames(importer: ModuleInfo, barrel: string): Set<string> | null {
+  const found = new Set<string>()
+  for (const [, list, specifier] of (importer.code ?? '').matchAll(NAMED_IMPORT)) {
+    if (!pointsTo(importer.id, specifier, barrel)) continue
+    for (const item of list.split(',')) {
+      const name = item.trim().split(/\s+as\s+/)[0]
+      if (name) found.add(name)
+    }
+  }
+  return found.size ? found : null
+}
+
+/** The modules behind a barrel that export one of `wanted` (all of them when `wanted` is null). */
+function barrelTargets(graph: ModuleGraph, barrel: ModuleInfo, wanted: Set<string> | null): string[] {
+  const targets: string[] = []
+  for (const id of barrel.importedIds) {
+    const info = graph.getModuleInfo(id)
+    if (!info) continue
+    if (isBarrel(info)) targets.push(...barrelTargets(graph, info, wanted))
+    else if (!wanted || info.exports.some((name) => wanted.has(name))) targets.push(id)
+  }
+  return targets
+}
+
+/**
+ * Every module the roots import statically, directly or further down, without
+ * the roots themselves. Through a barrel only the modules exporting what the
+ * importer names are followed, so the whole runtime does not count as used by
+ * every page that imports from it.
+ */
+export function usedModules(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+  const used = new Set<string>()
+  const queue = [...roots]
+  const reach = (id: string) => {
+    if (used.has(id) || roots.includes(id)) return
+    used.add(id)
+    queue.push(id)
+  }
+  while (queue.length) {
+    const importer = graph.getModuleInfo(queue.pop() as string)
+    if (!importer) continue
+    for (const id of importer.importedIds) {
+      const info = graph.getModuleInfo(id)
+      if (info && isBarrel(info)) barrelTargets(graph, info, importedNames(importer, id)).forEach(reach)
+      else reach(id)
+    }
+  }
+  return used
+}
+
+interface BundleChunk {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId: string | null
+  imports: string[]
+  isEntry: boolean
+}
+
+type Bundle = Record<string, { type: string }>
+
+function chunksOf(bundle: Bundle): BundleChunk[] {
+  return Object.values(bundle).filter((item): item is BundleChunk => item.type === 'chunk')
+}
+
+/** The files of `chunks` and of what they import statically, dependencies first, leaving out the entry and its imports. */
+export function preloadFiles(bundle: Bundle, chunks: BundleChunk[]): string[] {
+  const byFile = new Map(chunksOf(bundle).map((chunk) => [chunk.fileName, chunk]))
+  const done = new Set(chunksOf(bundle).filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]))
+  const files: string[] = []
+  const visit = (chunk: BundleChunk) => {
+    if (done.has(chunk.fileName)) return
+    done.add(chunk.fileName)
+    for (const file of chunk.imports) {
+      const imported = byFile.get(file)
+      if (imported) visit(imported)
+    }
+    files.push(chunk.fileName)
+  }
+  chunks.forEach(visit)
+  return files
+}
+
+export function firstScreen(options: FirstScreenOptions): Plugin {
+  const chunkName = options.chunkName ?? 'first-screen'
+  let pageIds: string[] = []
+  /** Modules the pages use that the entry does not already hold; the entry keeps its own, so it can start alone. */
+  let shared = new Set<string>()
+  return {
+    name: 'tvlo-first-screen',
+    apply: 'build',
+    config(config) {
+      const root = path.resolve(config.root ?? process.cwd())
+      pageIds = options.pages.map((page) => path.join(root, options.pagesDir, `${page}.ts`))
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [{
+                  debugName: chunkName,
+                  name: (id: string) => (shared.has(id) ? chunkName : null),
+                  // What the shared modules import from the entry stays there.
+                  includeDependenciesRecursively: false,
+                }],
+              },
+            },
+          },
+        },
+      }
+    },
+    buildEnd() {
+      const graph: ModuleGraph = { getModuleInfo: (id) => this.getModuleInfo(id) }
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
+      const held = usedModules(graph, entries)
+      shared = new Set([...usedModules(graph, pageIds)].filter((id) => !held.has(id)))
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return []
+        const pages = chunksOf(ctx.bundle).filter((chunk) => chunk.facadeModuleId !== null && pageIds.includes(chunk.facadeModuleId))
+        // index.html sits at the root of the build, beside the assets folder (base "./").
+        return preloadFiles(ctx.bundle, pages).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head',
+        }))
+      },
+    },
+  }
+}

@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { build } from 'vite'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { preloadFiles, usedModules } from '../../scripts/first-screen'
+import { FIRST_SCREEN_PAGES } from '../../src/first-screen'
+import widget from '../../widget.json'
+
+/** A module graph as the bundler shows it: code after transform, static imports, export names. */
+function graph(modules: Record<string, { code?: string; imports?: string[]; exports?: string[] }>) {
+  return {
+    getModuleInfo: (id: string) => {
+      const m = modules[id]
+      return m ? { id, isEntry: false, code: m.code ?? '', importedIds: m.imports ?? [], exports: m.exports ?? [] } : null
+    },
+  }
+}
+
+describe('modules the first screen uses', () => {
+  const modules = {
+    '/p/pages/home.ts': {
+      code: 'import { a, b as bee } from "../runtime";\nimport { html } from "../toolkit/html";',
+      imports: ['/p/runtime/index.ts', '/p/toolkit/html.ts'],
+    },
+    '/p/runtime/index.ts': { imports: ['/p/runtime/a.ts', '/p/runtime/b.ts', '/p/runtime/later.ts'], exports: ['*', '*', '*'] },
+    '/p/runtime/a.ts': { imports: ['/p/runtime/http.ts'], exports: ['a'] },
+    '/p/runtime/b.ts': { exports: ['b'] },
+    '/p/runtime/later.ts': { imports: ['/p/runtime/big.ts'], exports: ['later'] },
+    '/p/runtime/big.ts': { exports: ['big'] },
+    '/p/runtime/http.ts': { exports: ['request'] },
+    '/p/toolkit/html.ts': { exports: ['html'] },
+  }
+
+  it('follows a barrel only to the modules exporting the names the page imports, and what those import', () => {
+    expect([...usedModules(graph(modules), ['/p/pages/home.ts'])].sort()).toEqual([
+      '/p/runtime/a.ts', '/p/runtime/b.ts', '/p/runtime/http.ts', '/p/toolkit/html.ts',
+    ])
+  })
+
+  it('counts every module behind a barrel when the page imports it whole', () => {
+    const whole = { ...modules, '/p/pages/home.ts': { code: 'import * as runtime from "../runtime";', imports: ['/p/runtime/index.ts'] } }
+    expect(usedModules(graph(whole), ['/p/pages/home.ts'])).toEqual(new Set([
+      '/p/runtime/a.ts', '/p/runtime/http.ts', '/p/runtime/b.ts', '/p/runtime/later.ts', '/p/runtime/big.ts',
+    ]))
+  })
+})
+
+describe('files index.html preloads', () => {
+  const chunk = (fileName: string, imports: string[] = [], isEntry = false) =>
+    ({ type: 'chunk' as const, fileName, imports, isEntry, facadeModuleId: null })
+
+  it('lists each page chunk after what it imports, once, without the entry and what the entry loads anyway', () => {
+    const entry = chunk('assets/index.js', ['assets/vendor.js'], true)
+    const shared = chunk('assets/shared.js', ['assets/index.js', 'assets/vendor.js'])
+    const start = chunk('assets/start.js', ['assets/shared.js', 'assets/index.js'])
+    const home = chunk('assets/home.js', ['assets/shared.js'])
+    const bundle = Object.fromEntries([entry, chunk('assets/vendor.js'), shared, start, home].map((c) => [c.fileName, c]))
+    expect(preloadFiles(bundle, [start, home])).toEqual(['assets/shared.js', 'assets/start.js', 'assets/home.js'])
+  })
+})
+
+/**
+ * The built client: the first screen's pages load every file they import from
+ * index.html, so none of them is found only when the page before it runs.
+ */
+describe('the built first screen', () => {
+  const root = fileURLToPath(new URL('../../', import.meta.url))
+  let out = ''
+  let html = ''
+  let manifest: Record<string, { file: string; imports?: string[]; isEntry?: boolean }> = {}
+
+  beforeAll(async () => {
+    out = mkdtempSync(path.join(tmpdir(), 'tvlo-build-'))
+    await build({ root, logLevel: 'silent', build: { outDir: out, emptyOutDir: true, manifest: true } })
+    html = readFileSync(path.join(out, 'index.html'), 'utf8')
+    manifest = JSON.parse(readFileSync(path.join(out, '.vite', 'manifest.json'), 'utf8'))
+  }, 60_000)
+  afterAll(() => {
+    if (out) rmSync(out, { recursive: true, force: true })
+  })
+
+  it('preloads the start page, the home frame, the login window and everything they import', () => {
+    const preloaded = new Set([...html.matchAll(/<link rel="modulepreload" crossorigin href="\.\/([^"]+)">/g)].map((m) => m[1]))
+    const entry = Object.values(manifest).find((m) => m.isEntry)
+    expect(entry).toBeDefined()
+    const byKey = (key: string) => manifest[key]
+    const missing: string[] = []
+    const check = (key: string) => {
+      const item = byKey(key)
+      if (item.file !== entry?.file && !preloaded.has(item.file)) missing.push(item.file)
+      for (const imported of item.imports ?? []) check(imported)
+    }
+    for (const page of [widget.startPage, ...FIRST_SCREEN_PAGES]) {
+      expect(byKey(`src/pages/${page}.ts`), page).toBeDefined()
+      check(`src/pages/${page}.ts`)
+    }
+    expect(missing).toEqual([])
+  })
+})
