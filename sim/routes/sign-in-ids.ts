@@ -9,15 +9,21 @@ export const SIM_SIGN_INS: Readonly<Record<string, string>> = {
   '7b42d0f9e6a35c11': 'tchch02',
 }
 
+const UNKNOWN_ID = { status: 404, text: 'unknown sign-in id' }
+
 /**
  * The legacy REST server puts the sign-in id into the path: base, id, "/",
- * module, "/", resource. Routes are found by exact path, so a resource has one
- * route for the empty id and one for each known id; any other id finds none.
+ * module, "/", resource. One route matches any id segment; the empty id and
+ * the known ids reach the handler, any other id is not found.
  */
 export function legacyRestRoutes(module: string, resource: string, route: Omit<Route, 'role' | 'path'>): Route[] {
-  return ['', ...Object.keys(SIM_SIGN_INS)].map((sid) => ({
-    ...route, role: 'legacyRest', path: `/quovexwang/${sid}/${module}/${resource}`,
-  }))
+  const known = (req: SimRequest) => signInIdOf(req) === '' || signInIdOf(req) in SIM_SIGN_INS
+  return [{
+    ...route,
+    role: 'legacyRest',
+    path: `/quovexwang/:sid/${module}/${resource}`,
+    handle: (req, sim) => (known(req) ? route.handle(req, sim) : UNKNOWN_ID),
+  }]
 }
 
 /** The sign-in id in a legacy REST request's path ("" when the segment is empty). */

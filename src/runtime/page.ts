@@ -1,5 +1,6 @@
 import { render, type TemplateResult } from '../toolkit/html'
 import type { PageContext } from './page-context'
+import { getValue, setValue } from './page-helpers'
 
 /**
  * A page: one screen in a window, frame or popover. Subclasses keep their state
@@ -27,14 +28,12 @@ export abstract class Page {
 
   /** The value of the input element with that id in this page; "" when absent. */
   getValue(id: string): string {
-    const el = this.ctx.root.getElementById(id) as HTMLInputElement | null
-    return el && 'value' in el ? String(el.value ?? '') : ''
+    return getValue(this.ctx, id) ?? ''
   }
 
   /** Sets the value of the input element with that id when it exists. */
   setValue(id: string, value: string): void {
-    const el = this.ctx.root.getElementById(id) as HTMLInputElement | null
-    if (el && 'value' in el) el.value = value
+    setValue(this.ctx, id, value)
   }
 
   /** An element of this page by id. */

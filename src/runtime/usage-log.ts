@@ -1,5 +1,6 @@
 import type { QueryParams } from '../host/contracts'
 import { settingText } from '../settings'
+import { installedVersion, platform } from './app-info'
 import { undefined2null } from './converters'
 import { encodeAsAddress, requestDeviceFacts } from './device-facts'
 import { host } from './host-access'
@@ -23,11 +24,7 @@ function head(text: string, count: number): string {
 
 /** The third dot-separated part of the installed version ("0006" of "04.05.0006"); "" when it has fewer. */
 function buildNumber(): string {
-  return String(host().app.installedVersion() ?? '').split('.')[2] ?? ''
-}
-
-function platformWireName(): string {
-  return host().app.platform() === 'ios' ? 'iOS' : 'android'
+  return installedVersion().split('.')[2] ?? ''
 }
 
 /**
@@ -48,7 +45,7 @@ function appLogRecord(kind: string, page: string, edition: string, area: string,
     ['p_ModuleLocation', withoutPassword(page)],
     ['p_ModuleName', encodeAsAddress(getLocVal('token'))],
     ['p_EventName', host().app.systemVersion()],
-    ['p_USER_SYSTEM', platformWireName()],
+    ['p_USER_SYSTEM', platform()],
     ['p_USER_LB', getLocVal('user_name')],
     ['p_USER_GROUP', `${head(getLocVal('user_department1'), 4)}||${head(getLocVal('user_department2'), 6)}`],
     ['p_accountname', undefined2null(getLocVal('user_realname'))],
