@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { CDPSession, Page } from 'playwright-core'
 
 /**
  * Marks taken inside the page: the moment (performance.now(), milliseconds
@@ -21,6 +21,13 @@ export interface Probe {
 const MARKS_SCRIPT = `(() => {
   if (window.__benchWatch) return;
   const marks = (window.__benchMarks = {});
+  const waiters = {};
+  const record = (name, at) => {
+    if (name in marks) return;
+    marks[name] = at;
+    for (const resolve of waiters[name] || []) resolve(at);
+    delete waiters[name];
+  };
   const probes = [];
   let running = false;
   const find = (path) => {
@@ -41,7 +48,7 @@ const MARKS_SCRIPT = `(() => {
     let open = false;
     for (const probe of probes) {
       if (probe.name in marks) continue;
-      if (met(probe)) marks[probe.name] = now; else open = true;
+      if (met(probe)) record(probe.name, now); else open = true;
     }
     running = open;
     if (open) requestAnimationFrame(tick);
@@ -51,9 +58,13 @@ const MARKS_SCRIPT = `(() => {
     if (!running) { running = true; requestAnimationFrame(tick); }
   };
   window.__benchTapped = (name) => {
-    const note = () => { if (!(name in marks)) marks[name] = performance.now(); };
+    const note = () => record(name, performance.now());
     for (const type of ['pointerdown', 'touchstart', 'mousedown']) document.addEventListener(type, note, { capture: true, once: true });
   };
+  window.__benchWhen = (name, timeoutMs) => name in marks ? Promise.resolve(marks[name]) : new Promise((resolve) => {
+    (waiters[name] = waiters[name] || []).push(resolve);
+    setTimeout(() => resolve(null), timeoutMs);
+  });
 })()`
 
 /** Installs the marks in every document the page loads, watching `probes` from its start. */
@@ -72,13 +83,32 @@ export async function markNextPress(page: Page, name: string): Promise<void> {
   await page.evaluate(`window.__benchTapped(${JSON.stringify(name)})`)
 }
 
-/** The mark of that name, waiting for it up to `timeoutMs`; null when it never came. */
+const sessions = new WeakMap<Page, Promise<CDPSession>>()
+
+/** The page's own DevTools session, opened once. */
+function sessionOf(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page)
+  if (!session) {
+    session = page.context().newCDPSession(page)
+    sessions.set(page, session)
+  }
+  return session
+}
+
+/**
+ * The mark of that name, waiting for it up to `timeoutMs`; null when it never
+ * came. The wait is one promise evaluated through the DevTools protocol:
+ * Playwright's own waiting would inject its large helper script into the page
+ * and poll there, and parsing that script on the slowed main thread would be
+ * counted in the very start-up it measures.
+ */
 export async function markOf(page: Page, name: string, timeoutMs = 30_000): Promise<number | null> {
+  const cdp = await sessionOf(page)
   try {
-    const handle = await page.waitForFunction(`window.__benchMarks && window.__benchMarks[${JSON.stringify(name)}]`, undefined, {
-      timeout: timeoutMs, polling: 50,
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `window.__benchWhen(${JSON.stringify(name)}, ${timeoutMs})`, awaitPromise: true, returnByValue: true,
     })
-    return Number(await handle.jsonValue())
+    return typeof result.value === 'number' ? result.value : null
   } catch {
     return null
   }

@@ -131,6 +131,8 @@ export default class IndexContent extends Page {
     changed: () => this.render(),
   })
   private banner = ''
+  /** Set once the first menu reply is handled, however it went: the banner loads only then. */
+  private menuSettled = false
   private lines: TickerLine[] = []
   private activeLine: TickerLine | null = null
 
@@ -162,7 +164,10 @@ export default class IndexContent extends Page {
     })
     $closeToast(this.ctx)
     const body = replyBody(reply)
+    const first = !this.menuSettled
+    this.menuSettled = true
     if (isAppSuccess(body) && records(body).length > 0) this.displayMenu(body as Record<string, unknown>)
+    else if (first) this.render()
   }
 
   displayMenu(reply: Record<string, unknown>): void {
@@ -312,6 +317,7 @@ export default class IndexContent extends Page {
 
   // The home screen's pictures (icons, adverts, banner) load lazily, once the screen has been laid out, so the grid
   // is drawn first: each SVG picture is parsed as a document of its own, and the grid would wait for all of them.
+  // The banner stands where the grid will be until the menu arrives, so it is drawn only once the menu reply is in.
   private cellView(index: number) {
     const entry = this.menudata[index]
     if (!entry) return html`<div class="menu-cell placeholder" aria-hidden="true"></div>`
@@ -361,6 +367,6 @@ export default class IndexContent extends Page {
         </div>
       </div>
       <div id="menu">${this.menuView()}</div>
-      <div id="banner2">${this.banner ? html`<img src=${this.banner} alt="" loading="lazy">` : nothing}</div>`
+      <div id="banner2">${this.banner && this.menuSettled ? html`<img src=${this.banner} alt="" loading="lazy">` : nothing}</div>`
   }
 }

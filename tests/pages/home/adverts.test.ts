@@ -130,4 +130,14 @@ describe('home adverts', () => {
     await home.app.host.settle()
     expect(opened(home)).toEqual([])
   })
+
+  it.each([
+    ['answers late', { kind: 'late', delayMs: 2000 } as const, 2000],
+    ['times out', { kind: 'timeout' } as const, 30_000],
+  ])('the banner is drawn only once the menu reply is in, also when the menu %s', async (_, fault, wait) => {
+    const home = await openHome({ setup: (app) => app.sim.fault('GetMenuServlet', fault) })
+    expect(home.root().querySelector('#banner2 img')).toBeNull()
+    await home.app.host.advance(wait)
+    expect(home.root().querySelector('#banner2 img')).not.toBeNull()
+  })
 })
