@@ -18,6 +18,8 @@ const DEFAULT_LINE_ORDER = 5
 const TICKER_STEP_MS = 3000
 const TICKER_SLIDE_MS = 300
 const ADVERT_DELAY_MS = 3500
+/** The longest the adverts and the banner wait for the menu reply before their pictures load anyway. */
+const PICTURES_WAIT_MS = 1000
 
 /** The icons shipped in img/menu/; a `menuPic` naming anything else shows the default. */
 const ICON_FOLDER = 'img/menu/'
@@ -131,13 +133,14 @@ export default class IndexContent extends Page {
     changed: () => this.render(),
   })
   private banner = ''
-  /** Set once the first menu reply is handled, however it went: the banner loads only then. */
-  private menuSettled = false
+  /** Whether the advert and banner pictures may load: once the first menu reply is in, or after a short wait. */
+  private picturesAllowed = false
   private lines: TickerLine[] = []
   private activeLine: TickerLine | null = null
 
   ready(): void {
     this.ctx.setInterval(() => this.gongGaoLunBo(), TICKER_STEP_MS)
+    this.ctx.setTimeout(() => this.allowPictures(), PICTURES_WAIT_MS)
     this.bbh = versionNumber()
     this.platForm = platform()
     void this.set_guanggao()
@@ -164,10 +167,12 @@ export default class IndexContent extends Page {
     })
     $closeToast(this.ctx)
     const body = replyBody(reply)
-    const first = !this.menuSettled
-    this.menuSettled = true
-    if (isAppSuccess(body) && records(body).length > 0) this.displayMenu(body as Record<string, unknown>)
-    else if (first) this.render()
+    if (isAppSuccess(body) && records(body).length > 0) {
+      this.picturesAllowed = true
+      this.displayMenu(body as Record<string, unknown>)
+    } else {
+      this.allowPictures()
+    }
   }
 
   displayMenu(reply: Record<string, unknown>): void {
@@ -175,6 +180,12 @@ export default class IndexContent extends Page {
       menuId: text(row, 'menuId'), menuName: text(row, 'menuName'), menuPic: text(row, 'menuPic'), menuLink: text(row, 'menuLink'),
     }))
     this.cells = cellsPerRow(reply.lineOrder)
+    this.render()
+  }
+
+  private allowPictures(): void {
+    if (this.picturesAllowed) return
+    this.picturesAllowed = true
     this.render()
   }
 
@@ -317,7 +328,8 @@ export default class IndexContent extends Page {
 
   // The home screen's pictures (icons, adverts, banner) load lazily, once the screen has been laid out, so the grid
   // is drawn first: each SVG picture is parsed as a document of its own, and the grid would wait for all of them.
-  // The banner stands where the grid will be until the menu arrives, so it is drawn only once the menu reply is in.
+  // The adverts and the banner would load where the grid is about to be drawn, so their pictures wait for the menu reply
+  // (a short while at most).
   private cellView(index: number) {
     const entry = this.menudata[index]
     if (!entry) return html`<div class="menu-cell placeholder" aria-hidden="true"></div>`
@@ -330,7 +342,7 @@ export default class IndexContent extends Page {
 
   private advertView() {
     if (!this.adverts.length) return nothing
-    const slides = this.adverts.map((advert) => html`<img src=${advert.picture} alt="" loading="lazy">`)
+    const slides = this.adverts.map((advert) => this.picturesAllowed ? html`<img src=${advert.picture} alt="" loading="lazy">` : html``)
     return this.carousel.view(slides, 'guanggao_swiper')
   }
 
@@ -367,6 +379,6 @@ export default class IndexContent extends Page {
         </div>
       </div>
       <div id="menu">${this.menuView()}</div>
-      <div id="banner2">${this.banner && this.menuSettled ? html`<img src=${this.banner} alt="" loading="lazy">` : nothing}</div>`
+      <div id="banner2">${this.banner && this.picturesAllowed ? html`<img src=${this.banner} alt="" loading="lazy">` : nothing}</div>`
   }
 }

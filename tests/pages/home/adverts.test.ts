@@ -132,12 +132,15 @@ describe('home adverts', () => {
   })
 
   it.each([
-    ['answers late', { kind: 'late', delayMs: 2000 } as const, 2000],
-    ['times out', { kind: 'timeout' } as const, 30_000],
-  ])('the banner is drawn only once the menu reply is in, also when the menu %s', async (_, fault, wait) => {
+    ['the menu reply is in', { kind: 'late', delayMs: 300 } as const, 300],
+    ['a second at most', { kind: 'timeout' } as const, 1000],
+  ])('advert and banner pictures wait until %s', async (_, fault, wait) => {
     const home = await openHome({ setup: (app) => app.sim.fault('GetMenuServlet', fault) })
-    expect(home.root().querySelector('#banner2 img')).toBeNull()
-    await home.app.host.advance(wait)
-    expect(home.root().querySelector('#banner2 img')).not.toBeNull()
+    const drawn = () => home.root().querySelectorAll('#guanggao_div img, #banner2 img').length
+    expect([drawn(), home.root().querySelectorAll('.carousel-dot').length]).toEqual([0, 3])
+    await home.app.host.advance(wait - 1)
+    expect(drawn()).toBe(0)
+    await home.app.host.advance(1)
+    expect(drawn()).toBe(4)
   })
 })
