@@ -10,7 +10,9 @@ import type { Plugin } from 'vite'
  * the entry chunk still loads, instead of discovering each one when the page
  * before it opens it. The pages keep their own chunks and still load through
  * the page registry; later pages load what they need beyond the first screen
- * as before.
+ * as before. The entry script is marked `async`, so it runs as soon as it has
+ * loaded instead of waiting for the end of the document (the boot waits for
+ * <body> itself, should it run that early).
  */
 
 export interface FirstScreenOptions {
@@ -131,6 +133,13 @@ export function preloadFiles(bundle: Bundle, chunks: BundleChunk[]): string[] {
   return files
 }
 
+const ENTRY_SCRIPT = /<script type="module" crossorigin src=/g
+
+/** index.html with its module entry scripts marked `async`. */
+export function asyncEntry(html: string): string {
+  return html.replace(ENTRY_SCRIPT, '<script type="module" async crossorigin src=')
+}
+
 export function firstScreen(options: FirstScreenOptions): Plugin {
   const chunkName = options.chunkName ?? 'first-screen'
   let pageIds: string[] = []
@@ -167,15 +176,16 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return []
+      handler(html, ctx) {
+        if (!ctx.bundle) return { html, tags: [] }
         const pages = chunksOf(ctx.bundle).filter((chunk) => chunk.facadeModuleId !== null && pageIds.includes(chunk.facadeModuleId))
         // index.html sits at the root of the build, beside the assets folder (base "./").
-        return preloadFiles(ctx.bundle, pages).map((file) => ({
+        const tags = preloadFiles(ctx.bundle, pages).map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-          injectTo: 'head',
+          injectTo: 'head' as const,
         }))
+        return { html: asyncEntry(html), tags }
       },
     },
   }

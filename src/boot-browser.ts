@@ -33,8 +33,19 @@ async function readSettings(): Promise<SettingsRead> {
   return { settings: { ...settings, platform: settings.platform === 'ios' ? 'ios' : 'android' } }
 }
 
+/**
+ * The document's body. The entry script runs as soon as it has loaded, which
+ * can be before the parser has reached <body>; then this waits for the parser.
+ */
+function documentBody(): Promise<HTMLElement> {
+  if (document.body) return Promise.resolve(document.body)
+  return new Promise((resolve) => {
+    document.addEventListener('DOMContentLoaded', () => resolve(document.body), { once: true })
+  })
+}
+
 /** A start-up failure stays on screen in words, never as a blank page. */
-function showBootProblem(title: string, reason: string): void {
+async function showBootProblem(title: string, reason: string): Promise<void> {
   const box = document.createElement('div')
   box.id = 'boot-error'
   box.setAttribute('role', 'alert')
@@ -46,7 +57,7 @@ function showBootProblem(title: string, reason: string): void {
   detail.dataset.reason = ''
   detail.textContent = reason
   box.append(heading, detail)
-  document.body.replaceChildren(box)
+  ;(await documentBody()).replaceChildren(box)
 }
 
 function describe(error: unknown): string {
@@ -71,14 +82,15 @@ export async function boot(load: PageLoader, startPage: string = widget.startPag
   preloadPages(load, [startPage, ...preload])
   const read = await reading
   if ('problem' in read) {
-    showBootProblem('无法读取配置文件 settings.json', read.problem)
+    await showBootProblem('无法读取配置文件 settings.json', read.problem)
     return
   }
   try {
+    await documentBody()
     const host = await createBrowserHost(read.settings, undefined, credentials)
     installRuntime(host, read.settings, load)
     host.windows.openWindow({ name: startPage, page: startPage, animation: 0 })
   } catch (error) {
-    showBootProblem('应用启动失败', describe(error))
+    await showBootProblem('应用启动失败', describe(error))
   }
 }

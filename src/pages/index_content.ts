@@ -268,7 +268,7 @@ export default class IndexContent extends Page {
 
   getBanner2(): void {
     this.banner = freshAddress(roleBase('app') + BANNER_PATH)
-    this.render()
+    if (this.picturesAllowed) this.render()
   }
 
   // -------------------------------------------------------------------------

@@ -7,14 +7,19 @@ import { LOCAL_PREFIX, PrefixedStore, WEB_PREFIX } from '../../src/host/browser/
 /** A vault that keeps the key object and the sealed record in memory, as IndexedDB would. */
 function memoryVault() {
   let key: CryptoKey | null = null
-  const state = { sealed: null as SealedCredentials | null, writes: [] as SealedCredentials[] }
+  const state = {
+    sealed: null as SealedCredentials | null,
+    writes: [] as SealedCredentials[],
+    hasKey: () => key !== null,
+    forgetKey: () => void (key = null),
+  }
   const vault: CredentialVault = {
     async key() {
       key ??= await createCredentialKey()
       return key
     },
     async read() {
-      return state.sealed
+      return { sealed: state.sealed, key }
     },
     async write(sealed) {
       await new Promise((resolve) => setTimeout(resolve, 5))
@@ -93,16 +98,28 @@ describe('credential store', () => {
     expect(await openCredentials(await vault.key(), vault.sealed!)).toEqual({})
   })
 
-  it('drops contents that cannot be opened, with a warning', async () => {
+  it.each([
+    ['an altered record', (vault: ReturnType<typeof memoryVault>) => void (new Uint8Array(vault.sealed!.data)[0] ^= 0xff)],
+    ['a lost key', (vault: ReturnType<typeof memoryVault>) => vault.forgetKey()],
+  ])('drops contents that cannot be opened (%s), with a warning', async (_, spoil) => {
     const vault = memoryVault()
     const store = await loadCredentialStore({ vault })
     store.set('user_password', 'x')
     await store.flush()
-    new Uint8Array(vault.sealed!.data)[0] ^= 0xff
+    spoil(vault)
     const log = warnings()
     const reopened = await loadCredentialStore({ vault, log })
     expect(reopened.keys()).toEqual([])
     expect(log.messages[0]).toContain('dropped')
+  })
+
+  it('opening an empty store makes no key; the first change does', async () => {
+    const vault = memoryVault()
+    const store = await loadCredentialStore({ vault })
+    expect(vault.hasKey()).toBe(false)
+    store.set('user_password', 'x')
+    await store.flush()
+    expect(vault.hasKey()).toBe(true)
   })
 
   it('without IndexedDB keeps passwords in memory only and says so', async () => {

@@ -99,4 +99,10 @@ describe('the built first screen', () => {
     }
     expect(missing).toEqual([])
   })
+
+  it('runs the entry as soon as it has loaded, not after the whole document', () => {
+    const entries = [...html.matchAll(/<script type="module"([^>]*)>/g)].map((m) => m[1])
+    expect(entries).toHaveLength(1)
+    expect(entries[0]).toMatch(/^ async crossorigin src="\.\/assets\/index-[\w-]+\.js"$/)
+  })
 })

@@ -88,8 +88,9 @@ export async function loadCredentialStore(options: LoadCredentialOptions = {}): 
   const vault = options.vault ?? (await defaultVault(log))
   if (!vault) return new BrowserCredentialStore(null, log)
   try {
-    const sealed = await vault.read()
-    const entries = sealed ? await openCredentials(await vault.key(), sealed) : {}
+    const { sealed, key } = await vault.read()
+    if (sealed && !key) throw new Error('the key of the stored credentials is gone')
+    const entries = sealed && key ? await openCredentials(key, sealed) : {}
     return new BrowserCredentialStore(vault, log, entries)
   } catch (error) {
     log.warn(`stored credentials could not be opened and were dropped: ${String(error)}`)

@@ -1,10 +1,17 @@
 import { createCredentialKey, type SealedCredentials } from './credential-cipher'
 
+/** What a vault holds, each part null while it has none. */
+export interface VaultContents {
+  sealed: SealedCredentials | null
+  key: CryptoKey | null
+}
+
 /** Where the credential store keeps its key and its sealed contents. */
 export interface CredentialVault {
   /** The store's key; made (non-extractable) and kept on first use. */
   key(): Promise<CryptoKey>
-  read(): Promise<SealedCredentials | null>
+  /** The sealed contents and the key, read together; nothing is made. */
+  read(): Promise<VaultContents>
   write(sealed: SealedCredentials): Promise<void>
 }
 
@@ -29,8 +36,8 @@ export async function openIndexedDbVault(factory: IDBFactory = indexedDB): Promi
       return key
     },
     async read() {
-      const sealed = await run<SealedCredentials | undefined>(db, 'readonly', (store) => store.get(SEALED_ENTRY))
-      return sealed ?? null
+      const [sealed, key] = await runAll<unknown>(db, 'readonly', (store) => [store.get(SEALED_ENTRY), store.get(KEY_ENTRY)])
+      return { sealed: (sealed as SealedCredentials | undefined) ?? null, key: key instanceof CryptoKey ? key : null }
     },
     async write(sealed) {
       await run(db, 'readwrite', (store) => store.put(sealed, SEALED_ENTRY))
@@ -49,10 +56,15 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
 }
 
 function run<T>(db: IDBDatabase, mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+  return runAll<T>(db, mode, (store) => [action(store)]).then(([result]) => result)
+}
+
+/** The requests' results, once the one transaction that holds them all has completed. */
+function runAll<T>(db: IDBDatabase, mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest[]): Promise<T[]> {
   return new Promise((resolve, reject) => {
     const tx = db.transaction(STORE, mode)
-    const request = action(tx.objectStore(STORE))
-    tx.oncomplete = () => resolve(request.result as T)
+    const requests = action(tx.objectStore(STORE))
+    tx.oncomplete = () => resolve(requests.map((request) => request.result as T))
     tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'))
     tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'))
   })
