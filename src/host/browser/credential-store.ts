@@ -89,9 +89,9 @@ export async function loadCredentialStore(options: LoadCredentialOptions = {}): 
   if (!vault) return new BrowserCredentialStore(null, log)
   try {
     const { sealed, key } = await vault.read()
-    if (sealed && !key) throw new Error('the key of the stored credentials is gone')
-    const entries = sealed && key ? await openCredentials(key, sealed) : {}
-    return new BrowserCredentialStore(vault, log, entries)
+    if (!sealed) return new BrowserCredentialStore(vault, log)
+    if (!key) throw new Error('the key of the stored credentials is gone')
+    return new BrowserCredentialStore(vault, log, await openCredentials(key, sealed))
   } catch (error) {
     log.warn(`stored credentials could not be opened and were dropped: ${String(error)}`)
     return new BrowserCredentialStore(vault, log)
