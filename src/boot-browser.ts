@@ -7,8 +7,8 @@
  */
 import widget from '../widget.json'
 import { createBrowserHost, loadCredentialStore } from './host/browser'
-import type { PageLoader } from './runtime/page'
-import { installRuntime } from './runtime/boot'
+import type { PageLoader } from './runtime/page/page'
+import { installRuntime } from './runtime/windows/boot'
 import { settingsProblem, type Settings } from './settings'
 
 type SettingsRead = { settings: Settings } | { problem: string }

@@ -1,4 +1,4 @@
-import type { PageClass, PageLoader } from '../runtime/page'
+import type { PageClass, PageLoader } from '../runtime/page/page'
 
 /**
  * Every page module of the client, loaded on first use: one chunk per page, so

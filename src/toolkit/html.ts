@@ -2,4 +2,3 @@
 export { html, nothing, render, svg } from 'lit-html'
 export type { TemplateResult } from 'lit-html'
 export { repeat } from 'lit-html/directives/repeat.js'
-export { unsafeHTML } from 'lit-html/directives/unsafe-html.js'

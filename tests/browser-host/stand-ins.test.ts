@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { systemVersionOf } from '../../src/host/browser/app-host'
 import { modelOf, networkTypeCode } from '../../src/host/browser/device-info'
-import { CONNECT_STATUS_TEXT } from '../../src/runtime/device-facts'
+import { CONNECT_STATUS_TEXT } from '../../src/runtime/device/device-facts'
 import { DialogLayer } from '../../src/host/browser/dialogs'
 import { createDownloader } from '../../src/host/browser/downloader'
 import { createPaymentClients } from '../../src/host/browser/payment-sheet'

@@ -1,0 +1,23 @@
+import { host } from '../stores/host-access'
+
+/** The message dialogs screens show; each screen says which alert it uses. */
+
+/** The page toolkit's alert: the message with one button. Resolves when dismissed. */
+export function alertMessage(text: string): Promise<void> {
+  return host().windows.alert(String(text))
+}
+
+/** The native alert titled "提示" with the button "确定". */
+export function nativeAlert(text: string): Promise<void> {
+  return host().windows.alert(String(text), '提示', '确定')
+}
+
+/** A confirm dialog; resolves with the index of the pressed button (0 first). */
+export function confirmDialog(message: string, title: string, buttons: string[]): Promise<number> {
+  return host().windows.confirm(String(message), title, buttons)
+}
+
+/** The system's OK/Cancel question; resolves true for OK. */
+export async function confirmOkCancel(message: string): Promise<boolean> {
+  return (await confirmDialog(message, '提示', ['确定', '取消'])) === 0
+}

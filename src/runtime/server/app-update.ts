@@ -1,0 +1,101 @@
+import { settings, settingText } from '../../settings'
+import { alertMessage } from '../page/dialogs'
+import { host } from '../stores/host-access'
+import type { PageContext } from '../page/page-context'
+
+/**
+ * Getting a new client package to the user: on Android the package is downloaded
+ * into the data folder and handed to the installer; on iOS the download address is
+ * opened in the system.
+ *
+ * A package is fetched only from the download host named in settings (https; plain
+ * http only when that host is this machine's loopback, the local simulator), saved
+ * under a file name of letters, digits, ".", "_" and "-", and checked before it is
+ * installed: its size (non-empty, as announced) and, when given, its SHA-256 digest.
+ */
+
+/** What the update reply or the settings announce about the package. */
+export interface PackageCheck {
+  /** Size in bytes. */
+  size?: number
+  /** SHA-256 digest as hexadecimal text; else the setting `updatePackageSha256` when set. */
+  sha256?: string
+}
+
+const FILE_NAME = /^[A-Za-z0-9._-]+$/
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+function parsed(address: string): URL | null {
+  try {
+    return new URL(address)
+  } catch {
+    return null
+  }
+}
+
+/** The address when it lies on the settings' download host, under its base path; null otherwise. */
+export function packageAddressOnDownloadHost(address: string): URL | null {
+  const base = parsed(String(settings().servers.download ?? ''))
+  const target = parsed(String(address ?? '').trim())
+  if (!base || !target || target.username || target.password) return null
+  const secure = target.protocol === 'https:' || (target.protocol === 'http:' && LOOPBACK.has(base.hostname))
+  const basePath = base.pathname.endsWith('/') ? base.pathname : base.pathname + '/'
+  if (!secure || target.origin !== base.origin || !target.pathname.startsWith(basePath)) return null
+  return target
+}
+
+/** The package's file name, `APPId` followed by ".apk", when it holds only allowed characters. */
+export function packageFileName(appId: string): string | null {
+  const name = `${String(appId ?? '')}.apk`
+  return FILE_NAME.test(name) && !name.startsWith('.') ? name : null
+}
+
+function progressText(size: number, percent: number): string {
+  return `应用大小:${Math.floor(size / 1000)}KB,下载进度:${percent}%`
+}
+
+function matches(result: { size: number; sha256: string }, announcedSize: number, check: PackageCheck): boolean {
+  if (!(result.size > 0)) return false
+  if (announcedSize > 0 && result.size !== announcedSize) return false
+  if (check.size && check.size > 0 && result.size !== check.size) return false
+  const digest = (check.sha256 || settingText('updatePackageSha256', '')).trim().toLowerCase()
+  return !digest || result.sha256.toLowerCase() === digest
+}
+
+/**
+ * Downloads the package `APPId`.apk from the address into the folder "down" of the data area, with the
+ * progress in the caller's toast, then installs it. Any failure (an address or name
+ * that is not allowed, a failed download, a package that does not pass its check)
+ * alerts "下载失败", closes the toast and stops the downloader.
+ */
+export async function download_android(caller: PageContext, APPId: string, address: string, check: PackageCheck = {}): Promise<void> {
+  caller.toast({ text: '正在下载新版本的APP，请耐心等待' })
+  const target = packageAddressOnDownloadHost(address)
+  const name = packageFileName(APPId)
+  const { downloader, launcher, storage } = host()
+  let announced = 0
+  try {
+    if (!target || !name) throw new Error('package address or name not allowed')
+    const result = await downloader.download(target.href, storage.dataFolder() + 'down/' + name, (p) => {
+      if (p.size > 0) announced = p.size
+      if (!caller.isClosed) caller.toast({ text: progressText(p.size, p.percent) })
+    })
+    if (!matches(result, announced, check)) throw new Error('package does not match its announcement')
+    caller.closeToast()
+    caller.toast({ text: '下载完成,开始安装...', duration: 3000 })
+    await launcher.install(result.path)
+  } catch {
+    // The progress toast goes at once, not when the alert is dismissed.
+    void alertMessage('下载失败')
+    caller.closeToast()
+    if (target) downloader.cancel(target.href)
+  }
+}
+
+/** Opens an update's download address (iOS) in the system, when it is an https address. */
+export function openDownloadAddress(address: string): boolean {
+  const target = parsed(String(address ?? '').trim())
+  if (!target || target.protocol !== 'https:') return false
+  host().launcher.openAddress(target.href)
+  return true
+}

@@ -1,0 +1,96 @@
+import type { HttpBody, HttpRequest, QueryParams } from '../../host/contracts'
+import { host } from '../stores/host-access'
+import { roleBase, type Role } from '../stores/server-roles'
+
+/** The default time-out of a request. */
+export const DEFAULT_TIMEOUT_MS = 30_000
+
+export interface RoleRequest {
+  role: Role
+  /** Appended to the role's base address as given (each role's Part fixes its form). */
+  path: string
+  method?: 'GET' | 'POST'
+  query?: QueryParams
+  body?: HttpBody
+  timeoutMs?: number
+  /** A page's signal: when it aborts (the page closed) the request ends as a network failure. */
+  signal?: AbortSignal
+}
+
+/** What a request ends with: a parsed reply, or a failure that callers tell apart. */
+export type Reply =
+  | { ok: true; status: number; body: unknown; text: string }
+  | { ok: false; failure: 'timeout' | 'network'; message: string }
+  | { ok: false; failure: 'malformed'; status: number; text: string }
+
+/** Sends a request to a role and parses the reply text as JSON. */
+export async function request(req: RoleRequest): Promise<Reply> {
+  const base = roleBase(req.role)
+  if (!base) {
+    host().log.warn(`server role "${req.role}" has no base address in settings.json`)
+    return { ok: false, failure: 'network', message: `role ${req.role} not set` }
+  }
+  return sendTo(base + req.path, req)
+}
+
+/** Sends a request to a full address (for callers handed an address, e.g. the proxy's target). */
+export async function sendTo(url: string, req: Omit<RoleRequest, 'role' | 'path'>): Promise<Reply> {
+  const wire: HttpRequest = {
+    method: req.method ?? (req.body ? 'POST' : 'GET'),
+    url,
+    query: req.query,
+    body: req.body,
+    timeoutMs: req.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    signal: req.signal,
+  }
+  const result = await host().http.send(wire)
+  if (result.kind === 'failure') return { ok: false, failure: result.reason, message: result.message }
+  try {
+    return { ok: true, status: result.status, body: JSON.parse(result.text), text: result.text }
+  } catch {
+    return { ok: false, failure: 'malformed', status: result.status, text: result.text }
+  }
+}
+
+/** Form body from ordered fields. */
+export function form(fields: QueryParams): HttpBody {
+  return { kind: 'form', fields }
+}
+
+/** JSON body. */
+export function json(value: unknown): HttpBody {
+  return { kind: 'json', value }
+}
+
+/** A field of a reply object as text ("" when absent). */
+export function field(body: unknown, name: string): string {
+  if (!body || typeof body !== 'object') return ''
+  const value = (body as Record<string, unknown>)[name]
+  return value == null ? '' : String(value)
+}
+
+/** The app servers' servlet form succeeds with `status` "success". */
+export function isAppSuccess(body: unknown): boolean {
+  return field(body, 'status') === 'success'
+}
+
+/** The legacy REST form: `status` 0 or "0" for its sign-in and personal resources. */
+export function isLegacyZero(body: unknown): boolean {
+  return field(body, 'status') === '0'
+}
+
+/** The phase-two form succeeds with `status` "ok". */
+export function isPhase2Ok(body: unknown): boolean {
+  return field(body, 'status') === 'ok'
+}
+
+/** The reply's message: `message`, else `msg`. */
+export function replyMessage(body: unknown): string {
+  return field(body, 'message') || field(body, 'msg')
+}
+
+/** The reply's `data` rows (an empty list when absent or not a list). */
+export function replyRows(body: unknown): Record<string, unknown>[] {
+  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
+  return Array.isArray(data) ? (data as Record<string, unknown>[]) : []
+}
