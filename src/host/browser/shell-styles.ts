@@ -3,7 +3,9 @@
  * animations, toasts, dialogs, pull indicators, input lock and end screen.
  * Pages never see it: each page draws into its own shadow root.
  */
-const SHELL_CSS = `
+import { DESIGN_TOKENS_CSS } from './design-tokens'
+
+const SHELL_CSS = DESIGN_TOKENS_CSS + `
 .tvlo-shell { position: fixed; inset: 0; display: flex; align-items: center; justify-content: center; gap: 16px;
   background: #e9edf2; font-family: system-ui, -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif; }
 .tvlo-device { position: relative; width: 375px; height: min(667px, calc(100vh - 32px)); overflow: hidden; background: #fff;

@@ -1,0 +1,39 @@
+/**
+ * The client's design tokens: colours, type sizes, spacing, radii and the
+ * smallest tap area, as CSS custom properties set once on the shell. Custom
+ * properties inherit into every surface's shadow root, so pages and the
+ * toolkit use `var(--tv-…)` and never a colour or size of their own.
+ */
+export const DESIGN_TOKENS_CSS = `
+.tvlo-shell {
+  --tv-color-primary: #1f6fd1;
+  --tv-color-primary-dark: #1558a8;
+  --tv-color-primary-soft: #e8f0fb;
+  --tv-color-on-primary: #fff;
+  --tv-color-text: #222;
+  --tv-color-text-muted: #666;
+  --tv-color-text-faint: #999;
+  --tv-color-surface: #fff;
+  --tv-color-background: #f4f5f7;
+  --tv-color-border: #e5e5e5;
+  --tv-color-danger: #e53935;
+  --tv-color-warning: #f5a623;
+  --tv-color-success: #2e9d4f;
+  --tv-font-family: system-ui, -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif;
+  --tv-font-xs: 11px;
+  --tv-font-sm: 13px;
+  --tv-font-md: 15px;
+  --tv-font-lg: 17px;
+  --tv-font-xl: 20px;
+  --tv-space-1: 4px;
+  --tv-space-2: 8px;
+  --tv-space-3: 12px;
+  --tv-space-4: 16px;
+  --tv-space-5: 24px;
+  --tv-radius-sm: 4px;
+  --tv-radius-md: 8px;
+  --tv-radius-lg: 12px;
+  --tv-tap-min: 44px;
+  --tv-header-height: 44px;
+}
+`
