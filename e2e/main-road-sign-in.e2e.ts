@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { param } from '../sim/core'
 import { PRIVACY_VERSION } from '../sim/fixtures/app-content'
 import { SHIP_CAPTAIN_DEMO } from '../sim/fixtures/accounts'
-import { FULL_MENU, GUEST_MENU } from '../sim/fixtures/home-menu'
+import { menuOfWork, PUBLIC_MENU } from '../sim/fixtures/home-menu'
 import { setUpdateOffer } from '../sim/routes/app-version'
 import { storedValue, surface } from './journey'
 import {
@@ -21,6 +21,7 @@ import {
 const road = useBuiltClient()
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 const ids = (entries: ReadonlyArray<{ menuId: string }>) => entries.map((e) => e.menuId)
+const CARRIER_MENU = menuOfWork('carrier').data
 
 describe('consent at first start', () => {
   it('"不同意" ends the application with exit code 1', async () => {
@@ -65,7 +66,7 @@ describe('sign-in', () => {
     await login.locator('#submit').waitFor()
     await poll(() => opsOf(journalSince(server, restart))).toContain('checkAppVersion')
     expect(await surface(page, PRIVACY).count()).toBe(0)
-    await poll(() => menuIds(page)).toEqual(ids(GUEST_MENU))
+    await poll(() => menuIds(page)).toEqual(ids(PUBLIC_MENU))
     expect(await menuRowSizes(page)).toEqual([5, 5])
 
     // 1. consent, before anything else (the fields are still empty)
@@ -113,8 +114,8 @@ describe('sign-in', () => {
     expect(check && [param(check, 'username'), param(check, 'password'), param(check, 'logInFlag')])
       .toEqual(['ZHANGWEI', md5('Tarvelo@2026'), '1'])
     await poll(() => menuUsers(journalSince(server, restart))).toEqual(['', 'ZHANGWEI'])
-    await poll(() => menuIds(page)).toEqual(ids(FULL_MENU))
-    expect(await menuRowSizes(page)).toEqual([4, 4, 4, 4, 4])
+    await poll(() => menuIds(page)).toEqual(ids(CARRIER_MENU))
+    expect(await menuRowSizes(page)).toEqual([4, 4, 4, 4])
     expect(await windowNames(page)).toEqual(['index'])
 
     expect(await storedValue(page, 'loginStatus')).toBe('true')
@@ -143,7 +144,7 @@ describe('sign-in', () => {
     expect(marks.toastAt).toBeUndefined()
 
     await poll(() => menuUsers(server.sim.journal)).toEqual(['', 'hyqh001'])
-    await poll(() => menuIds(page)).toEqual(ids(FULL_MENU))
+    await poll(() => menuIds(page)).toEqual(ids(menuOfWork('shipCaptain').data))
     expect(await windowNames(page)).toEqual(['index'])
     expect(await storedValue(page, 'realname')).toBe(SHIP_CAPTAIN_DEMO.ship)
     expect(await storedValue(page, 'user_id')).toBe(SHIP_CAPTAIN_DEMO.id)
@@ -160,7 +161,7 @@ describe('restart with a stored login', () => {
     const checked = page.waitForResponse((reply) => reply.url().includes('/CheckUserLogServlet'))
     await page.reload()
     await checked
-    await poll(() => menuIds(page)).toEqual(ids(FULL_MENU))
+    await poll(() => menuIds(page)).toEqual(ids(CARRIER_MENU))
 
     const startChecks = journalSince(server, restart).filter((e) => e.op === 'CheckUserLogServlet')
     expect(startChecks.map((e) => e.query.map(([name]) => name)))

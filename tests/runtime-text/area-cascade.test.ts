@@ -155,7 +155,7 @@ describe('choice lists of a form', () => {
 describe('placeText', () => {
   it.each([
     [['山东省', '青岛市', '黄岛区'], '', '山东省/青岛市/黄岛区'],
-    [['山东省', '青岛市', '黄岛区'], '前湾港路1号', '山东省/青岛市/黄岛区/前湾港路1号'],
+    [['山东省', '青岛市', '黄岛区'], '鹭汀港路1号', '山东省/青岛市/黄岛区/鹭汀港路1号'],
     [['广东省', '东莞市', ''], '', '广东省/东莞市/'],
   ])('%j with detail %j is %j', (names, detail, expected) => {
     expect(placeText(names, detail)).toBe(expected)

@@ -57,7 +57,7 @@ describe('generic select reply', () => {
     const reply = await sendUnitSelQuery(SHIP_LIST)
     expect(reply.outcome).toBe('rows')
     expect(reply.rows.map((r) => [col(r, 5), col(r, 2), col(r, 6)])).toEqual([
-      ['长岛远洋', 'chdy0002', 'ORG1001'],
+      ['澄渡远洋', 'chdy0002', 'ORG1001'],
       ['海运启航', 'hyqh001', 'ORG1001'],
     ])
     expect(Object.keys(reply.rows[0])).toEqual(Array.from({ length: 12 }, (_, i) => `col${i + 1}`))

@@ -1,12 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '../support/app'
 import { get_qx_menu, getLocVal, hasPermission, PageContext, PERMISSION_TOKENS, setLocVal } from '../../src/runtime'
-import type { FaultKind } from '../../sim'
+import { param, type FaultKind, type SimReply } from '../../sim'
+import { UNIT_SEL_PATH } from '../../src/runtime/server/generic-select'
 
 /** The context of a page shown in the window `login`. */
 function loginPage(): PageContext {
   const root = document.createElement('div').attachShadow({ mode: 'open' })
   return new PageContext({ kind: 'window', name: 'login', windowName: 'login', page: 'login', root })
+}
+
+/** The permission view answering with this reply, whatever it is asked. */
+function answerSelect(app: TestApp, reply: SimReply): void {
+  app.sim.use([{ role: 'app', path: UNIT_SEL_PATH, op: 'UnitSelServlet', subOp: (req) => param(req, 'p_bm'), handle: () => reply }])
 }
 
 async function fetchFor(app: TestApp, userName: string) {
@@ -51,22 +57,51 @@ describe('get_qx_menu', () => {
     expect(getLocVal('menu_qx')).toBe('拖轮签单,待签电子单,已签电子单')
   })
 
-  it.each<[string, FaultKind | null, string, string[]]>([
-    ['a user without rows (account 0)', null, '', ['login']],
-    ['a refusal', 'refuse', '', ['login']],
-    ['an empty reply', 'empty', '', ['login']],
-    ['a time-out', 'timeout', '旧权限', []],
-    ['a dropped connection', 'drop', '旧权限', []],
-    ['malformed text', 'malformed', '旧权限', ['login']],
-  ])('after %s menu_qx is %j', async (_name, fault, text, closed) => {
+  const row = (col1: unknown) => ({ col1, col2: 'ZHANGWEI' })
+  const json = (body: unknown): SimReply => ({ json: body })
+
+  it.each<[string, string, FaultKind | SimReply]>([
+    ['success with rows', '发运计划', json({ status: 'success', data: [row('发运计划')] })],
+    ['success as JSON text holding the reply', '集港派车', json(JSON.stringify({ status: 'success', data: [row('集港派车')] }))],
+    ['success with a row whose first column is null', '', json({ status: 'success', data: [row(null)] })],
+    ['success without rows', '', json({ status: 'success', data: [] })],
+    ['success whose data is no list', '', json({ status: 'success', data: '发运计划' })],
+    ['no rows for the user (account 0)', '', json({ status: 'fail', account: 0, message: '没有查询到数据' })],
+    ['a refusal', '', 'refuse'],
+    ['the empty form', '', 'empty'],
+    ['an error status with a JSON body', '', { status: 500, json: { status: 'error', message: '服务器内部错误' } }],
+    ['an error page that is not JSON', '', { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }],
+    ['text that is not JSON with status 200', '', { text: '系统维护中' }],
+    ['truncated JSON', '', 'malformed'],
+    ['JSON text that is not JSON inside', '', json('not json')],
+    ['JSON that is no object', '', json(42)],
+    ['JSON null', '', json(null)],
+  ])('a reply of %s closes the toast and stores %j', async (_name, text, reply) => {
     const app = createTestApp()
     setLocVal('menu_qx', '旧权限')
-    if (fault) app.sim.fault('UnitSelServlet:tvlo_qx', fault)
-    setLocVal('user_name', fault ? 'ZHANGWEI' : 'WUQX01')
-    get_qx_menu(loginPage())
+    if (typeof reply === 'string') app.sim.fault('UnitSelServlet:tvlo_qx', reply)
+    else answerSelect(app, reply)
+    await fetchFor(app, 'ZHANGWEI')
     await app.host.advance(30_000)
-    expect(getLocVal('menu_qx')).toBe(text)
-    expect(app.host.windows.closedToasts).toEqual(closed)
+    expect([getLocVal('menu_qx'), app.host.windows.closedToasts]).toEqual([text, ['login']])
+  })
+
+  it.each<[string, FaultKind]>([
+    ['a time-out', 'timeout'],
+    ['a dropped connection', 'drop'],
+  ])('after %s no answer came: menu_qx and the toast stay as they were', async (_name, fault) => {
+    const app = createTestApp()
+    setLocVal('menu_qx', '旧权限')
+    app.sim.fault('UnitSelServlet:tvlo_qx', fault)
+    await fetchFor(app, 'ZHANGWEI')
+    await app.host.advance(30_000)
+    expect([getLocVal('menu_qx'), app.host.windows.closedToasts]).toEqual(['旧权限', []])
+  })
+
+  it('a user without any permission row stores the empty text', async () => {
+    const app = createTestApp()
+    setLocVal('menu_qx', '旧权限')
+    expect(await fetchFor(app, 'WUQX01')).toBe('')
   })
 
   it('still stores the answer after the asking page has closed', async () => {

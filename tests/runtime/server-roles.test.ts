@@ -68,10 +68,10 @@ describe('server roles', () => {
   it('port-map address carries the stored values as stored, without encoding', () => {
     createTestApp()
     setLocVal('vdn_txm', '37 0201&x')
-    setLocVal('now_loc_lon', '120.3')
-    setLocVal('now_loc_lat', '36.07')
+    setLocVal('now_loc_lon', '128.6')
+    setLocVal('now_loc_lat', '31.7')
     qvldh_ios_refesh()
-    expect(vdn_ios_link).toBe(`${roleBase('portMap')}/QVLNavigation/arcgisPage?pcd=37 0201&x&lon=120.3&lat=36.07`)
+    expect(vdn_ios_link).toBe(`${roleBase('portMap')}/QVLNavigation/arcgisPage?pcd=37 0201&x&lon=128.6&lat=31.7`)
   })
 
   it('derives the globals of every role from its one setting', () => {
@@ -116,7 +116,7 @@ describe('server roles', () => {
 })
 
 describe('requests and replies', () => {
-  const ROW = { status: 'success', data: [{ col1: '青岛港' }] }
+  const ROW = { status: 'success', data: [{ col1: 'Qirvel港' }] }
   function app(reply: { json?: unknown; text?: string; status?: number }) {
     const test = createTestApp()
     test.sim.use([{ role: 'app', path: '/probe', handle: () => reply }])

@@ -75,11 +75,11 @@ describe('usage log record', () => {
     setLocVal('user_department1', '散货运输部门甲')
     setLocVal('user_department2', '第一调度中心车队')
     setLocVal('user_realname', 'undefined')
-    setLocVal('now_location', '青岛港【(36.08/120.31)】')
+    setLocVal('now_location', 'Qirvel港【(31.72/128.64)】')
     const query = logOnce(app).query
     expect(value(query, 'p_USER_GROUP')).toBe('散货运输||第一调度中心')
     expect(value(query, 'p_accountname')).toBe('')
-    expect(value(query, 'p_USER_AREA')).toBe('青岛港【(36.08/120.31)】')
+    expect(value(query, 'p_USER_AREA')).toBe('Qirvel港【(31.72/128.64)】')
   })
 
   it.each([

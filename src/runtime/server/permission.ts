@@ -26,7 +26,9 @@ export function hasPermission(token: string): boolean {
  * changes when the reply comes. The rows are those whose `user_name` is the
  * stored name or its upper-case form. Every reply closes the caller window's
  * toast; a success with rows stores the first row's first column, any other
- * reply the empty text. A transport failure or time-out changes nothing.
+ * reply (a refusal, no rows, text that is not JSON, an error status) the empty
+ * text, which allows nothing. Only a transport failure or time-out changes
+ * nothing: no answer came, so the text stored before stays.
  *
  * The request is not tied to the caller's page: the login window closes soon
  * after it asks, and the answer must still be stored.
@@ -46,7 +48,6 @@ export function get_qx_menu(caller: PageContext): void {
   }).then((reply) => {
     if (reply.outcome === 'timeout' || reply.outcome === 'network') return
     caller.closeToast()
-    if (reply.outcome === 'malformed') return
     setLocVal(PERMISSION_KEY, reply.outcome === 'rows' && reply.rows.length ? col(reply.rows[0], 1) : '')
   })
 }

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { createSimulator, type Simulator } from '../../sim'
+import { shipAccounts } from '../../sim/fixtures/views'
+
+/** The links the public menu holds, in order, after any entries of the user's work. */
+const PUBLIC_LINKS = ['cbdt/boat-tds', 'klbjh/klbjh-list', 'hcdt/hcdt-list', 'gkfw/gkfw-list', 'gkdh', '', 'sys/jqqd']
+
+const CARRIER = [
+  'shpc/shpc-fyjh', 'motor/jgpc', 'pchdsm/main_menu', 'qybc/qybc', 'qydt/main', 'wood/wood-index',
+  'hyfb/hyfb-hpxx', 'mchy/mchy', 'tchch/tchch-list',
+]
+const DRIVER = ['tchch/tchch-list', 'tchch/wode_tchch', 'tchch/wodekazhanghu', 'zijin/wodezhanghu']
+const TUG_CLERK = ['lbqd/main_menu']
+const SHIP_CAPTAIN = ['lbqd/sxqm', 'lbqd/qdsc', 'lbqd/lsqd-list']
+
+interface MenuReply {
+  status: string
+  lineOrder: string
+  data: Array<{ menuId: string; menuLink: string }>
+}
+
+async function menuOf(sim: Simulator, userName: string, appId = 'tvlo'): Promise<MenuReply> {
+  const outcome = await sim.handle({
+    method: 'GET', role: 'app', path: '/LogisticsProvider/menu/GetMenuServlet', form: [],
+    query: [['userName', userName], ['appId', appId], ['platForm', 'android'], ['bbh', '4050006']],
+  })
+  if (outcome.kind !== 'reply') throw new Error(`no reply: ${outcome.kind}`)
+  return JSON.parse(outcome.text) as MenuReply
+}
+
+const links = (reply: MenuReply) => reply.data.map((e) => e.menuLink)
+
+describe('simulated home menu: composed for the account in userName', () => {
+  it.each([
+    ['the carrier dispatcher', 'ZHANGWEI', CARRIER],
+    ['a second carrier dispatcher', 'ZHAOLEI', CARRIER],
+    ['the truck driver, typed in lower case', 'liming', DRIVER],
+    ['the tug-company clerk', 'LBGS01', TUG_CLERK],
+    ['the ship captain of the ship-account view', 'hyqh001', SHIP_CAPTAIN],
+    ['a ship captain typed in another case', 'HYQH001', SHIP_CAPTAIN],
+  ])('%s (%s) gets the entries of the work, then the public ones, in rows of four', async (_, userName, work) => {
+    const reply = await menuOf(createSimulator(), userName)
+    expect(reply).toMatchObject({ status: 'success', lineOrder: '4' })
+    expect(links(reply)).toEqual([...work, ...PUBLIC_LINKS])
+  })
+
+  it.each([
+    ['nobody signed in', ''],
+    ['an unknown name', 'NOBODY01'],
+    ['only white space', ' \t'],
+    ['an account without any work', 'WUQX01'],
+  ])('%s gets the public entries in rows of five', async (_, userName) => {
+    const reply = await menuOf(createSimulator(), userName)
+    expect(reply).toMatchObject({ status: 'success', lineOrder: '' })
+    expect(links(reply)).toEqual(PUBLIC_LINKS)
+  })
+
+  it('two accounts of different work get different menus', async () => {
+    const sim = createSimulator()
+    const [carrier, driver, clerk] = await Promise.all(['ZHANGWEI', 'LIMING', 'LBGS01'].map((name) => menuOf(sim, name)))
+    expect(links(carrier)).not.toEqual(links(driver))
+    expect(links(carrier)).toContain('motor/jgpc')
+    expect(links(driver)).not.toContain('motor/jgpc')
+    expect(links(clerk)).not.toContain('tchch/tchch-list')
+    expect(links(clerk)).toContain('lbqd/main_menu')
+  })
+
+  it('follows the session: a ship account added is a captain, a deleted one gets the public menu', async () => {
+    const sim = createSimulator()
+    const [captain] = shipAccounts(sim.state)
+    shipAccounts(sim.state).push({ ...captain, userid: '9100', username: 'xzchb01' })
+    captain.zt = '删除'
+    expect(links(await menuOf(sim, 'xzchb01'))).toEqual([...SHIP_CAPTAIN, ...PUBLIC_LINKS])
+    expect(links(await menuOf(sim, 'hyqh001'))).toEqual(PUBLIC_LINKS)
+    sim.reset()
+    expect(links(await menuOf(sim, 'hyqh001'))).toEqual([...SHIP_CAPTAIN, ...PUBLIC_LINKS])
+  })
+
+  it('another app id is refused', async () => {
+    expect(await menuOf(createSimulator(), 'ZHANGWEI', 'other')).toMatchObject({ status: 'fail', data: [] })
+  })
+})
