@@ -154,7 +154,14 @@ export interface KeyValueStore {
 /** The local-data store, shared by all windows and kept across restarts. */
 export type LocalStore = KeyValueStore
 
-/** Passwords only; protected at rest by the platform. Reads come from memory. */
+/**
+ * Passwords only (`user_password`, the remembered accounts). Reads come from
+ * memory; changes are kept across restarts, never in the local-data store.
+ * How well they are kept at rest is the container's: the browser shell seals
+ * them under a Web Crypto key that script cannot export but that lies in the
+ * browser profile, so a reader of the profile on disk can open them; a native
+ * container implements this same interface over the platform's keystore.
+ */
 export type CredentialStore = KeyValueStore
 
 /** The web view's own store: a namespace apart, never cleared with the local-data store. */
