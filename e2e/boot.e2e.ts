@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import baseSettings from '../public/settings.json' with { type: 'json' }
 import type { SimServer } from '../sim/server'
 import { CLIENT_DIST, launchChromium, serveClient } from './browser'
 import { startJourney, surface, type Journey } from './journey'
@@ -37,6 +38,10 @@ describe('start of the built client', () => {
     ['missing', { status: 404, body: 'not found' }, 'HTTP 404'],
     ['malformed', { status: 200, body: '{"servers": ', contentType: 'application/json' }, 'not valid JSON'],
     ['without servers', { status: 200, body: '{"platform":"android"}', contentType: 'application/json' }, 'no "servers" object'],
+    ['script port-map', {
+      status: 200, contentType: 'application/json',
+      body: JSON.stringify({ ...baseSettings, servers: { ...baseSettings.servers, portMap: 'javascript:alert(1)' } }),
+    }, 'servers.portMap must be an http or https address'],
   ])('a %s settings.json shows what is wrong instead of a blank screen', async (_name, answer, reason) => {
     const { page } = journey
     await page.route('**/settings.json', (route) => route.fulfill(answer))

@@ -121,6 +121,15 @@ describe('sign-in', () => {
     expect(await storedValue(page, 'loginStatus')).toBe('true')
     expect(await storedValue(page, 'user_name')).toBe('ZHANGWEI')
     expect(await localStorageText(page)).not.toContain('Tarvelo@2026')
+
+    // the browser sends each GET with the content type it declares: the policy query JSON, the others none
+    const declared = Object.fromEntries(server.sim.journal.map((entry) => [entry.op, entry.contentType ?? null]))
+    expect(declared).toMatchObject({
+      'queryAppAdServlet:privacy': 'application/json;charset=UTF-8',
+      'queryAppAdServlet:shouyelunbotu': null,
+      GetMenuServlet: null,
+      CheckUserLogServlet: null,
+    })
     expect(road.journey.errors).toEqual([])
   })
 

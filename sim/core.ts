@@ -17,6 +17,8 @@ export interface SimRequest {
   form: Params
   /** Parsed JSON body, when one was sent. */
   json?: unknown
+  /** The Content-Type header the request declared, as sent (a GET may declare one); absent when none. */
+  contentType?: string
 }
 
 export interface SimReply {

@@ -52,10 +52,10 @@ export async function readSimRequest(
 ): Promise<SimRequest> {
   const method = req.method === 'POST' ? 'POST' : 'GET'
   const query: Params = [...url.searchParams]
-  const simReq: SimRequest = { method, role: target.role, path: target.path, query, form: [] }
+  const contentType = req.headers['content-type'] ?? ''
+  const simReq: SimRequest = { method, role: target.role, path: target.path, query, form: [], ...(contentType && { contentType }) }
   if (method !== 'POST') return simReq
   const body = await readBody(req)
-  const contentType = req.headers['content-type'] ?? ''
   const mediaType = contentType.split(';')[0].trim().toLowerCase()
   if (mediaType === 'application/x-www-form-urlencoded') simReq.form = [...new URLSearchParams(body.toString('utf8'))]
   else if (mediaType === 'multipart/form-data') simReq.form = await multipartFields(body, contentType)

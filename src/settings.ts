@@ -76,10 +76,53 @@ export function settingText(name: string, fallback = ''): string {
   return typeof value === 'string' ? value : fallback
 }
 
+/** Every role, and whether a settings file must name it (the others' bases are then built from `legacyHost`). */
+const ROLE_REQUIRED: Record<keyof ServerSettings, boolean> = {
+  legacyHost: true, legacyRest: false, legacyRestTrial: false, phase2: false, push: false, app: true, app2: true,
+  sister: true, image: true, picture: true, file: true, funds: true, vehicleLocation: true, report: true,
+  vehicleReport: true, portMap: true, download: true, appStore: true, localDispatchPlans: true, localWebPage: true,
+  cardServer: true, gateway: true,
+}
+
+/** White space, backslashes and control characters, which no base address holds. */
+const NOT_IN_ADDRESS = /[\s\\\p{Cc}]/u
+
+/** True for an absolute http or https address with a host: the only kind a server role may have. */
+export function isWebAddress(text: string): boolean {
+  if (!/^https?:\/\//i.test(text) || NOT_IN_ADDRESS.test(text)) return false
+  try {
+    const url = new URL(text)
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== ''
+  } catch {
+    return false
+  }
+}
+
+function shown(value: unknown): string {
+  const text = JSON.stringify(value) ?? String(value)
+  return text.length > 80 ? `${text.slice(0, 77)}...` : text
+}
+
+/**
+ * Every address the client builds starts with a role's base, and some are opened
+ * or framed as they are (the port map, the store page), so a base that is not a
+ * web address would run as whatever its scheme names.
+ */
+function roleProblem(servers: Record<string, unknown>, role: string, required: boolean): string | null {
+  const value = servers[role]
+  if (value === undefined || value === '') return required ? `servers.${role} is missing or empty` : null
+  if (typeof value === 'string' && isWebAddress(value)) return null
+  return `servers.${role} must be an http or https address, not ${shown(value)}`
+}
+
 /** Checks the shape of a parsed settings file; returns the reason it is unusable, or null. */
 export function settingsProblem(value: unknown): string | null {
   if (!value || typeof value !== 'object') return 'settings.json is not a JSON object'
   const servers = (value as { servers?: unknown }).servers
-  if (!servers || typeof servers !== 'object') return 'settings.json has no "servers" object'
+  if (!servers || typeof servers !== 'object' || Array.isArray(servers)) return 'settings.json has no "servers" object'
+  for (const [role, required] of Object.entries(ROLE_REQUIRED)) {
+    const problem = roleProblem(servers as Record<string, unknown>, role, required)
+    if (problem) return problem
+  }
   return null
 }

@@ -154,7 +154,14 @@ export interface KeyValueStore {
 /** The local-data store, shared by all windows and kept across restarts. */
 export type LocalStore = KeyValueStore
 
-/** Passwords only; protected at rest by the platform. Reads come from memory. */
+/**
+ * Passwords only (`user_password`, the remembered accounts). Reads come from
+ * memory; changes are kept across restarts, never in the local-data store.
+ * How well they are kept at rest is the container's: the browser shell seals
+ * them under a Web Crypto key that script cannot export but that lies in the
+ * browser profile, so a reader of the profile on disk can open them; a native
+ * container implements this same interface over the platform's keystore.
+ */
 export type CredentialStore = KeyValueStore
 
 /** The web view's own store: a namespace apart, never cleared with the local-data store. */
@@ -312,10 +319,30 @@ export interface HttpRequest {
   /** Query parameters, sent in this order. */
   query?: QueryParams
   body?: HttpBody
+  /**
+   * The content type the request declares, sent as its Content-Type header whatever
+   * the method (a GET without a body too). Absent: a form body goes as
+   * `FORM_CONTENT_TYPE`, a JSON body as `JSON_CONTENT_TYPE`, and a request without a
+   * body declares none. Not used with a multipart body, whose type carries the
+   * boundary the transport writes. `contentTypeOf` gives the header.
+   */
+  contentType?: string
   /** Time-out in milliseconds. */
   timeoutMs: number
   /** Aborting it ends the request as a network failure (the page closed). */
   signal?: AbortSignal
+}
+
+/** The content type of a form body, and of the servers' JSON requests. */
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
+export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8'
+
+/** The Content-Type header a request goes with; undefined for none, or for multipart (the transport writes it). */
+export function contentTypeOf(request: HttpRequest): string | undefined {
+  const kind = request.body?.kind
+  if (kind === 'multipart') return undefined
+  if (request.contentType) return request.contentType
+  return kind === 'form' ? FORM_CONTENT_TYPE : kind === 'json' ? JSON_CONTENT_TYPE : undefined
 }
 
 export type HttpResult =

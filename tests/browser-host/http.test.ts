@@ -43,6 +43,23 @@ describe('http over fetch', () => {
     expect(f.calls[0].init.body).toBe(text)
   })
 
+  it.each([
+    ['a GET that declares one', { method: 'GET', contentType: 'application/json;charset=UTF-8' }, 'application/json;charset=UTF-8'],
+    ['a GET that declares none', { method: 'GET' }, undefined],
+    ['a form body that declares its own', {
+      method: 'POST', contentType: 'application/json;charset=UTF-8', body: { kind: 'form', fields: [['a', '1']] },
+    }, 'application/json;charset=UTF-8'],
+    ['a multipart body, whose boundary the browser writes', {
+      method: 'POST', contentType: 'application/json;charset=UTF-8', body: { kind: 'multipart', fields: [['a', '1']] },
+    }, undefined],
+  ] as const)('%s: Content-Type %s', async (_name, request, type) => {
+    const f = fakeFetch(async () => new Response('ok'))
+    await new FetchHttp(f.fn).send({ url: 'http://app.test/q', timeoutMs: 1000, query: [['a', '1']], ...request })
+    const headers = f.calls[0].init.headers as Record<string, string> | undefined
+    expect(headers?.['Content-Type']).toBe(type)
+    if (request.method === 'GET') expect(f.calls[0].init.body).toBeUndefined()
+  })
+
   it('sends multipart as FormData with fields then files', async () => {
     const f = fakeFetch(async () => new Response('ok'))
     const data = new Blob(['jpg'], { type: 'image/jpeg' })

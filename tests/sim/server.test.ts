@@ -68,6 +68,15 @@ describe('simulator server: requests to a role', () => {
     expect(server.sim.requests('EchoServlet')).toHaveLength(1)
   })
 
+  it('journals the content type each request declares, a GET\'s too, and none where none was sent', async () => {
+    await fetch(`${base}?a=1`, { headers: { 'content-type': 'application/json;charset=UTF-8' } })
+    await fetch(`${base}?a=2`)
+    await fetch(base, { method: 'POST', body: new URLSearchParams([['a', '3']]) })
+    const journal = (await (await fetch(`${server.url}/_sim/journal?op=EchoServlet`)).json()) as Array<{ contentType?: string }>
+    expect(journal.map((entry) => entry.contentType ?? null))
+      .toEqual(['application/json;charset=UTF-8', null, 'application/x-www-form-urlencoded;charset=UTF-8'])
+  })
+
   it('reads JSON bodies and multipart text fields in order, a file as its name', async () => {
     const json = await fetch(base, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '[{"carCode":"辽B12345"}]' })
     expect((await json.json()).json).toEqual([{ carCode: '辽B12345' }])

@@ -35,7 +35,11 @@ export function toSimRequest(request: HttpRequest): SimRequest | null {
   const form: Array<[string, string]> =
     body && body.kind !== 'json' ? body.fields.map(([k, v]) => [k, v]) : []
   if (body?.kind === 'multipart') for (const file of body.files ?? []) form.push([file.field, file.name])
-  return { method: request.method, role: target.role, path: target.path, query, form, json: body?.kind === 'json' ? body.value : undefined }
+  return {
+    method: request.method, role: target.role, path: target.path, query, form,
+    json: body?.kind === 'json' ? body.value : undefined,
+    ...(request.contentType && { contentType: request.contentType }),
+  }
 }
 
 /** A TestHost wired to a fresh in-process simulator, with the runtime installed. */

@@ -5,11 +5,14 @@ import { openIndexedDbVault, type CredentialVault } from './credential-vault'
 type Log = { warn(message: string): void }
 
 /**
- * The protected credential store of the browser shell. Reads come from memory;
- * every change is sealed (AES-GCM, non-extractable key) and written to the
- * vault. Writes are queued: while one runs, later changes wait and only the
- * latest contents are written next. Without a vault the passwords live in
- * memory only; they are never written anywhere in the clear.
+ * The credential store of the browser shell. Reads come from memory; every
+ * change is sealed (AES-GCM, non-extractable key) and written to the vault.
+ * Writes are queued: while one runs, later changes wait and only the latest
+ * contents are written next. Without a vault the passwords live in memory only.
+ * The passwords never reach the local-data or web-view store, a log or an
+ * export of those stores; the vault's key lies in the browser profile beside
+ * the sealed record, so the profile on disk is not protected (see
+ * credential-vault.ts).
  */
 export class BrowserCredentialStore implements CredentialStore {
   private readonly data = new Map<string, string>()

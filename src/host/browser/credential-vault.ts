@@ -22,8 +22,12 @@ const SEALED_ENTRY = 'sealed'
 
 /**
  * The vault in IndexedDB. The CryptoKey object itself is stored (structured
- * clone keeps it non-extractable), so its bytes never reach script or disk in
- * a readable form.
+ * clone keeps it non-extractable), so no script can export its bytes, and what
+ * script reads out of the stores holds only cipher text. The key is not hidden
+ * on disk: the browser writes its material into the profile's IndexedDB files
+ * beside the sealed record, so a reader of the profile on disk can open the
+ * passwords. Keeping them from that reader needs the platform's keystore, which
+ * a native container gives behind the same `CredentialStore` contract.
  */
 export async function openIndexedDbVault(factory: IDBFactory = indexedDB): Promise<CredentialVault> {
   const db = await openDatabase(factory)

@@ -1,4 +1,4 @@
-import type { Http, HttpBody, HttpRequest, HttpResult, QueryParams } from '../contracts'
+import { contentTypeOf, type Http, type HttpBody, type HttpRequest, type HttpResult, type QueryParams } from '../contracts'
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>
 
@@ -15,18 +15,18 @@ export function withQuery(url: string, query?: QueryParams): string {
   return url + (url.includes('?') ? '&' : '?') + encodeFields(query)
 }
 
-function bodyOf(body: HttpBody | undefined): { body?: BodyInit; contentType?: string } {
-  if (!body) return {}
+function bodyOf(body: HttpBody | undefined): BodyInit | undefined {
+  if (!body) return undefined
   switch (body.kind) {
     case 'form':
-      return { body: encodeFields(body.fields), contentType: 'application/x-www-form-urlencoded;charset=UTF-8' }
+      return encodeFields(body.fields)
     case 'json':
-      return { body: JSON.stringify(body.value), contentType: 'application/json;charset=UTF-8' }
+      return JSON.stringify(body.value)
     case 'multipart': {
       const data = new FormData()
       for (const [name, value] of body.fields) data.append(name, value)
       for (const file of body.files ?? []) data.append(file.field, file.data, file.name)
-      return { body: data }
+      return data
     }
   }
 }
@@ -34,6 +34,7 @@ function bodyOf(body: HttpBody | undefined): { body?: BodyInit; contentType?: st
 /**
  * HTTP over fetch. A reply of any status is a reply; the time-out ends the
  * request as 'timeout', a transport error or the caller's signal as 'network'.
+ * The request's content type goes as its Content-Type header, on a GET too.
  */
 export class FetchHttp implements Http {
   constructor(private readonly fetchFn: Fetch = (input, init) => fetch(input, init)) {}
@@ -53,12 +54,12 @@ export class FetchHttp implements Http {
     const onAbort = () => controller.abort()
     if (request.signal?.aborted) controller.abort()
     request.signal?.addEventListener('abort', onAbort)
-    const { body, contentType } = bodyOf(request.body)
+    const contentType = contentTypeOf(request)
     try {
       const response = await Promise.race([aborted, this.fetchFn(withQuery(request.url, request.query), {
         method: request.method,
         headers: contentType ? { 'Content-Type': contentType } : undefined,
-        body,
+        body: bodyOf(request.body),
         // Every reply is the server's answer of now: lists, counters and proxy calls are never cached.
         cache: 'no-store',
         signal: controller.signal,

@@ -1,4 +1,4 @@
-import type { Http, HttpRequest, HttpResult } from '../contracts'
+import { contentTypeOf, type Http, type HttpRequest, type HttpResult } from '../contracts'
 import type { FakeClock } from './fake-clock'
 
 /** What the server side of a test answers: a reply (maybe late), silence, or a dropped connection. */
@@ -7,6 +7,7 @@ export type TestAnswer =
   | { kind: 'timeout' }
   | { kind: 'drop' }
 
+/** The in-process server; each request reaches it with `contentType` set to the header it would go with. */
 export type TestServer = (request: HttpRequest) => Promise<TestAnswer>
 
 /** HTTP that goes straight to an in-process server, on the fake clock. */
@@ -17,7 +18,7 @@ export class TestHttp implements Http {
 
   async send(request: HttpRequest): Promise<HttpResult> {
     this.sent.push(request)
-    const answer = await this.server(request)
+    const answer = await this.server({ ...request, contentType: contentTypeOf(request) })
     if (answer.kind === 'drop') return { kind: 'failure', reason: 'network', message: 'connection dropped' }
     const wait = answer.kind === 'timeout' ? Infinity : answer.delayMs
     if (answer.kind === 'reply' && wait === 0) return { kind: 'reply', status: answer.status, text: answer.text }

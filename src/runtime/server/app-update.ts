@@ -12,6 +12,8 @@ import type { PageContext } from '../page/page-context'
  * http only when that host is this machine's loopback, the local simulator), saved
  * under a file name of letters, digits, ".", "_" and "-", and checked before it is
  * installed: its size (non-empty, as announced) and, when given, its SHA-256 digest.
+ * On iOS the address is opened only when it lies on that download host or on the host
+ * of the store page that settings name.
  */
 
 /** What the update reply or the settings announce about the package. */
@@ -33,15 +35,32 @@ function parsed(address: string): URL | null {
   }
 }
 
-/** The address when it lies on the settings' download host, under its base path; null otherwise. */
-export function packageAddressOnDownloadHost(address: string): URL | null {
-  const base = parsed(String(settings().servers.download ?? ''))
+/**
+ * The address when it is on the origin of the settings' address `base` (https; plain http
+ * only when that host is the loopback) and carries no user name or password; null otherwise.
+ */
+function onOriginOf(base: URL | null, address: string): URL | null {
   const target = parsed(String(address ?? '').trim())
   if (!base || !target || target.username || target.password) return null
   const secure = target.protocol === 'https:' || (target.protocol === 'http:' && LOOPBACK.has(base.hostname))
+  return secure && target.origin === base.origin ? target : null
+}
+
+/** The address when it lies on the settings' download host, under its base path; null otherwise. */
+export function packageAddressOnDownloadHost(address: string): URL | null {
+  const base = parsed(String(settings().servers.download ?? ''))
+  const target = onOriginOf(base, address)
+  if (!base || !target) return null
   const basePath = base.pathname.endsWith('/') ? base.pathname : base.pathname + '/'
-  if (!secure || target.origin !== base.origin || !target.pathname.startsWith(basePath)) return null
-  return target
+  return target.pathname.startsWith(basePath) ? target : null
+}
+
+/**
+ * The address an iOS update may open: one the Android rule accepts on the download host,
+ * or any page on the host of the settings' store page; null otherwise.
+ */
+export function updateAddressOnNamedHost(address: string): URL | null {
+  return packageAddressOnDownloadHost(address) ?? onOriginOf(parsed(String(settings().servers.appStore ?? '')), address)
 }
 
 /** The package's file name, `APPId` followed by ".apk", when it holds only allowed characters. */
@@ -92,10 +111,14 @@ export async function download_android(caller: PageContext, APPId: string, addre
   }
 }
 
-/** Opens an update's download address (iOS) in the system, when it is an https address. */
+/**
+ * Opens an update's download address (iOS) in the system, when it lies on the download or
+ * store host that settings name: the reply is the server's text, and the system opens any
+ * site it is handed.
+ */
 export function openDownloadAddress(address: string): boolean {
-  const target = parsed(String(address ?? '').trim())
-  if (!target || target.protocol !== 'https:') return false
+  const target = updateAddressOnNamedHost(address)
+  if (!target) return false
   host().launcher.openAddress(target.href)
   return true
 }

@@ -1,4 +1,5 @@
 import type { HttpBody, HttpRequest, QueryParams } from '../../host/contracts'
+export { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '../../host/contracts'
 import { host } from '../stores/host-access'
 import { roleBase, type Role } from '../stores/server-roles'
 
@@ -12,6 +13,12 @@ export interface RoleRequest {
   method?: 'GET' | 'POST'
   query?: QueryParams
   body?: HttpBody
+  /**
+   * The content type the request declares when its server names one (a GET too:
+   * `JSON_CONTENT_TYPE` for the app server's JSON queries); form and JSON bodies
+   * declare their own without it.
+   */
+  contentType?: string
   timeoutMs?: number
   /** A page's signal: when it aborts (the page closed) the request ends as a network failure. */
   signal?: AbortSignal
@@ -40,6 +47,7 @@ export async function sendTo(url: string, req: Omit<RoleRequest, 'role' | 'path'
     url,
     query: req.query,
     body: req.body,
+    contentType: req.contentType,
     timeoutMs: req.timeoutMs ?? DEFAULT_TIMEOUT_MS,
     signal: req.signal,
   }

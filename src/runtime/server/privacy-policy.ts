@@ -1,5 +1,5 @@
 import { readReply } from '../values/reply-text'
-import { field, isAppSuccess, replyRows, request } from './http'
+import { field, isAppSuccess, JSON_CONTENT_TYPE, replyRows, request } from './http'
 
 /**
  * The privacy policy as the app-content service gives it (`AppAdQuery`, category
@@ -24,6 +24,7 @@ export async function queryPrivacyPolicy(signal?: AbortSignal): Promise<PrivacyP
       path: APP_AD_PATH,
       method: 'GET',
       query: [['pageNum', '1'], ['pageSize', '5'], ['appId', 'all'], ['adCategory', 'privacy'], ['adType', 'privacy'], ['adCompId', 'all']],
+      contentType: JSON_CONTENT_TYPE,
       timeoutMs: 30_000,
       signal,
     })

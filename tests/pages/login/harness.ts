@@ -5,12 +5,16 @@ import { createTestApp, type TestApp } from '../../support/app'
 /** Pages of the login road in the TestHost, against the in-process simulator. */
 
 export const DOWNLOAD_BASE = 'https://sim.test/_/download'
+export const STORE_PAGE = 'https://apps.example/app/tarvelo'
 
 export function loginApp(options: { platform?: PlatformName; privacyVersion?: string } = {}): TestApp {
   const app = createTestApp({
     loader: registryLoader,
     platform: options.platform,
-    settings: (s) => void (s.servers.download = DOWNLOAD_BASE),
+    settings: (s) => {
+      s.servers.download = DOWNLOAD_BASE
+      s.servers.appStore = STORE_PAGE
+    },
   })
   if (options.privacyVersion !== undefined) app.host.localStore.set('privacy_version', options.privacyVersion)
   return app

@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it, vi } from 'vitest'
 import type { DownloadProgress } from '../../../src/host/contracts'
-import { packageAddressOnDownloadHost, packageFileName, versionNumber } from '../../../src/runtime'
+import { packageAddressOnDownloadHost, packageFileName, updateAddressOnNamedHost, versionNumber } from '../../../src/runtime'
 import type { Route } from '../../../sim'
 import { PACKAGE_PATH, PACKAGE_SHA256, PACKAGE_TEXT, packageAddress, setUpdateOffer } from '../../../sim/routes/app-version'
 import { toSimRequest, type TestApp } from '../../support/app'
-import { DOWNLOAD_BASE, loginApp, openLogin } from './harness'
+import { DOWNLOAD_BASE, loginApp, openLogin, STORE_PAGE } from './harness'
 
 const PACKAGE_URL = packageAddress(DOWNLOAD_BASE)
 
@@ -144,17 +144,35 @@ describe('update check', () => {
     { mode: 'offer', name: 'vdn_ios_down', animation: 2 },
     { mode: 'force', name: 'url_ios_downLoad', animation: 10 },
   ] as const)('on iOS an accepted $mode opens the window $name on the address', async ({ mode, name, animation }) => {
-    const { app, download } = await openWithOffer(mode, 'ios', 'https://apps.example/app/tarvelo')
+    const { app, download } = await openWithOffer(mode, 'ios', STORE_PAGE)
     expect(app.sim.requests('checkAppVersion')[0].query[1]).toEqual(['platForm', 'iOS'])
     app.host.windows.answerConfirm(0)
     await app.host.settle()
     expect(download).not.toHaveBeenCalled()
     expect(app.host.windows.opened.at(-1)).toEqual({ name, page: 'url_ios_downLoad', animation })
     const root = app.host.windows.root(name)
-    expect(root?.getElementById('downloadAddress')?.textContent).toBe('https://apps.example/app/tarvelo')
+    expect(root?.getElementById('downloadAddress')?.textContent).toBe(STORE_PAGE)
     root?.getElementById('openAddress')?.click()
-    expect(app.host.addresses).toEqual(['https://apps.example/app/tarvelo'])
+    expect(app.host.addresses).toEqual([STORE_PAGE])
     expect(app.host.exits).toEqual([])
+  })
+
+  it.each([
+    ['a site of its own', 'https://evil.example/tarvelo'],
+    ['the store path on another host', 'https://evil.example/app/tarvelo'],
+    ['a look-alike of the store host', 'https://apps.example.evil.example/app/tarvelo'],
+    ['the store host with a user name', 'https://apps.example@evil.example/app/tarvelo'],
+    ['the store host over plain http', 'http://apps.example/app/tarvelo'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('on iOS an update address on %s is shown but not opened', async (_case, url) => {
+    const { app } = await openWithOffer('force', 'ios', url)
+    app.host.windows.answerConfirm(0)
+    await app.host.settle()
+    const root = app.host.windows.root('url_ios_downLoad')
+    root?.getElementById('openAddress')?.click()
+    await app.host.settle()
+    expect(app.host.addresses).toEqual([])
+    expect(root?.getElementById('downloadFailed')?.textContent).toBe('下载失败')
   })
 
   it('the check closes the window toast when it answers, also a running login\'s loading toast', async () => {
@@ -216,6 +234,26 @@ describe('download address rule', () => {
   ])('%s under %s: %s', (address, base, allowed) => {
     loginApp().settings.servers.download = base
     expect(packageAddressOnDownloadHost(address) !== null).toBe(allowed)
+  })
+
+  it.each([
+    ['https://apps.example/app/tarvelo', true],
+    ['https://apps.example/app/tarvelo?ls=1', true],
+    ['https://apps.example/cn/app/tarvelo/id1', true],
+    ['https://download.test/pkg/Tarvelo.ipa', true],
+    ['https://download.test/other/Tarvelo.ipa', false],
+    ['https://apps.example:8443/app/tarvelo', false],
+    ['https://apps.example.evil.example/app/tarvelo', false],
+    ['https://user:pw@apps.example/app/tarvelo', false],
+    ['http://apps.example/app/tarvelo', false],
+    ['https://evil.example/app/tarvelo', false],
+    ['itms-services://?action=download-manifest&url=https://evil.example/m.plist', false],
+    ['', false],
+  ])('iOS update address %s: %s', (address, allowed) => {
+    const { servers } = loginApp().settings
+    servers.download = 'https://download.test/pkg'
+    servers.appStore = 'https://apps.example/app/tarvelo'
+    expect(updateAddressOnNamedHost(address) !== null).toBe(allowed)
   })
 
   it.each([

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { JSON_CONTENT_TYPE } from '../../src/runtime'
+import { registryLoader } from '../../src/pages/registry'
+import { createTestApp } from '../support/app'
+import { laterPages } from './start/start-app'
+import { el, tap, type } from './login/harness'
+
+describe('declared content types', () => {
+  it('a first start and a sign-in send each request with the content type it declares, GET requests included', async () => {
+    const app = createTestApp({ loader: registryLoader, pages: laterPages })
+    app.host.windows.openWindow({ name: 'index', page: 'index', animation: 0 })
+    await app.host.settle()
+    await app.host.advance(2000)
+    const login = app.host.windows.root('login')
+    if (!login) throw new Error('no login window')
+    tap(login, 'agreePrivacy')
+    type(login, 'uid', 'ZHANGWEI')
+    type(login, 'upwd', 'Tarvelo@2026')
+    el(login, 'submit').click()
+    await app.host.settle()
+    await app.host.advance(2000)
+
+    // Only the privacy-policy query names a content type; the others declare none.
+    const declared = Object.fromEntries(app.sim.journal.map((entry) => [entry.op, entry.contentType ?? null]))
+    expect(declared).toMatchObject({
+      'queryAppAdServlet:privacy': JSON_CONTENT_TYPE,
+      'queryAppAdServlet:shouyelunbotu': null,
+      GetMenuServlet: null,
+      CheckUserLogServlet: null,
+    })
+    expect(JSON_CONTENT_TYPE).toBe('application/json;charset=UTF-8')
+  })
+})
