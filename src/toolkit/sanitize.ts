@@ -85,12 +85,19 @@ const CHECKED_ATTR = new Map<string, Check>([
   ['start', matching(WHOLE_NUMBER)],
 ])
 
+/**
+ * A value that would end a comment, a character-data section or a raw-text
+ * element if the output were ever read again as markup (`</noscript>` inside
+ * a title, say): no notice needs one, so such an attribute goes.
+ */
+const MARKUP_BREAKOUT = /<\/|--!?>|]]>/
+
 /** Attributes that mean something on one element only. */
 const ONLY_ON = new Map([['src', 'img'], ['href', 'a'], ['start', 'ol']])
 
 function keptValue(tag: string, name: string, value: string, options: SanitizeOptions): string | null {
   const only = ONLY_ON.get(name)
-  if (only && only !== tag) return null
+  if ((only && only !== tag) || MARKUP_BREAKOUT.test(value)) return null
   const check = CHECKED_ATTR.get(name)
   if (check) return check(value, options)
   return PLAIN_ATTR.has(name) ? value : null

@@ -71,6 +71,8 @@ describe('sanitizeHtml', () => {
     ['unclosed tags', '<p>一<b>二<i>三', '<p>一<b>二<i>三</i></b></p>'],
     ['unclosed script', '<p>未闭合</p><script>alert(1)', '<p>未闭合</p>'],
     ['comments', '<p>a<!-- <script>x()</script> -->b</p>', '<p>ab</p>'],
+    ['attribute values that would close markup read again', '<p title="</noscript><img src=x onerror=x()>" class="a-->">x</p>' +
+      '<img alt="]]><svg onload=x()>" title="a < b">', '<p>x</p><img title="a < b">'],
     ['escaped markup stays text', '<p>&lt;script&gt;x()&lt;/script&gt;</p>', '<p>&lt;script&gt;x()&lt;/script&gt;</p>'],
     ['attributes off the list', '<p id="x" name="n" data-x="1" aria-label="l" href="http://x" constructor="c" __proto__="p">x</p>', '<p>x</p>'],
     ['content of dropped elements', '<noscript><p>n</p></noscript><template><p>t</p></template><form><p>f</p></form>' +
