@@ -14,7 +14,9 @@ import { sanitizeStyle } from './sanitize-style'
  *
  * Gone: scripts, embedded and foreign content, forms, every other element
  * (unwrapped: its checked content stays), comments, event handlers and every
- * attribute off the list, and any address that is not http(s). Links are
+ * attribute off the list, attribute values that would close a comment or
+ * raw-text element if the output were read as markup again, any address that
+ * is not http(s), and links without one (their text stays). Links are
  * marked to open outside the application (`target="_blank"`, `rel="noopener
  * noreferrer"`); a page that shows markup routes a tap on one to the host's
  * own opener (the runtime's `openMarkupLink`).
