@@ -1,6 +1,6 @@
 import {
-  $closeToast, alertMessage, clear_html_label_news, col, getLocVal, Page, sendUnitSelQuery, setLocVal, sqlLiteral,
-  type UnitSelRow,
+  $closeToast, alertMessage, clear_html_label_news, col, getLocVal, imgIndexUrl, openMarkupLink, Page, sendUnitSelQuery,
+  setLocVal, sqlLiteral, type UnitSelRow,
 } from '../runtime'
 import { html } from '../toolkit/html'
 import { safeHtml } from '../toolkit/sanitize'
@@ -11,7 +11,8 @@ const GAP = '\u00a0\u00a0\u00a0'
 /**
  * The notice of `news_detail_id`: title, time, source and the body. The body
  * is server markup, shown only after the notice cleaning and the allow-list
- * sanitiser; every other text is shown as text.
+ * sanitiser (pictures on the image server, links opened outside the
+ * application); every other text is shown as text.
  */
 export default class NewsDetailContent extends Page {
   static scriptable = [] as const
@@ -60,6 +61,7 @@ export default class NewsDetailContent extends Page {
       </style>
       <div id="news_title">${this.title}</div>
       <div class="meta"><span id="news_title_rq">${this.time}</span><span id="news_title_zzh">${this.source}</span></div>
-      <div id="news_detail_content">${this.body ? safeHtml(this.body) : ''}</div>`
+      <div id="news_detail_content" @click=${openMarkupLink}>${this.body
+        ? safeHtml(this.body, { pictureBase: imgIndexUrl }) : ''}</div>`
   }
 }

@@ -1,4 +1,4 @@
-import { Page, consentParagraph, exitApp, noticeParagraphs, onAndroid, queryPrivacyPolicy, setLocVal, uescript } from '../runtime'
+import { Page, consentParagraph, exitApp, noticeParagraphs, onAndroid, openMarkupLink, queryPrivacyPolicy, setLocVal, uescript } from '../runtime'
 import { html } from '../toolkit/html'
 import { safeHtml } from '../toolkit/sanitize'
 
@@ -49,7 +49,7 @@ export default class Privacy extends Page {
       <div class="mask">
         <div class="box">
           <div id="protocolTitle" class="title">${safeHtml(this.title)}</div>
-          <div id="floatname" class="text">${this.paragraphs.map((p) =>
+          <div id="floatname" class="text" @click=${openMarkupLink}>${this.paragraphs.map((p) =>
             html`<div class=${p.highlighted ? 'para imp' : 'para'}>${safeHtml(p.text)}</div>`)}</div>
           <div class="buttons">
             <button id="closeWithNoAgree" type="button" @click=${() => this.closeWithNoAgree()}>不同意</button>

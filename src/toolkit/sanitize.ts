@@ -1,10 +1,25 @@
+import { sanitizeStyle } from './sanitize-style'
+
 /**
  * Allow-list sanitising of server markup that the client really shows as
- * markup (notice bodies, policy texts). Kept: paragraphs and blocks, line
- * breaks, spans, bold/italic/underline, font colour, pictures from http(s)
- * addresses, tables and lists. Gone: scripts and every other element,
- * event handlers, style texts that could load anything, and any address that
- * is not http(s). Everything else the server sends is shown as plain text.
+ * markup (notice bodies, policy texts). Kept: paragraphs and blocks, headings,
+ * line breaks, spans and the common text elements (bold, italic, underline,
+ * struck, inserted, small, code, marked, quoted, abbreviations, centred,
+ * ruby), font colour and size, tables, lists (an ordered list with its
+ * `start`), definition lists, the `lang` of any kept element, links to http(s)
+ * addresses and pictures from http(s) addresses. A picture's relative address
+ * is resolved against `pictureBase` (the image server) when one is given, and
+ * dropped otherwise. Styles keep only the declarations that format text and
+ * tables (see `sanitize-style.ts`): nothing positions, stacks or loads.
+ *
+ * Gone: scripts, embedded and foreign content, forms, every other element
+ * (unwrapped: its checked content stays), comments, event handlers and every
+ * attribute off the list, attribute values that would close a comment or
+ * raw-text element if the output were read as markup again, any address that
+ * is not http(s), and links without one (their text stays). Links are
+ * marked to open outside the application (`target="_blank"`, `rel="noopener
+ * noreferrer"`); a page that shows markup routes a tap on one to the host's
+ * own opener (the runtime's `openMarkupLink`).
  *
  * The markup is parsed into an inert document (nothing runs or loads there)
  * and a new tree is built from scratch in the page's document: only elements
@@ -12,11 +27,19 @@
  * server sent reaches the screen unchecked and nothing is parsed twice.
  */
 
-const ALLOWED_TAGS = new Set([
-  'p', 'br', 'div', 'span', 'strong', 'em', 'b', 'i', 'u', 's', 'sub', 'sup', 'font', 'hr', 'pre', 'blockquote',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li',
-  'img', 'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+export interface SanitizeOptions {
+  /** Base address against which a picture's relative address is resolved; without one such pictures lose it. */
+  pictureBase?: string
+}
+
+/** Every element that can come out of the sanitiser. */
+export const KEPT_TAGS: readonly string[] = Object.freeze([
+  'p', 'br', 'wbr', 'div', 'span', 'center', 'hr', 'pre', 'blockquote', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'strong', 'em', 'b', 'i', 'u', 's', 'strike', 'del', 'ins', 'small', 'sub', 'sup', 'font', 'code', 'mark', 'q',
+  'abbr', 'ruby', 'rt', 'rp', 'a', 'img', 'ul', 'ol', 'li', 'dl', 'dt', 'dd',
+  'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
 ])
+const ALLOWED_TAGS = new Set(KEPT_TAGS)
 
 /**
  * Elements dropped with everything inside them: code, embedded content,
@@ -29,38 +52,80 @@ const DROPPED_WITH_CONTENT = new Set([
   'form', 'input', 'button', 'textarea', 'select', 'option', 'optgroup', 'datalist',
 ])
 
-const HTTP_ADDRESS = /^https?:\/\//i
-/** Style texts that could fetch or run something, or hide such a thing behind an escape or comment. */
-const RISKY_STYLE = /url\s*\(|image-set|image\s*\(|expression|@import|behavior|binding|javascript:|\\|\/\*/i
 const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]+)$/i
+const LANGUAGE = /^[a-z]{1,8}(-[a-z0-9]{1,8})*$/i
+const WHOLE_NUMBER = /^-?\d{1,9}$/
 
-/** Attributes kept as they come, and those whose value must pass a check first. */
+/** Attributes kept as they come. */
 const PLAIN_ATTR = new Set([
   'class', 'size', 'face', 'alt', 'title', 'width', 'height',
   'border', 'cellpadding', 'cellspacing', 'align', 'valign', 'colspan', 'rowspan',
 ])
-const CHECKED_ATTR = new Map<string, (value: string) => boolean>([
-  ['src', (value) => HTTP_ADDRESS.test(value.trim())],
-  ['style', (value) => !RISKY_STYLE.test(value)],
-  ['color', (value) => COLOUR.test(value.trim())],
+
+/** The value to write for an attribute whose value must pass a check, or null when it fails. */
+type Check = (value: string, options: SanitizeOptions) => string | null
+
+const matching = (pattern: RegExp): Check => (value) => (pattern.test(value.trim()) ? value.trim() : null)
+
+/** The address as an absolute http(s) address, relative ones resolved against `base`; null for any other. */
+function httpAddress(value: string, base?: string): string | null {
+  try {
+    const address = base ? new URL(value.trim(), base) : new URL(value.trim())
+    return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : null
+  } catch {
+    return null
+  }
+}
+
+const CHECKED_ATTR = new Map<string, Check>([
+  ['src', (value, options) => httpAddress(value, options.pictureBase)],
+  ['href', (value) => httpAddress(value)],
+  ['style', (value) => sanitizeStyle(value) || null],
+  ['color', matching(COLOUR)],
+  ['bgcolor', matching(COLOUR)],
+  ['lang', matching(LANGUAGE)],
+  ['start', matching(WHOLE_NUMBER)],
 ])
 
-function keepsAttribute(name: string, value: string): boolean {
+/**
+ * A value that would end a comment, a character-data section or a raw-text
+ * element if the output were ever read again as markup (`</noscript>` inside
+ * a title, say): no notice needs one, so such an attribute goes.
+ */
+const MARKUP_BREAKOUT = /<\/|--!?>|]]>/
+
+/** Attributes that mean something on one element only. */
+const ONLY_ON = new Map([['src', 'img'], ['href', 'a'], ['start', 'ol']])
+
+function keptValue(tag: string, name: string, value: string, options: SanitizeOptions): string | null {
+  const only = ONLY_ON.get(name)
+  if ((only && only !== tag) || MARKUP_BREAKOUT.test(value)) return null
   const check = CHECKED_ATTR.get(name)
-  return check ? check(value) : PLAIN_ATTR.has(name)
+  if (check) return check(value, options)
+  return PLAIN_ATTR.has(name) ? value : null
 }
 
 /** A fresh element of the same tag carrying only the attributes that pass their checks. */
-function cleanCopy(source: Element, tag: string): Element {
+function cleanCopy(source: Element, tag: string, options: SanitizeOptions): Element {
   const copy = document.createElement(tag)
   for (const { name, value } of Array.from(source.attributes)) {
-    if (keepsAttribute(name, value)) copy.setAttribute(name, value)
+    const kept = keptValue(tag, name, value, options)
+    if (kept !== null) copy.setAttribute(name, kept)
+  }
+  if (tag === 'a') {
+    copy.setAttribute('target', '_blank')
+    copy.setAttribute('rel', 'noopener noreferrer')
   }
   return copy
 }
 
+/** A link without an http(s) address is no link: only its content stays. */
+function isLinkless(copy: Element): boolean {
+  return copy.localName === 'a' && !copy.hasAttribute('href')
+}
+
 /** Appends to `target` the checked copies of `source`'s children. */
-function copyChildren(source: Node, target: Node): void {
+function copyChildren(source: Node, target: Node, options: SanitizeOptions): void {
   for (const child of Array.from(source.childNodes)) {
     if (child instanceof Text) {
       target.appendChild(document.createTextNode(child.data))
@@ -68,12 +133,12 @@ function copyChildren(source: Node, target: Node): void {
       // A form is dropped before anything is read from it: its named fields shadow its own properties.
       const tag = child.localName
       if (DROPPED_WITH_CONTENT.has(tag)) continue
-      if (!ALLOWED_TAGS.has(tag)) {
-        copyChildren(child, target)
+      const copy = ALLOWED_TAGS.has(tag) ? cleanCopy(child, tag, options) : null
+      if (!copy || isLinkless(copy)) {
+        copyChildren(child, target, options)
         continue
       }
-      const copy = cleanCopy(child, tag)
-      copyChildren(child, copy)
+      copyChildren(child, copy, options)
       target.appendChild(copy)
     }
     // Comments and anything else are dropped.
@@ -81,23 +146,23 @@ function copyChildren(source: Node, target: Node): void {
 }
 
 /** The checked markup as nodes of the page's document, ready to insert. */
-function sanitizedFragment(markup: string): DocumentFragment {
+function sanitizedFragment(markup: string, options: SanitizeOptions): DocumentFragment {
   const parsed = new DOMParser().parseFromString(String(markup ?? ''), 'text/html')
   const fragment = document.createDocumentFragment()
   // Asked through the prototype: a named picture or form in the markup can shadow `parsed.body`.
   const body = Document.prototype.querySelector.call(parsed, 'body')
-  if (body) copyChildren(body, fragment)
+  if (body) copyChildren(body, fragment, options)
   return fragment
 }
 
 /** The markup with everything outside the allow-list removed. */
-export function sanitizeHtml(markup: string): string {
+export function sanitizeHtml(markup: string, options: SanitizeOptions = {}): string {
   const box = document.createElement('div')
-  box.appendChild(sanitizedFragment(markup))
+  box.appendChild(sanitizedFragment(markup, options))
   return box.innerHTML
 }
 
 /** Sanitised server markup for a template: `html\`<div>${safeHtml(body)}</div>\``. */
-export function safeHtml(markup: string): DocumentFragment {
-  return sanitizedFragment(markup)
+export function safeHtml(markup: string, options: SanitizeOptions = {}): DocumentFragment {
+  return sanitizedFragment(markup, options)
 }

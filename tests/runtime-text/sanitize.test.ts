@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { html, render } from '../../src/toolkit/html'
-import { safeHtml, sanitizeHtml } from '../../src/toolkit/sanitize'
+import { KEPT_TAGS, safeHtml, sanitizeHtml } from '../../src/toolkit/sanitize'
 
 /** Parsed result, so tests compare structure rather than attribute order or quoting. */
-function parsed(markup: string): HTMLElement {
+function parsed(markup: string, pictureBase?: string): HTMLElement {
   const box = document.createElement('div')
-  box.innerHTML = sanitizeHtml(markup)
+  box.innerHTML = sanitizeHtml(markup, { pictureBase })
   return box
 }
 
@@ -62,13 +62,17 @@ describe('sanitizeHtml', () => {
 
   it.each([
     ['nested disallowed inside allowed', '<p>前<span>中<script>x()</script><iframe src="http://evil.test"></iframe>后</span></p>', '<p>前<span>中后</span></p>'],
-    ['allowed inside an unwrapped element', '<div><a href="https://port.test/news"><b>详情</b></a><center>居中</center></div>', '<div><b>详情</b>居中</div>'],
-    ['a link keeps its text only', '<p>见<a href="https://port.test/" title="t">公告</a></p>', '<p>见公告</p>'],
+    ['allowed inside an unwrapped element', '<div><article><b>详情</b></article><nav>居中</nav></div>', '<div><b>详情</b>居中</div>'],
+    ['a link to an http(s) address opens outside', '<p>见<a href="https://port.test/" title="t" target="_self" rel="opener">公告</a></p>',
+      '<p>见<a href="https://port.test/" title="t" target="_blank" rel="noopener noreferrer">公告</a></p>'],
+    ['a link to any other address keeps its text only', '<p><a href="javascript:x()">一</a><a href="news/1.html">二</a><a name="m">三</a></p>', '<p>一二三</p>'],
     ['picture with onerror inside a paragraph', '<p>港区<img src=x onerror=alert(1)></p>', '<p>港区<img></p>'],
-    ['uppercase tags and attributes', '<P CLASS="a">一<B>粗</B><SCRIPT>x()</SCRIPT><IMG SRC="HTTPS://img.test/a.png" ONERROR="x()"></P>', '<p class="a">一<b>粗</b><img src="HTTPS://img.test/a.png"></p>'],
+    ['uppercase tags and attributes', '<P CLASS="a">一<B>粗</B><SCRIPT>x()</SCRIPT><IMG SRC="HTTPS://img.test/a.png" ONERROR="x()"></P>', '<p class="a">一<b>粗</b><img src="https://img.test/a.png"></p>'],
     ['unclosed tags', '<p>一<b>二<i>三', '<p>一<b>二<i>三</i></b></p>'],
     ['unclosed script', '<p>未闭合</p><script>alert(1)', '<p>未闭合</p>'],
     ['comments', '<p>a<!-- <script>x()</script> -->b</p>', '<p>ab</p>'],
+    ['attribute values that would close markup read again', '<p title="</noscript><img src=x onerror=x()>" class="a-->">x</p>' +
+      '<img alt="]]><svg onload=x()>" title="a < b">', '<p>x</p><img title="a < b">'],
     ['escaped markup stays text', '<p>&lt;script&gt;x()&lt;/script&gt;</p>', '<p>&lt;script&gt;x()&lt;/script&gt;</p>'],
     ['attributes off the list', '<p id="x" name="n" data-x="1" aria-label="l" href="http://x" constructor="c" __proto__="p">x</p>', '<p>x</p>'],
     ['content of dropped elements', '<noscript><p>n</p></noscript><template><p>t</p></template><form><p>f</p></form>' +
@@ -87,10 +91,50 @@ describe('sanitizeHtml', () => {
     ['<p><font color="red;background:url(x)">x</font></p>', '[color]'],
     ['<span style="background:&#117;rl(http://track.test/p.gif)">x</span>', '[style]'],
     ['<span style="background:url&#40;http://track.test/p.gif)">x</span>', '[style]'],
-    ['<span style="color:red/**/;background:u/**/rl(x)">x</span>', '[style]'],
   ])('entity-encoded %s loses %s', (markup, gone) => {
     expect(parsed(markup).querySelector(gone)).toBeNull()
   })
+
+  it('keeps the common text elements, definition lists, ruby, an ordered list\'s start and the language', () => {
+    const box = parsed(
+      '<p lang="zh-CN"><del>旧</del><ins>新</ins><s>s</s><strike>st</strike><small>小</small><code>c</code>' +
+        '<mark>m</mark><q>引</q><abbr title="集装箱">箱</abbr>长<wbr>词</p><center>居中</center>' +
+        '<dl><dt>泊位</dt><dd>3号</dd></dl><ol start="3"><li>三</li></ol><ruby>港<rp>(</rp><rt>gǎng</rt><rp>)</rp></ruby>',
+    )
+    for (const tag of ['del', 'ins', 's', 'strike', 'small', 'code', 'mark', 'q', 'abbr', 'wbr', 'center', 'dl', 'dt', 'dd', 'ruby', 'rp', 'rt']) {
+      expect(box.querySelector(tag), tag).not.toBeNull()
+    }
+    expect([box.querySelector('p')?.lang, box.querySelector('ol')?.getAttribute('start'), box.querySelector('abbr')?.title])
+      .toEqual(['zh-CN', '3', '集装箱'])
+  })
+
+  it.each([
+    ['<ol start="x"><li>a</li></ol>', '<ol><li>a</li></ol>'],
+    ['<ul start="3"><li>a</li></ul>', '<ul><li>a</li></ul>'],
+    ['<p lang="zh CN" bgcolor="#ff0">a</p>', '<p bgcolor="#ff0">a</p>'],
+    ['<td>outside a table</td>', 'outside a table'],
+  ])('checks %s', (markup, expected) => {
+    expect(sanitizeHtml(markup)).toBe(expected)
+  })
+
+  it.each([
+    ['a relative path', 'upload/a.png', 'http://img.test/upload/a.png'],
+    ['a path from the root', '/upload/a.png', 'http://img.test/upload/a.png'],
+    ['an image-server address', 'http://img.test/upload/a.png', 'http://img.test/upload/a.png'],
+    ['an address without scheme', '//cdn.test/a.png', 'http://cdn.test/a.png'],
+    ['a script address', 'javascript:alert(1)', null],
+    ['a data address', 'data:image/png;base64,iVBORw0KGgo=', null],
+  ])('a picture with %s against the image server', (_, src, expected) => {
+    const img = parsed(`<img src="${src}">`, 'http://img.test/').querySelector('img')
+    expect(img?.getAttribute('src') ?? null).toBe(expected)
+  })
+
+  it.each([['no base', undefined], ['an empty base', ''], ['a base that is not http(s)', 'javascript:x//']])(
+    'a relative picture with %s loses its address',
+    (_, base) => {
+      expect(parsed('<img src="upload/a.png">', base).querySelector('img')?.hasAttribute('src')).toBe(false)
+    },
+  )
 
   it.each(['red', '#f00', '#FF0000'])('keeps the font colour %s', (color) => {
     expect(parsed(`<font color="${color}">x</font>`).querySelector('font')?.getAttribute('color')).toBe(color)
@@ -110,4 +154,47 @@ describe('sanitizeHtml', () => {
     draw('<p>第二条<script>x()</script></p>')
     expect(box.querySelector('#body')?.innerHTML.replace(/<!--.*?-->/g, '')).toBe('<p>第二条</p>')
   })
+})
+
+describe('no event handler survives on any kept element', () => {
+  /** Handler names the DOM of the test run knows, and those of newer and foreign markup it may not. */
+  const DOM_HANDLERS = [window, Document.prototype, HTMLElement.prototype, SVGElement.prototype, HTMLBodyElement.prototype]
+    .flatMap((o) => Object.getOwnPropertyNames(o)).filter((name) => /^on[a-z]/.test(name))
+  const HANDLERS = [...new Set([...DOM_HANDLERS,
+    'onerror', 'onload', 'onclick', 'onmouseover', 'onfocus', 'onblur', 'onanimationstart', 'onanimationend',
+    'ontransitionend', 'onpointerdown', 'onpointerrawupdate', 'ontoggle', 'onbeforetoggle', 'onbegin', 'onend',
+    'onrepeat', 'onscrollend', 'onbeforeinput', 'onsearch', 'onwebkitanimationend', 'onfocusin', 'onauxclick',
+    'oncontentvisibilityautostatechange', 'onpagereveal', 'onformdata', 'onunknownevent', 'on', 'on-load', 'on_x', 'onx1',
+  ])]
+  const SPELLINGS: [string, (name: string) => string][] = [
+    ['lower case', (name) => name],
+    ['upper case', (name) => name.toUpperCase()],
+    ['mixed case', (name) => [...name].map((c, i) => (i % 2 ? c.toUpperCase() : c)).join('')],
+  ]
+  const VOID = new Set(['br', 'wbr', 'hr', 'img', 'col'])
+
+  /** The element with `attributes`, inside what the parser needs to keep it where it is. */
+  function inContext(tag: string, attributes: string): string {
+    const element = VOID.has(tag) ? `<${tag} ${attributes}>` : `<${tag} ${attributes}>x</${tag}>`
+    if (tag === 'td' || tag === 'th') return `<table><tbody><tr>${element}</tr></tbody></table>`
+    if (tag === 'tr') return `<table><tbody>${element}</tbody></table>`
+    if (tag === 'col') return `<table><colgroup>${element}</colgroup></table>`
+    if (['thead', 'tbody', 'tfoot', 'caption', 'colgroup'].includes(tag)) return `<table>${element}</table>`
+    return element
+  }
+
+  it('knows enough handler names to mean something', () => {
+    expect(HANDLERS.length).toBeGreaterThan(60)
+  })
+
+  it.each(KEPT_TAGS.flatMap((tag) => SPELLINGS.map(([how, spell]) => [tag, how, spell] as const)))(
+    '<%s> with every handler in %s',
+    (tag, _, spell) => {
+      const handlers = HANDLERS.map((name) => `${spell(name)}="alert(1)"`).join(' ')
+      const box = parsed(inContext(tag, `href="https://port.test/" src="https://img.test/a.png" ${handlers}`))
+      expect(box.querySelector(tag), 'the element is kept').not.toBeNull()
+      const survivors = Array.from(box.querySelectorAll('*')).flatMap((e) => e.getAttributeNames()).filter((n) => /^on/i.test(n))
+      expect(survivors).toEqual([])
+    },
+  )
 })

@@ -75,6 +75,29 @@ describe('clear_html_label_news', () => {
     )
   })
 
+  it.each([
+    ['double quotes', '<img src="a.png">'],
+    ['single quotes', "<img src='a.png'>"],
+    ['no quotes', '<img src=a.png>'],
+    ['upper case', '<IMG SRC="a.png">'],
+    ['mixed case in single quotes', "<img Src='a.png'>"],
+    ['upper case without quotes', '<img SRC=a.png alt=图>'],
+    ['blanks around the equals sign', '<img src = "a.png">'],
+    ['a line break before the name', '<img\nsrc="a.png">'],
+    ['a slash before the name', '<img/src=a.png>'],
+    ['a quote right before the name', '<img alt="图"src="a.png">'],
+  ])('rewrites a picture address written with %s', (_, body) => {
+    const img = new DOMParser().parseFromString(clear_html_label_news(body), 'text/html').querySelector('img')
+    expect([img?.getAttribute('src'), img?.getAttribute('width')]).toEqual([`${IMG}a.png`, '100%'])
+  })
+
+  it.each([
+    ['a name ending in src', '<img data-src="a.png">'],
+    ['a name beginning with src', '<img srcset="a.png 2x">'],
+  ])('leaves %s alone', (_, body) => {
+    expect(clear_html_label_news(body)).toBe(nbsp(5) + body)
+  })
+
   it('drops an empty style attribute whole and leaves the next attribute intact', () => {
     expect(clear_html_label_news('<p>a<img style="" alt="图" src="x.png"></p>')).toBe(
       `${nbsp(5)}a<img  alt="图" width="100%"  src="${IMG}x.png"></p>`,

@@ -62,9 +62,20 @@ export function clear_nbsp_more(text: string, run: number): string {
   return current
 }
 
-/** Every picture fills the width, and its address is taken on the image server. */
+/**
+ * A picture address as the browser reads it: `src` in any letter case after a
+ * blank, "/" or quote, blanks allowed around "=", the value in double, single
+ * or no quotes. Names that merely end or begin with "src" (`data-src`,
+ * `srcset`) are not picture addresses.
+ */
+const PICTURE_SOURCE = /(?<=[\s/"'])src\s*=\s*(?:(["'])|([^\s"'=<>`][^\s>]*))/gi
+
+/** Every picture fills the width, and its address is taken on the image server, however the attribute is written. */
 function pictureAddresses(text: string): string {
-  return text.replace(/src=(["'])/g, (_, quote: string) => `width="100%"  src=${quote}${imgIndexUrl}`)
+  return text.replace(PICTURE_SOURCE, (_, quote: string | undefined, bare: string | undefined) =>
+    quote
+      ? `width="100%"  src=${quote}${imgIndexUrl}`
+      : `width="100%"  src="${imgIndexUrl}${(bare ?? '').replace(/"/g, '&quot;')}"`)
 }
 
 /** Style attributes go whole, value and quotes; the blank before them stays. */

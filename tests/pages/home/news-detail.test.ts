@@ -72,6 +72,19 @@ describe('announcement detail', () => {
     expect(body?.textContent).toBe('\u00a0'.repeat(5) + '新')
   })
 
+  it('a link in the body opens outside the application; a tap leaves the window as it is', async () => {
+    const app = await openDetail('1', (a) => noticeReply(a, [{
+      col1: '1', col2: '通知', col4: '2027-01-02 09:30:00', col7: '甲',
+      col3: '<p>详见<a href="https://port.test/notice/1.html"><b>通知全文</b></a>，<a href="javascript:x()">别处</a></p>',
+    }]))
+    const body = shown(app).body
+    expect(body?.querySelectorAll('a')).toHaveLength(1)
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true })
+    body?.querySelector('a')?.dispatchEvent(tap)
+    expect([app.host.addresses, tap.defaultPrevented]).toEqual([['https://port.test/notice/1.html'], true])
+    expect(app.host.windows.openWindows().at(-1)).toBe('news_detail')
+  })
+
   it('sends the stored id as a quoted literal', async () => {
     const app = await openDetail("30'8 or '1'='1")
     expect(param(app.sim.requests('UnitSelServlet:gg_tvlo')[1], 'v_where')).toBe("gg_id='30''8 or ''1''=''1'")
