@@ -312,6 +312,10 @@ export default class Login extends Page {
   }
 }
 
+/** The tick of the ticked consent box, in the colour on the primary colour (white). */
+const TICK = "data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 16 16'>" +
+  "<path d='M3.5 8.5l3 3 6-7' fill='none' stroke='white' stroke-width='2'/></svg>"
+
 const STYLE = `
 :host{display:block;height:100%;background:var(--tv-color-surface);font-family:var(--tv-font-family);font-size:var(--tv-font-md);
   line-height:1.4;color:var(--tv-color-text)}
@@ -335,8 +339,12 @@ button,input{font-family:inherit}
   color:var(--tv-color-primary);cursor:pointer}
 .links a:last-child{justify-content:flex-end}
 .consent{margin-top:auto;display:flex;align-items:center;justify-content:center;font-size:var(--tv-font-sm);color:var(--tv-color-text-muted)}
-.consent label{color:inherit;min-width:0;padding-left:var(--tv-space-1)}
+.consent label{color:inherit}
 .consent a{justify-content:center}
-/* The box is drawn at its usual size; the padding around it is tapped as the box itself. */
-#agreePrivacy{box-sizing:content-box;width:14px;height:14px;margin:0;padding:15px;accent-color:var(--tv-color-primary);cursor:pointer}
+/* The box is drawn 16px square at the right of a tap area of its own, next to its label; the area is tapped as the box. */
+#agreePrivacy{appearance:none;flex:none;width:var(--tv-tap-min);height:var(--tv-tap-min);margin:0 0 0 -24px;cursor:pointer;
+  background:linear-gradient(var(--tv-color-surface),var(--tv-color-surface)) right 5px center/14px 14px no-repeat,
+    linear-gradient(var(--tv-color-text-faint),var(--tv-color-text-faint)) right 4px center/16px 16px no-repeat}
+#agreePrivacy:checked{background:url("${TICK}") right 4px center/16px 16px no-repeat,
+    linear-gradient(var(--tv-color-primary),var(--tv-color-primary)) right 4px center/16px 16px no-repeat}
 `
