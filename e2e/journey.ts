@@ -11,6 +11,8 @@ export interface Journey {
   warnings: string[]
   /** Uncaught exceptions in the page. */
   errors: string[]
+  /** Requests that failed or were answered with an HTTP error, as "<status> <address>". */
+  failedRequests: string[]
   close(): Promise<void>
 }
 
@@ -27,7 +29,12 @@ export async function startJourney(browser: Browser, server: SimServer): Promise
     if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text())
   })
   page.on('pageerror', (error) => errors.push(error.stack ?? error.message))
-  return { page, context, warnings, errors, close: () => context.close() }
+  const failedRequests: string[] = []
+  page.on('requestfailed', (request) => failedRequests.push(`${request.failure()?.errorText ?? 'failed'} ${request.url()}`))
+  page.on('response', (response) => {
+    if (response.status() >= 400) failedRequests.push(`${response.status()} ${response.url()}`)
+  })
+  return { page, context, warnings, errors, failedRequests, close: () => context.close() }
 }
 
 /** The shadow host of a window page, frame or popover: `surface(page, 'frame:pair/content')`. */

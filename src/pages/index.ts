@@ -131,13 +131,14 @@ export default class Index extends Page {
 
   view() {
     return html`<style>
-        :host { display: flex; flex-direction: column; height: 100%; font-family: inherit; }
-        header { flex: none; height: 44px; background: #1f6fd1; }
+        :host { display: flex; flex-direction: column; height: 100%; font-family: var(--tv-font-family); }
+        header { flex: none; height: var(--tv-header-height); background: var(--tv-color-primary); }
         main { flex: 1; }
-        footer { flex: none; display: flex; height: 50px; border-top: 1px solid #ddd; background: #fafafa; }
-        footer button { flex: 1; border: 0; background: none; font-size: 12px; color: #777; display: flex;
+        footer { flex: none; display: flex; height: 50px; border-top: 1px solid var(--tv-color-border); background: var(--tv-color-surface); }
+        footer button { flex: 1; min-height: var(--tv-tap-min); border: 0; background: none; font-family: inherit;
+          font-size: var(--tv-font-xs); color: var(--tv-color-text-muted); display: flex;
           flex-direction: column; align-items: center; justify-content: center; gap: 2px; }
-        footer button[aria-current] { color: #1f6fd1; }
+        footer button[aria-current] { color: var(--tv-color-primary); }
         svg { width: 22px; height: 22px; fill: none; stroke: currentColor; stroke-width: 1.8; }
       </style>
       <header id="header"></header>

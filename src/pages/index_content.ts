@@ -348,25 +348,37 @@ export default class IndexContent extends Page {
 
   view() {
     return html`<style>
-        :host { display: block; background: #f4f5f7; color: #222; font-size: 14px; }
+        :host { display: block; background: var(--tv-color-background); color: var(--tv-color-text);
+          font-family: var(--tv-font-family); font-size: var(--tv-font-sm); }
         ${carouselStyles}
-        #guanggao_div { width: 100%; background: #dfe6ee; min-height: 40vw; }
-        .notice { display: flex; align-items: center; gap: 8px; margin: 8px; padding: 6px 10px; background: #fff; border-radius: 8px; }
-        .notice-icon { flex: none; width: 30px; height: 30px; border-radius: 50%; background: #e8f0fb; display: grid; place-items: center; }
-        .notice-icon svg { width: 18px; height: 18px; fill: none; stroke: #1f6fd1; stroke-width: 2; }
+        #guanggao_div { width: 100%; background: var(--tv-color-primary-soft); min-height: 40cqw; }
+        .notice { display: flex; align-items: center; gap: var(--tv-space-2); margin: var(--tv-space-2); padding: 6px 10px;
+          background: var(--tv-color-surface); border-radius: var(--tv-radius-md); }
+        .notice-icon { flex: none; width: 30px; height: 30px; border-radius: 50%; background: var(--tv-color-primary-soft);
+          display: grid; place-items: center; }
+        .notice-icon svg { width: 18px; height: 18px; fill: none; stroke: var(--tv-color-primary); stroke-width: 2; }
         .notice-block { flex: 1; min-width: 0; height: 2.8em; }
-        .notice-label { font-size: 0.75em; color: #1f6fd1; line-height: 1.2em; }
+        .notice-label { font-size: 0.75em; color: var(--tv-color-primary); line-height: 1.2em; }
         .ticker { height: 1.6em; overflow: hidden; }
         .ticker-line { height: 2em; line-height: 1.6em; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
         .ticker-line.slid { margin-top: -2em; transition: all 0.3s ease-out; }
-        #menu { margin: 0 8px; background: #fff; border-radius: 8px; }
+        #menu { margin: 0 var(--tv-space-2); background: var(--tv-color-surface); border-radius: var(--tv-radius-md); }
         .menu-row { display: flex; padding: 3px 0; }
-        .menu-cell { flex: 1 1 0; min-width: 0; display: flex; flex-direction: column; align-items: center; padding: 8px 2px; }
+        .menu-cell { flex: 1 1 0; min-width: 0; min-height: var(--tv-tap-min); display: flex; flex-direction: column;
+          align-items: center; padding: var(--tv-space-2) 2px; cursor: pointer; }
         .menu-cell img { width: 40px; height: 40px; }
-        .menu-cell span { margin-top: 4px; font-size: 12px; text-align: center; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; max-width: 100%; }
+        /* A label too long for its cell wraps to a second line, split where the lines come out even; never cut off. */
+        .menu-cell span { margin-top: var(--tv-space-1); max-width: 100%; font-size: var(--tv-font-xs); line-height: 1.25;
+          text-align: center; text-wrap: balance; overflow-wrap: anywhere; }
         .menu-cell.placeholder { visibility: hidden; }
-        #banner2 { margin: 8px; }
-        #banner2 img { display: block; width: 100%; border-radius: 8px; }
+        #banner2 { margin: var(--tv-space-2); }
+        #banner2 img { display: block; width: 100%; border-radius: var(--tv-radius-md); }
+        /* On a wide, low screen a picture as wide as the screen would fill it: pictures take at most half its height,
+           whole and centred, so the menu shows below them. */
+        @container (orientation: landscape) {
+          #guanggao_div { min-height: 0; }
+          #guanggao_div img, #banner2 img { height: 50cqh; object-fit: contain; }
+        }
       </style>
       <div id="guanggao_div">${this.advertView()}</div>
       <div class="notice">

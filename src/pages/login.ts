@@ -312,18 +312,39 @@ export default class Login extends Page {
   }
 }
 
+/** The tick of the ticked consent box, in the colour on the primary colour (white). */
+const TICK = "data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 16 16'>" +
+  "<path d='M3.5 8.5l3 3 6-7' fill='none' stroke='white' stroke-width='2'/></svg>"
+
 const STYLE = `
-:host{display:block;height:100%;background:#fff;font:15px/1.4 system-ui,sans-serif;color:#222}
-.page{display:flex;flex-direction:column;min-height:100%;padding:56px 28px 16px;box-sizing:border-box}
-.logo{display:flex;align-items:center;justify-content:center;gap:8px;font-size:24px;font-weight:600;color:#1565c0;margin-bottom:40px}
-.logo span{display:inline-flex;width:40px;height:40px;border-radius:10px;background:#1565c0;color:#fff;align-items:center;justify-content:center}
-.field{display:flex;align-items:center;border-bottom:1px solid #ddd;margin-bottom:18px}
-.field input{flex:1;border:0;outline:0;padding:10px 2px;font-size:16px;background:transparent}
-.eye{border:0;background:none;color:#1565c0;font-size:13px;padding:6px}
-.submit{margin-top:14px;padding:12px;border:0;border-radius:6px;background:#1565c0;color:#fff;font-size:17px}
-.submit:active{background:#0d47a1}
-.links{display:flex;justify-content:space-between;margin-top:14px;font-size:14px}
-.links a{color:#1565c0;cursor:pointer}
-.consent{margin-top:auto;display:flex;align-items:center;justify-content:center;gap:4px;font-size:13px;color:#666}
-.consent a{color:#1565c0;cursor:pointer}
+:host{display:block;height:100%;background:var(--tv-color-surface);font-family:var(--tv-font-family);font-size:var(--tv-font-md);
+  line-height:1.4;color:var(--tv-color-text)}
+button,input{font-family:inherit}
+.page{display:flex;flex-direction:column;min-height:100%;padding:56px 28px var(--tv-space-4);box-sizing:border-box}
+.logo{display:flex;align-items:center;justify-content:center;gap:var(--tv-space-2);font-size:var(--tv-font-xl);font-weight:600;
+  color:var(--tv-color-primary);margin-bottom:40px}
+.logo span{display:inline-flex;width:40px;height:40px;border-radius:var(--tv-radius-md);background:var(--tv-color-primary);
+  color:var(--tv-color-on-primary);align-items:center;justify-content:center}
+.field{display:flex;align-items:center;border-bottom:1px solid var(--tv-color-border);margin-bottom:var(--tv-space-4)}
+.field input{flex:1;min-width:0;min-height:var(--tv-tap-min);border:0;outline:0;padding:var(--tv-space-2) 2px;
+  font-size:var(--tv-font-md);background:transparent;color:inherit}
+.eye{min-width:var(--tv-tap-min);min-height:var(--tv-tap-min);margin-right:calc(-1 * var(--tv-space-2));border:0;background:none;
+  color:var(--tv-color-primary);font-size:var(--tv-font-sm)}
+.submit{margin-top:var(--tv-space-3);min-height:var(--tv-tap-min);padding:var(--tv-space-3);border:0;border-radius:var(--tv-radius-md);
+  background:var(--tv-color-primary);color:var(--tv-color-on-primary);font-size:var(--tv-font-lg)}
+.submit:active{background:var(--tv-color-primary-dark)}
+.links{display:flex;justify-content:space-between;margin-top:var(--tv-space-2);font-size:var(--tv-font-sm)}
+/* The links keep their look; their tap area is the smallest a finger hits reliably. */
+.links a,.consent a,.consent label{display:inline-flex;align-items:center;min-width:var(--tv-tap-min);min-height:var(--tv-tap-min);
+  color:var(--tv-color-primary);cursor:pointer}
+.links a:last-child{justify-content:flex-end}
+.consent{margin-top:auto;display:flex;align-items:center;justify-content:center;font-size:var(--tv-font-sm);color:var(--tv-color-text-muted)}
+.consent label{color:inherit}
+.consent a{justify-content:center}
+/* The box is drawn 16px square at the right of a tap area of its own, next to its label; the area is tapped as the box. */
+#agreePrivacy{appearance:none;flex:none;width:var(--tv-tap-min);height:var(--tv-tap-min);margin:0 0 0 -24px;cursor:pointer;
+  background:linear-gradient(var(--tv-color-surface),var(--tv-color-surface)) right 5px center/14px 14px no-repeat,
+    linear-gradient(var(--tv-color-text-faint),var(--tv-color-text-faint)) right 4px center/16px 16px no-repeat}
+#agreePrivacy:checked{background:url("${TICK}") right 4px center/16px 16px no-repeat,
+    linear-gradient(var(--tv-color-primary),var(--tv-color-primary)) right 4px center/16px 16px no-repeat}
 `

@@ -52,10 +52,12 @@ export default class NewsDetailContent extends Page {
 
   view() {
     return html`<style>
-        :host { display: block; padding: 12px 14px 24px; color: #222; background: #fff; min-height: 100%; box-sizing: border-box; }
-        #news_title { font-size: 18px; font-weight: bold; line-height: 1.5; }
-        .meta { display: flex; justify-content: space-between; margin: 8px 0 12px; font-size: 12px; color: #888; }
-        #news_detail_content { font-size: 15px; line-height: 1.8; word-break: break-all; }
+        :host { display: block; padding: var(--tv-space-3) var(--tv-space-4) var(--tv-space-5); color: var(--tv-color-text);
+          background: var(--tv-color-surface); min-height: 100%; box-sizing: border-box; font-family: var(--tv-font-family); }
+        #news_title { font-size: var(--tv-font-lg); font-weight: bold; line-height: 1.5; }
+        .meta { display: flex; justify-content: space-between; margin: var(--tv-space-2) 0 var(--tv-space-3); font-size: var(--tv-font-xs);
+          color: var(--tv-color-text-faint); }
+        #news_detail_content { font-size: var(--tv-font-md); line-height: 1.8; word-break: break-all; }
         #news_detail_content img { max-width: 100%; height: auto; }
         #news_detail_content table { border-collapse: collapse; max-width: 100%; }
       </style>

@@ -25,7 +25,8 @@ export default class PersonalPrivacyContent extends Page {
 }
 
 const STYLE = `
-:host{display:block;height:100%;overflow-y:auto;background:#fff}
-.notice{padding:12px 16px;font:14px/1.7 system-ui,sans-serif;color:#333}
+:host{display:block;height:100%;overflow-y:auto;background:var(--tv-color-surface)}
+.notice{padding:var(--tv-space-3) var(--tv-space-4);font-family:var(--tv-font-family);font-size:var(--tv-font-sm);line-height:1.7;
+  color:var(--tv-color-text)}
 .para{min-height:1.7em;margin:4px 0}
 `

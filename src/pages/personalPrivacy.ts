@@ -26,7 +26,8 @@ export default class PersonalPrivacy extends Page {
 }
 
 const STYLE = `
-:host{display:block;height:100%;background:#fff;font:15px system-ui,sans-serif}
-.footer{position:absolute;left:0;right:0;bottom:0;height:56px;display:flex;align-items:center;padding:0 16px}
-#sub_goon{flex:1;padding:10px;border:0;border-radius:6px;background:#1f6fd1;color:#fff;font-size:16px}
+:host{display:block;height:100%;background:var(--tv-color-surface);font-family:var(--tv-font-family);font-size:var(--tv-font-md)}
+.footer{position:absolute;left:0;right:0;bottom:0;height:56px;display:flex;align-items:center;padding:0 var(--tv-space-4)}
+#sub_goon{flex:1;min-height:var(--tv-tap-min);padding:var(--tv-space-2);border:0;border-radius:var(--tv-radius-md);
+  background:var(--tv-color-primary);color:var(--tv-color-on-primary);font-family:inherit;font-size:var(--tv-font-md)}
 `

@@ -62,13 +62,15 @@ export default class Privacy extends Page {
 
 const STYLE = `
 :host{display:block;height:100%}
-.mask{height:100%;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.5);font:14px/1.6 system-ui,sans-serif}
-.box{width:84%;max-height:78%;display:flex;flex-direction:column;background:#fff;border-radius:8px;overflow:hidden}
-.title{padding:14px 16px 6px;text-align:center;font-size:17px;font-weight:600}
-.text{flex:1;overflow-y:auto;padding:4px 16px 12px;color:#333;min-height:80px}
-.para{min-height:1.6em;margin:4px 0}
-.para.imp{color:#e53935}
-.buttons{display:flex;border-top:1px solid #e5e5e5}
-.buttons button{flex:1;padding:12px;border:0;background:#fff;font-size:16px;color:#666}
-.buttons .agree{border-left:1px solid #e5e5e5;color:#1565c0}
+.mask{height:100%;display:flex;align-items:center;justify-content:center;background:var(--tv-color-scrim);
+  font-family:var(--tv-font-family);font-size:var(--tv-font-sm);line-height:1.6;color:var(--tv-color-text)}
+.box{width:84%;max-height:78%;display:flex;flex-direction:column;background:var(--tv-color-surface);border-radius:var(--tv-radius-md);overflow:hidden}
+.title{padding:var(--tv-space-3) var(--tv-space-4) var(--tv-space-1);text-align:center;font-size:var(--tv-font-lg);font-weight:600}
+.text{flex:1;overflow-y:auto;padding:var(--tv-space-1) var(--tv-space-4) var(--tv-space-3);min-height:80px}
+.para{min-height:1.6em;margin:var(--tv-space-1) 0}
+.para.imp{color:var(--tv-color-danger)}
+.buttons{display:flex;border-top:1px solid var(--tv-color-border)}
+.buttons button{flex:1;min-height:var(--tv-tap-min);padding:var(--tv-space-3);border:0;background:var(--tv-color-surface);
+  font-family:inherit;font-size:var(--tv-font-md);color:var(--tv-color-text-muted)}
+.buttons .agree{border-left:1px solid var(--tv-color-border);color:var(--tv-color-primary)}
 `

@@ -29,9 +29,11 @@ export default class UrlIosDownload extends Page {
 }
 
 const STYLE = `
-:host{display:block;height:100%;background:#fff;font:15px system-ui,sans-serif}
-.body{padding:20px 16px}
-.address{word-break:break-all;color:#555}
-#openAddress{width:100%;padding:10px;border:0;border-radius:6px;background:#1f6fd1;color:#fff;font-size:16px}
-.failed{color:#e53935}
+:host{display:block;height:100%;background:var(--tv-color-surface);color:var(--tv-color-text);
+  font-family:var(--tv-font-family);font-size:var(--tv-font-md)}
+.body{padding:var(--tv-space-5) var(--tv-space-4)}
+.address{word-break:break-all;color:var(--tv-color-text-muted)}
+#openAddress{width:100%;min-height:var(--tv-tap-min);padding:var(--tv-space-2);border:0;border-radius:var(--tv-radius-md);
+  background:var(--tv-color-primary);color:var(--tv-color-on-primary);font-family:inherit;font-size:var(--tv-font-md)}
+.failed{color:var(--tv-color-danger)}
 `

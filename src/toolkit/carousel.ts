@@ -17,9 +17,13 @@ export const carouselStyles = `
 .carousel-track { display: flex; transition: transform 0.3s ease-out; }
 .carousel-slide { flex: 0 0 100%; margin-right: ${GAP_PX}px; }
 .carousel-slide img { display: block; width: 100%; pointer-events: none; }
-.carousel-dots { position: absolute; left: 0; right: 0; bottom: 6px; display: flex; justify-content: center; gap: 6px; }
-.carousel-dot { width: 7px; height: 7px; padding: 0; border: 0; border-radius: 50%; background: rgba(255,255,255,0.55); }
-.carousel-dot.active { background: #fff; }
+.carousel-dots { position: absolute; left: 0; right: 0; bottom: 0; display: flex; justify-content: center; }
+/* A dot is drawn small; the button around it is as large as a finger's tap. */
+.carousel-dot { position: relative; width: var(--tv-tap-min); height: var(--tv-tap-min); padding: 0;
+  border: 0; background: none; cursor: pointer; }
+.carousel-dot::before { content: ""; position: absolute; left: 50%; bottom: 6px; width: 7px; height: 7px; translate: -50% 0;
+  border-radius: 50%; background: var(--tv-color-on-primary); opacity: .55; }
+.carousel-dot.active::before { opacity: 1; }
 `
 
 export interface CarouselEvents {

@@ -2,12 +2,14 @@ import { html, nothing, type TemplateResult } from './html'
 
 /** The look of every module window's header: a bar with the title in the middle and the back button on the left. */
 export const MODULE_HEADER_STYLE = `
-header.module-header { position: relative; height: 44px; background: #1f6fd1; color: #fff; display: flex;
-  align-items: center; justify-content: center; box-sizing: content-box; }
-header.module-header h1 { margin: 0; font-size: 17px; font-weight: normal; }
-header.module-header .back { position: absolute; left: 0; bottom: 0; width: 48px; height: 44px; border: 0;
-  background: none; color: #fff; font-size: 22px; }
-header.module-header .actions { position: absolute; right: 0; bottom: 0; height: 44px; display: flex; align-items: center; }
+header.module-header { position: relative; height: var(--tv-header-height); background: var(--tv-color-primary);
+  color: var(--tv-color-on-primary); display: flex; align-items: center; justify-content: center; box-sizing: content-box;
+  font-family: var(--tv-font-family); }
+header.module-header h1 { margin: 0; font-size: var(--tv-font-lg); font-weight: normal; }
+header.module-header .back { position: absolute; left: 0; bottom: 0; width: 48px; height: var(--tv-header-height);
+  min-height: var(--tv-tap-min); border: 0; background: none; color: inherit; font-size: var(--tv-font-xl); }
+header.module-header .actions { position: absolute; right: 0; bottom: 0; height: var(--tv-header-height); display: flex;
+  align-items: center; }
 `
 
 export interface ModuleHeaderOptions {

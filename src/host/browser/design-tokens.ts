@@ -19,12 +19,17 @@ export const DESIGN_TOKENS_CSS = `
   --tv-color-danger: #e53935;
   --tv-color-warning: #f5a623;
   --tv-color-success: #2e9d4f;
+  /* The dark of the device frame, its keys and the end screen. */
+  --tv-color-chrome: #1d2330;
+  /* The dimming behind dialogs and popovers. */
+  --tv-color-scrim: rgba(0, 0, 0, .45);
   --tv-font-family: system-ui, -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif;
-  --tv-font-xs: 11px;
-  --tv-font-sm: 13px;
-  --tv-font-md: 15px;
-  --tv-font-lg: 17px;
-  --tv-font-xl: 20px;
+  --tv-font-xs: 12px;
+  --tv-font-sm: 14px;
+  /* Text fields keep at least 16px, so a phone does not zoom in when one takes the focus. */
+  --tv-font-md: 16px;
+  --tv-font-lg: 18px;
+  --tv-font-xl: 22px;
   --tv-space-1: 4px;
   --tv-space-2: 8px;
   --tv-space-3: 12px;

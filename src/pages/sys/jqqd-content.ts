@@ -16,7 +16,8 @@ export default class JqqdContent extends Page {
 
   view() {
     return html`<style>
-        p { margin: 0; padding: 40px 16px; text-align: center; color: #666; font-size: 15px; }
+        p { margin: 0; padding: 40px var(--tv-space-4); text-align: center; color: var(--tv-color-text-muted);
+          font-family: var(--tv-font-family); font-size: var(--tv-font-md); }
       </style>
       <p id="jqqd_text">功能暂未开放 ，敬请期待！</p>`
   }
