@@ -73,6 +73,17 @@ export interface ToastOptions {
   loading?: boolean
 }
 
+/**
+ * A toast is timed (a message with a duration), loading (the spinner a request
+ * shows while it waits) or sticky (no duration: a progress text).
+ */
+export type ToastKind = 'timed' | 'loading' | 'sticky'
+
+export function toastKind(options: ToastOptions): ToastKind {
+  if (options.loading) return 'loading'
+  return options.duration && options.duration > 0 ? 'timed' : 'sticky'
+}
+
 export type HardwareKey = 'back' | 'menu'
 export type Orientation = 'portrait' | 'landscape' | 'any'
 
@@ -107,9 +118,17 @@ export interface WindowManager {
   /** Publishes a channel without content to every subscriber, in any window. */
   publish(channel: string): void
 
-  /** Shows a toast over a window; replaces the window's previous toast. */
+  /**
+   * Shows a toast over a window; replaces the window's previous toast. A timed
+   * toast ends by its time or by a newer toast of its window, and lives out its
+   * time when its window closes; a loading or sticky toast ends when closed,
+   * replaced, or with its window.
+   */
   toast(windowName: string, options: ToastOptions): void
-  /** Closes the toast or loading toast of a window; nothing when none shows. */
+  /**
+   * Closes the loading or sticky toast of a window (the one a request opened);
+   * a timed toast is left to its time. Nothing happens when none shows.
+   */
   closeToast(windowName: string): void
   /**
    * A message with one button; resolves when dismissed. Without a title it is the

@@ -1,6 +1,7 @@
-import type {
-  Disposable, HardwareKey, MountedPage, OpenFrameOptions, OpenWindowOptions, Orientation, PageMounter, Rect,
-  Surface, SurfaceKind, ToastOptions, WindowManager,
+import {
+  toastKind, type Disposable, type HardwareKey, type MountedPage, type OpenFrameOptions, type OpenWindowOptions,
+  type Orientation, type PageMounter, type Rect, type Surface, type SurfaceKind, type ToastKind, type ToastOptions,
+  type WindowManager,
 } from '../contracts'
 import type { FakeClock } from './fake-clock'
 
@@ -15,11 +16,28 @@ interface TestWindow {
   frames: Map<string, LiveSurface>
   popovers: Map<string, LiveSurface>
   orientation: Orientation
-  locked: boolean
+  /** Holders of the input lock: each `true` counts until its `false`. */
+  locks: number
 }
 
 export interface ToastRecord extends ToastOptions {
   window: string
+}
+
+/** The toast a window shows at this moment. */
+export interface ShownToast {
+  window: string
+  text: string
+  kind: ToastKind
+  position?: number
+}
+
+/** State of a pull indicator: at rest, or loading from a pull until the page resets it. */
+export type PullState = 'rest' | 'loading'
+
+interface PullEdge {
+  handler: () => void
+  state: PullState
 }
 
 export interface DialogRecord {
@@ -54,7 +72,8 @@ export class TestWindowManager implements WindowManager {
   private readonly windows = new Map<string, TestWindow>()
   private readonly channels = new Map<string, Array<{ handler: () => void }>>()
   private readonly keys = new Map<string, Array<() => void>>()
-  private readonly pulls = new Map<string, () => void>()
+  private readonly pulls = new Map<string, PullEdge>()
+  private readonly showing = new Map<string, { toast: ShownToast; timer?: number }>()
   private readonly orientationHandlers = new Set<() => void>()
   private readonly pendingConfirms: Array<PendingDialog<number>> = []
   private readonly pendingPrompts: Array<PendingDialog<{ button: number; text: string }>> = []
@@ -77,7 +96,7 @@ export class TestWindowManager implements WindowManager {
       return
     }
     const surface = this.makeSurface('window', options.name, options.name, options.page)
-    this.windows.set(options.name, { surface, frames: new Map(), popovers: new Map(), orientation: 'portrait', locked: false })
+    this.windows.set(options.name, { surface, frames: new Map(), popovers: new Map(), orientation: 'portrait', locks: 0 })
   }
 
   closeWindow(windowName: string, animation?: number): void {
@@ -85,6 +104,7 @@ export class TestWindowManager implements WindowManager {
     if (!win) return
     this.closed.push({ name: windowName, animation })
     this.windows.delete(windowName)
+    if (this.showing.get(windowName)?.toast.kind !== 'timed') this.dropToast(windowName)
     for (const s of [...win.popovers.values(), ...win.frames.values(), win.surface]) this.release(s)
   }
 
@@ -142,10 +162,30 @@ export class TestWindowManager implements WindowManager {
 
   toast(windowName: string, options: ToastOptions): void {
     this.toasts.push({ window: windowName, ...options })
+    if (!this.windows.has(windowName)) return
+    this.dropToast(windowName)
+    const toast: ShownToast = { window: windowName, text: options.text, kind: toastKind(options), position: options.position }
+    const timer = toast.kind === 'timed' ? this.clock.setTimeout(() => this.dropToast(windowName), options.duration ?? 0) : undefined
+    this.showing.set(windowName, { toast, timer })
   }
 
+  /** Closes a loading or sticky toast; a timed one lives out its time. */
   closeToast(windowName: string): void {
     this.closedToasts.push(windowName)
+    if (this.showing.get(windowName)?.toast.kind !== 'timed') this.dropToast(windowName)
+  }
+
+  /**
+   * The toast a window shows at this moment (a timed one also after its
+   * window closed, until its time is up); null when none shows.
+   */
+  toastNow(windowName: string): ShownToast | null {
+    return this.showing.get(windowName)?.toast ?? null
+  }
+
+  /** Every toast showing at this moment, in the order they appeared. */
+  toastsNow(): ShownToast[] {
+    return [...this.showing.values()].map((entry) => entry.toast)
   }
 
   alert(message: string, title?: string, button?: string): Promise<void> {
@@ -184,25 +224,58 @@ export class TestWindowManager implements WindowManager {
     return this.dialogs.filter((d) => d.kind === 'alert').map((d) => d.message)
   }
 
+  /** Locks count: overlapping blocking operations keep the lock until the last one ends. */
   setInputLock(windowName: string, locked: boolean): void {
     this.locks.push({ window: windowName, locked })
     const win = this.windows.get(windowName)
-    if (win) win.locked = locked
+    if (win) win.locks = Math.max(0, win.locks + (locked ? 1 : -1))
+  }
+
+  /** Whether a window's input lock shows now. */
+  isLocked(windowName: string): boolean {
+    return (this.windows.get(windowName)?.locks ?? 0) > 0
   }
 
   setPull(surface: Surface, edge: 0 | 1, handler: () => void): Disposable {
-    const key = `${surface.windowName}/${surface.name}/${edge}`
-    this.pulls.set(key, handler)
-    return { dispose: () => this.pulls.get(key) === handler && this.pulls.delete(key) }
+    const key = pullKey(surface.windowName, surface.name, edge)
+    const entry: PullEdge = { handler, state: 'rest' }
+    this.pulls.set(key, entry)
+    return { dispose: () => this.pulls.get(key) === entry && this.pulls.delete(key) }
   }
 
   resetPull(surface: Surface, edge: 0 | 1): void {
     this.pullResets.push({ surface: surface.name, edge })
+    const entry = this.pulls.get(pullKey(surface.windowName, surface.name, edge))
+    if (entry) entry.state = 'rest'
   }
 
-  /** Pulls a surface's content down (0) or up (1). */
+  /**
+   * The user pulls a surface's content down (0) or up (1) past the threshold:
+   * the page's handler runs once, and the indicator stays loading until the
+   * page resets it (a pull while it loads runs nothing, as on the phone).
+   * Throws when the surface has no pull handler at that edge.
+   */
   pull(windowName: string, surfaceName: string, edge: 0 | 1): void {
-    this.pulls.get(`${windowName}/${surfaceName}/${edge}`)?.()
+    const entry = this.pulls.get(pullKey(windowName, surfaceName, edge))
+    if (!entry) throw new Error(`no pull-${edge === 0 ? 'down' : 'up'} handler on ${windowName}/${surfaceName}`)
+    if (entry.state === 'loading') return
+    entry.state = 'loading'
+    entry.handler()
+  }
+
+  /** The user's pull-down on a surface (the page's refresh). */
+  pullDown(windowName: string, surfaceName: string): void {
+    this.pull(windowName, surfaceName, 0)
+  }
+
+  /** The user's pull-up on a surface (the page's next rows). */
+  pullUp(windowName: string, surfaceName: string): void {
+    this.pull(windowName, surfaceName, 1)
+  }
+
+  /** The indicator of an edge: rest, loading, or null when the surface takes no pull there. */
+  pullState(windowName: string, surfaceName: string, edge: 0 | 1): PullState | null {
+    return this.pulls.get(pullKey(windowName, surfaceName, edge))?.state ?? null
   }
 
   captureKey(windowName: string, key: HardwareKey, handler: () => void): Disposable {
@@ -253,6 +326,13 @@ export class TestWindowManager implements WindowManager {
     while (this.mounts.size) await Promise.all([...this.mounts])
   }
 
+  private dropToast(windowName: string): void {
+    const entry = this.showing.get(windowName)
+    if (!entry) return
+    if (entry.timer !== undefined) this.clock.clearTimeout(entry.timer)
+    this.showing.delete(windowName)
+  }
+
   private find(windowName: string, surfaceName: string | null): LiveSurface | undefined {
     const win = this.windows.get(windowName)
     if (!win) return undefined
@@ -299,4 +379,8 @@ export class TestWindowManager implements WindowManager {
     surface.element.remove()
     void surface.mounted.then((m) => m.dispose())
   }
+}
+
+function pullKey(windowName: string, surfaceName: string, edge: 0 | 1): string {
+  return `${windowName}/${surfaceName}/${edge}`
 }

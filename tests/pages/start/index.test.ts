@@ -239,7 +239,7 @@ describe('start window: download_android', () => {
     await app.host.settle()
     expect(app.host.windows.toasts.map((t) => t.text)).toEqual(['正在下载新版本的APP，请耐心等待', '应用大小:2500KB,下载进度:30%'])
     expect(app.host.windows.alerts()).toEqual(['下载失败'])
-    expect(app.host.windows.closedToasts).toContain('index')
+    expect(app.host.windows.toastNow('index')).toBeNull()
     expect(cancel).toHaveBeenCalledWith(PACKAGE)
     expect([app.host.installs, app.host.exits]).toEqual([[], []])
   })
