@@ -23,7 +23,7 @@ const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex
 const ids = (entries: ReadonlyArray<{ menuId: string }>) => entries.map((e) => e.menuId)
 
 describe('consent at first start', () => {
-  it('"不同意" ends the application with exit code 1', async () => {
+  it('"不同意" asks the exit prompt: cancelled it stays, confirmed the application ends with exit code 1', async () => {
     const { page } = road
     await openClient(road)
     const popover = page.locator(`[data-window="login"] [data-surface="${PRIVACY}"]`)
@@ -31,7 +31,14 @@ describe('consent at first start', () => {
     expect(await windowNames(page)).toEqual(['index', 'login'])
 
     await popover.locator('#closeWithNoAgree').click()
+    const prompt = dialog(page, 'confirm')
+    expect(await dialogContent(prompt)).toEqual({ title: '提示', message: '确定要退出应用吗？', buttons: ['确定', '取消'] })
+    await pressDialogButton(prompt, 1)
+    expect(await windowNames(page)).toEqual(['index', 'login'])
+    await popover.locator('#closeWithNoAgree').click()
+    await pressDialogButton(prompt, 0)
     expect(await exitCode(page)).toBe('1')
+    expect(await page.locator('#exit-screen').textContent()).toBe('应用已退出如需继续使用，请重新打开应用。重新打开')
     expect(await windowNames(page)).toEqual([])
     expect(await storedValue(page, 'privacy_version')).toBeNull()
     expect(road.journey.errors).toEqual([])

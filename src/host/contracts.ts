@@ -193,11 +193,18 @@ export interface AppHost {
   installedVersion(): string
   /** The agent text of the web view. */
   userAgent(): string
-  /** Ends the application. 0 without the host's exit prompt, 1 with it. */
+  /**
+   * Ends the application. Code 0 ends it at once, without the host's exit
+   * prompt; code 1 asks `EXIT_PROMPT` first, and the application goes on when
+   * the user cancels. While the prompt shows, a second exit asks nothing more.
+   */
   exit(code: number): void
   /** Clears the application's cache (not the stores). */
   clearCache(): void
 }
+
+/** The host's exit prompt: button 0 ends the application, button 1 (and the back key) stays. */
+export const EXIT_PROMPT = { message: '确定要退出应用吗？', title: '提示', buttons: ['确定', '取消'] } as const
 
 /** Device facts; each resolves "" when the device cannot tell. */
 export interface DeviceInfo {

@@ -66,7 +66,10 @@ const SHELL_CSS = DESIGN_TOKENS_CSS + `
   background: #dfe8d8; color: #334; font-size: 13px; overflow: auto; }
 #exit-screen { position: fixed; inset: 0; z-index: 2000; display: flex; flex-direction: column; align-items: center;
   justify-content: center; gap: 8px; background: #1d2330; color: #fff; font-size: 18px; }
-#exit-screen .tvlo-exit-code { font-size: 14px; opacity: .75; }
+#exit-screen .tvlo-exit-hint { font-size: var(--tv-font-sm); opacity: .75; }
+#exit-screen .tvlo-exit-restart { min-width: var(--tv-tap-min); min-height: var(--tv-tap-min); margin-top: var(--tv-space-3);
+  padding: 0 var(--tv-space-4); border: 0; border-radius: var(--tv-radius-md); background: var(--tv-color-primary);
+  color: var(--tv-color-on-primary); font-size: var(--tv-font-md); cursor: pointer; }
 `
 
 const STYLE_ID = 'tvlo-shell-styles'

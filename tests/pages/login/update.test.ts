@@ -98,7 +98,9 @@ describe('update check', () => {
     await app.host.settle()
     expect(app.host.exits).toEqual(exits)
     expect(download).toHaveBeenCalledTimes(downloads)
-    expect(w.openWindows()).toEqual(['login'])
+    // Exit code 0 asks nothing: the application ends with its windows.
+    expect([app.host.ended, w.openWindows()]).toEqual(exits.length ? [0, []] : [null, ['login']])
+    expect(w.dialogs).toHaveLength(1)
   })
 
   it.each([

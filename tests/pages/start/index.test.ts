@@ -97,6 +97,21 @@ describe('start window: when ready', () => {
     app.host.windows.pressKey('index', 'back')
     expect(app.host.exits).toEqual(exits)
   })
+
+  it('the Android back key asks the exit prompt once; cancelled, the start window stays', async () => {
+    const app = startApp({ stored: CARRIER })
+    await openStart(app)
+    app.host.windows.pressKey('index', 'back')
+    app.host.windows.pressKey('index', 'back')
+    expect(app.host.windows.dialogs.map((d) => d.message)).toEqual(['确定要退出应用吗？'])
+    app.host.windows.answerConfirm(1)
+    await app.host.settle()
+    expect([app.host.ended, app.host.windows.openWindows()]).toEqual([null, ['index']])
+    app.host.windows.pressKey('index', 'back')
+    app.host.windows.answerConfirm(0)
+    await app.host.settle()
+    expect([app.host.ended, app.host.windows.openWindows()]).toEqual([1, []])
+  })
 })
 
 describe('start window: password-change reminder', () => {
