@@ -113,6 +113,11 @@ describe('sign-in', () => {
     expect(marks.loginOpenAtToast).toBe(true)
     expect((marks.closedAt ?? 0) - (marks.toastAt ?? 0)).toBeGreaterThanOrEqual(480)
     expect((marks.closedAt ?? 0) - (marks.toastAt ?? 0)).toBeLessThan(1500)
+    // The permission reply and the home frame's replies leave the timed message its 2000 ms.
+    await page.locator('[data-toast="登录成功"]').waitFor({ state: 'detached' })
+    const shown = (await loginCloseMarks(page)).toastGoneAt! - marks.toastAt!
+    expect(shown).toBeGreaterThanOrEqual(1950)
+    expect(shown).toBeLessThan(3000)
 
     const check = server.sim.requests('CheckUserLogServlet').at(-1)
     expect(check?.query.map(([name]) => name))

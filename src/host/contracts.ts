@@ -140,7 +140,11 @@ export interface WindowManager {
   confirm(message: string, title: string, buttons: string[]): Promise<number>
   /** Prompt dialog; resolves with the button index and the typed text. */
   prompt(message: string, title: string, buttons: string[], placeholder?: string): Promise<{ button: number; text: string }>
-  /** Shows or hides the input lock of a window while a blocking operation runs. */
+  /**
+   * Shows or hides the input lock of a window while a blocking operation runs.
+   * Holders count: each `true` is ended by one `false`, and the lock shows until
+   * the last holder has ended, so one operation cannot unlock another's.
+   */
   setInputLock(windowName: string, locked: boolean): void
 
   /** Pull-down (edge 0) or pull-up (edge 1) on a surface's content; the handler runs once per pull. */

@@ -128,7 +128,11 @@ describe('home menu: refreshLoginChannel', () => {
 })
 
 describe('home menu: taps', () => {
-  const held = ['shpc/shpc-fyjh', 'a/b/c', 'hzhkb', 'x/y']
+  /**
+   * The climbing paths are held too, as a container that resolves them on its
+   * disk would find a page there: only the link check keeps them shut.
+   */
+  const held = ['shpc/shpc-fyjh', 'a/b/c', 'hzhkb', 'x/y', '../index', 'a/../hzhkb']
 
   async function tapLink(link: string, menuId = '7') {
     const home = await openHome({
