@@ -29,7 +29,7 @@ export interface TestHostOptions {
 /** A scriptable host for unit and page tests: records everything, answers what tests queue. */
 export class TestHost implements Host {
   readonly clock = new FakeClock()
-  readonly windows = new TestWindowManager(this.clock)
+  readonly windows = new TestWindowManager(this.clock, (message) => this.log.warn(message))
   readonly localStore = new MemoryStore()
   readonly credentials = new MemoryStore()
   readonly webStorage = new MemoryStore()
@@ -130,7 +130,7 @@ export class TestHost implements Host {
     if (code !== 1) return this.end(code)
     if (this.exitPromptShows) return
     this.exitPromptShows = true
-    void this.windows.confirm(EXIT_PROMPT.message, EXIT_PROMPT.title, [...EXIT_PROMPT.buttons]).then((button) => {
+    void this.windows.confirm(EXIT_PROMPT.message, EXIT_PROMPT.title, [...EXIT_PROMPT.buttons], 1).then((button) => {
       this.exitPromptShows = false
       if (button === 0) this.end(code)
     })

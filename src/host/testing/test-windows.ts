@@ -47,9 +47,13 @@ export interface DialogRecord {
   buttons: string[]
 }
 
-interface PendingDialog<T> {
+/** A dialog showing until the test answers it. */
+interface WaitingDialog {
   record: DialogRecord
-  resolve: (value: T) => void
+  /** Answers with a button (and the typed text of a prompt). */
+  answer: (button: number, text: string) => void
+  /** Button the hardware back key presses; absent: back does nothing while it shows. */
+  backButton?: number
 }
 
 /**
@@ -75,12 +79,11 @@ export class TestWindowManager implements WindowManager {
   private readonly pulls = new Map<string, PullEdge>()
   private readonly showing = new Map<string, { toast: ShownToast; timer?: number }>()
   private readonly orientationHandlers = new Set<() => void>()
-  private readonly pendingConfirms: Array<PendingDialog<number>> = []
-  private readonly pendingPrompts: Array<PendingDialog<{ button: number; text: string }>> = []
+  private readonly waiting: WaitingDialog[] = []
   private readonly mounts = new Set<Promise<unknown>>()
   private mounter: PageMounter | null = null
 
-  constructor(private readonly clock: FakeClock) {}
+  constructor(private readonly clock: FakeClock, private readonly warn: (message: string) => void = () => {}) {}
 
   setMounter(mounter: PageMounter): void {
     this.mounter = mounter
@@ -152,7 +155,13 @@ export class TestWindowManager implements WindowManager {
 
   publish(channel: string): void {
     this.published.push(channel)
-    for (const entry of [...(this.channels.get(channel) ?? [])]) entry.handler()
+    for (const entry of [...(this.channels.get(channel) ?? [])]) {
+      try {
+        entry.handler()
+      } catch (error) {
+        this.warn(`handler of channel "${channel}" failed: ${String(error)}`)
+      }
+    }
   }
 
   /** Number of live subscriptions (all channels). */
@@ -188,35 +197,38 @@ export class TestWindowManager implements WindowManager {
     return [...this.showing.values()].map((entry) => entry.toast)
   }
 
+  /** Shows until the test dismisses it (`dismissAlert`) or the back key does; nothing waits on it unless a page does. */
   alert(message: string, title?: string, button?: string): Promise<void> {
-    this.dialogs.push({ kind: 'alert', message, title, buttons: button ? [button] : [] })
-    return Promise.resolve()
+    return new Promise((resolve) => this.wait({ kind: 'alert', message, title, buttons: button ? [button] : [] }, () => resolve(), 0))
   }
 
-  confirm(message: string, title: string, buttons: string[]): Promise<number> {
-    const record: DialogRecord = { kind: 'confirm', message, title, buttons }
-    this.dialogs.push(record)
-    return new Promise((resolve) => this.pendingConfirms.push({ record, resolve }))
+  /** A confirm; the back key presses `backButton` when given (the exit prompt's cancel). */
+  confirm(message: string, title: string, buttons: string[], backButton?: number): Promise<number> {
+    return new Promise((resolve) => this.wait({ kind: 'confirm', message, title, buttons }, (button) => resolve(button), backButton))
   }
 
   prompt(message: string, title: string, buttons: string[]): Promise<{ button: number; text: string }> {
-    const record: DialogRecord = { kind: 'prompt', message, title, buttons }
-    this.dialogs.push(record)
-    return new Promise((resolve) => this.pendingPrompts.push({ record, resolve }))
+    return new Promise((resolve) => this.wait({ kind: 'prompt', message, title, buttons }, (button, text) => resolve({ button, text })))
   }
 
   /** Presses a button of the oldest open confirm. */
   answerConfirm(button: number): void {
-    const pending = this.pendingConfirms.shift()
-    if (!pending) throw new Error('no confirm is open')
-    pending.resolve(button)
+    this.answerOldest('confirm', button, '')
   }
 
   /** Answers the oldest open prompt. */
   answerPrompt(button: number, text: string): void {
-    const pending = this.pendingPrompts.shift()
-    if (!pending) throw new Error('no prompt is open')
-    pending.resolve({ button, text })
+    this.answerOldest('prompt', button, text)
+  }
+
+  /** Presses the button of the oldest alert still showing. */
+  dismissAlert(): void {
+    this.answerOldest('alert', 0, '')
+  }
+
+  /** The newest dialog still showing (the one on top), or null. */
+  dialogNow(): DialogRecord | null {
+    return this.waiting.at(-1)?.record ?? null
   }
 
   /** Messages of alerts shown so far. */
@@ -284,9 +296,23 @@ export class TestWindowManager implements WindowManager {
     return { dispose: () => this.keys.set(id, (this.keys.get(id) ?? []).filter((h) => h !== handler)) }
   }
 
-  /** Presses a hardware key while a window is in front. */
+  /**
+   * Presses a hardware key while `windowName` is in front, as the phone does:
+   * a waiting dialog takes it first (back presses its back button, if any);
+   * otherwise the window's captures run, and an uncaptured back closes the
+   * window unless it is the last one.
+   */
   pressKey(windowName: string, key: HardwareKey): void {
-    for (const handler of this.keys.get(`${windowName}/${key}`) ?? []) handler()
+    const front = this.openWindows().at(-1)
+    if (front !== windowName) throw new Error(`"${windowName}" is not the front window (${front ?? 'none'} is)`)
+    const top = this.waiting.at(-1)
+    if (top) {
+      if (key === 'back' && top.backButton !== undefined) this.answer(top, top.backButton, '')
+      return
+    }
+    const handlers = this.keys.get(`${windowName}/${key}`) ?? []
+    for (const handler of handlers) handler()
+    if (!handlers.length && key === 'back' && this.windows.size > 1) this.closeWindow(windowName)
   }
 
   setOrientation(windowName: string, orientation: Orientation): void {
@@ -324,6 +350,22 @@ export class TestWindowManager implements WindowManager {
   /** Resolves once every page mount started so far has finished. */
   async mountsSettled(): Promise<void> {
     while (this.mounts.size) await Promise.all([...this.mounts])
+  }
+
+  private wait(record: DialogRecord, answer: WaitingDialog['answer'], backButton?: number): void {
+    this.dialogs.push(record)
+    this.waiting.push({ record, answer, backButton })
+  }
+
+  private answerOldest(kind: DialogRecord['kind'], button: number, text: string): void {
+    const waiting = this.waiting.find((d) => d.record.kind === kind)
+    if (!waiting) throw new Error(`no ${kind} is open`)
+    this.answer(waiting, button, text)
+  }
+
+  private answer(waiting: WaitingDialog, button: number, text: string): void {
+    this.waiting.splice(this.waiting.indexOf(waiting), 1)
+    waiting.answer(button, text)
   }
 
   private dropToast(windowName: string): void {

@@ -98,12 +98,15 @@ describe('start window: when ready', () => {
     expect(app.host.exits).toEqual(exits)
   })
 
-  it('the Android back key asks the exit prompt once; cancelled, the start window stays', async () => {
+  it('the Android back key asks the exit prompt; cancelled (or back again), the start window stays', async () => {
     const app = startApp({ stored: CARRIER })
     await openStart(app)
     app.host.windows.pressKey('index', 'back')
+    expect(app.host.windows.dialogNow()?.message).toBe('确定要退出应用吗？')
     app.host.windows.pressKey('index', 'back')
-    expect(app.host.windows.dialogs.map((d) => d.message)).toEqual(['确定要退出应用吗？'])
+    await app.host.settle()
+    expect([app.host.windows.dialogNow(), app.host.ended, app.host.windows.openWindows()]).toEqual([null, null, ['index']])
+    app.host.windows.pressKey('index', 'back')
     app.host.windows.answerConfirm(1)
     await app.host.settle()
     expect([app.host.ended, app.host.windows.openWindows()]).toEqual([null, ['index']])
