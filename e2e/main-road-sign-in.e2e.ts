@@ -24,7 +24,7 @@ const ids = (entries: ReadonlyArray<{ menuId: string }>) => entries.map((e) => e
 const CARRIER_MENU = menuOfWork('carrier').data
 
 describe('consent at first start', () => {
-  it('"不同意" ends the application with exit code 1', async () => {
+  it('"不同意" asks the exit prompt: cancelled it stays, confirmed the application ends with exit code 1', async () => {
     const { page } = road
     await openClient(road)
     const popover = page.locator(`[data-window="login"] [data-surface="${PRIVACY}"]`)
@@ -32,7 +32,14 @@ describe('consent at first start', () => {
     expect(await windowNames(page)).toEqual(['index', 'login'])
 
     await popover.locator('#closeWithNoAgree').click()
+    const prompt = dialog(page, 'confirm')
+    expect(await dialogContent(prompt)).toEqual({ title: '提示', message: '确定要退出应用吗？', buttons: ['确定', '取消'] })
+    await pressDialogButton(prompt, 1)
+    expect(await windowNames(page)).toEqual(['index', 'login'])
+    await popover.locator('#closeWithNoAgree').click()
+    await pressDialogButton(prompt, 0)
     expect(await exitCode(page)).toBe('1')
+    expect(await page.locator('#exit-screen').textContent()).toBe('应用已退出如需继续使用，请重新打开应用。重新打开')
     expect(await windowNames(page)).toEqual([])
     expect(await storedValue(page, 'privacy_version')).toBeNull()
     expect(road.journey.errors).toEqual([])
@@ -107,6 +114,11 @@ describe('sign-in', () => {
     expect(marks.loginOpenAtToast).toBe(true)
     expect((marks.closedAt ?? 0) - (marks.toastAt ?? 0)).toBeGreaterThanOrEqual(480)
     expect((marks.closedAt ?? 0) - (marks.toastAt ?? 0)).toBeLessThan(1500)
+    // The permission reply and the home frame's replies leave the timed message its 2000 ms.
+    await page.locator('[data-toast="登录成功"]').waitFor({ state: 'detached' })
+    const shown = (await loginCloseMarks(page)).toastGoneAt! - marks.toastAt!
+    expect(shown).toBeGreaterThanOrEqual(1950)
+    expect(shown).toBeLessThan(3000)
 
     const check = server.sim.requests('CheckUserLogServlet').at(-1)
     expect(check?.query.map(([name]) => name))

@@ -161,6 +161,8 @@ export interface CloseMarks {
   /** Whether the login window was still open when the toast appeared. */
   loginOpenAtToast?: boolean
   closedAt?: number
+  /** When the toast had gone again. */
+  toastGoneAt?: number
 }
 
 /** Starts watching, in the page, for a toast of this text and for the login window (open now) to close. */
@@ -175,6 +177,9 @@ export async function watchLoginClose(page: Page, toast: string): Promise<void> 
         marks.loginOpenAtToast = loginOpen()
       }
       if (marks.closedAt === undefined && !loginOpen()) marks.closedAt = performance.now()
+      if (marks.toastAt !== undefined && marks.toastGoneAt === undefined && !document.querySelector(`[data-toast="${text}"]`)) {
+        marks.toastGoneAt = performance.now()
+      }
     }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-window', 'data-toast'] })
   }, toast)
 }

@@ -73,6 +73,17 @@ export interface ToastOptions {
   loading?: boolean
 }
 
+/**
+ * A toast is timed (a message with a duration), loading (the spinner a request
+ * shows while it waits) or sticky (no duration: a progress text).
+ */
+export type ToastKind = 'timed' | 'loading' | 'sticky'
+
+export function toastKind(options: ToastOptions): ToastKind {
+  if (options.loading) return 'loading'
+  return options.duration && options.duration > 0 ? 'timed' : 'sticky'
+}
+
 export type HardwareKey = 'back' | 'menu'
 export type Orientation = 'portrait' | 'landscape' | 'any'
 
@@ -107,9 +118,17 @@ export interface WindowManager {
   /** Publishes a channel without content to every subscriber, in any window. */
   publish(channel: string): void
 
-  /** Shows a toast over a window; replaces the window's previous toast. */
+  /**
+   * Shows a toast over a window; replaces the window's previous toast. A timed
+   * toast ends by its time or by a newer toast of its window, and lives out its
+   * time when its window closes; a loading or sticky toast ends when closed,
+   * replaced, or with its window.
+   */
   toast(windowName: string, options: ToastOptions): void
-  /** Closes the toast or loading toast of a window; nothing when none shows. */
+  /**
+   * Closes the loading or sticky toast of a window (the one a request opened);
+   * a timed toast is left to its time. Nothing happens when none shows.
+   */
   closeToast(windowName: string): void
   /**
    * A message with one button; resolves when dismissed. Without a title it is the
@@ -121,7 +140,11 @@ export interface WindowManager {
   confirm(message: string, title: string, buttons: string[]): Promise<number>
   /** Prompt dialog; resolves with the button index and the typed text. */
   prompt(message: string, title: string, buttons: string[], placeholder?: string): Promise<{ button: number; text: string }>
-  /** Shows or hides the input lock of a window while a blocking operation runs. */
+  /**
+   * Shows or hides the input lock of a window while a blocking operation runs.
+   * Holders count: each `true` is ended by one `false`, and the lock shows until
+   * the last holder has ended, so one operation cannot unlock another's.
+   */
   setInputLock(windowName: string, locked: boolean): void
 
   /** Pull-down (edge 0) or pull-up (edge 1) on a surface's content; the handler runs once per pull. */
@@ -181,11 +204,18 @@ export interface AppHost {
   installedVersion(): string
   /** The agent text of the web view. */
   userAgent(): string
-  /** Ends the application. 0 without the host's exit prompt, 1 with it. */
+  /**
+   * Ends the application. Code 0 ends it at once, without the host's exit
+   * prompt; code 1 asks `EXIT_PROMPT` first, and the application goes on when
+   * the user cancels. While the prompt shows, a second exit asks nothing more.
+   */
   exit(code: number): void
   /** Clears the application's cache (not the stores). */
   clearCache(): void
 }
+
+/** The host's exit prompt: button 0 ends the application, button 1 (and the back key) stays. */
+export const EXIT_PROMPT = { message: '确定要退出应用吗？', title: '提示', buttons: ['确定', '取消'] } as const
 
 /** Device facts; each resolves "" when the device cannot tell. */
 export interface DeviceInfo {

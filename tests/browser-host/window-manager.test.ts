@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { MountedPage, Surface } from '../../src/host/contracts'
+import type { Host, MountedPage, Surface } from '../../src/host/contracts'
+import { createBrowserHost } from '../../src/host/browser'
+import { showExitScreen } from '../../src/host/browser/exit-screen'
 import { BrowserWindowManager } from '../../src/host/browser/window-manager'
+import { MemoryStore } from '../../src/host/testing/memory-store'
 
 interface MountRecord {
   surface: Surface
@@ -278,15 +281,65 @@ describe('hardware keys, orientation and exit', () => {
     expect(t.wm.viewport()).toEqual({ width: 375, height: 667 })
   })
 
-  it('exit closes every page and shows the end screen with the code', async () => {
+  it('the end closes every page and tells the user, with a way to start again and no exit code in sight', async () => {
     t.wm.openWindow({ name: 'login', page: 'login' })
+    t.wm.toast('login', { text: '登录成功', duration: 2000 })
     t.wm.end(1)
     await laterTasks()
     const screen = q('#exit-screen')!
     expect(screen.textContent).toContain('应用已退出')
+    expect(screen.textContent).not.toMatch(/退出码|1/)
+    expect(screen.querySelector('button')?.textContent).toBe('重新打开')
     expect(screen.dataset.exitCode).toBe('1')
+    expect(q('[data-toast]')).toBeNull()
     expect(t.mounts.every((m) => m.disposed)).toBe(true)
     t.wm.openWindow({ name: 'index', page: 'index' })
     expect(t.wm.openWindows()).toEqual([])
+  })
+
+  it('the end screen\'s button starts the application again', () => {
+    const restart = vi.fn()
+    showExitScreen(t.wm.parts.shell, 1, restart).querySelector('button')!.click()
+    expect(restart).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the application host\'s exit', () => {
+  let app: Host['app']
+  afterEach(() => vi.restoreAllMocks())
+  beforeEach(async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const host = await createBrowserHost({ platform: 'android' }, undefined, Promise.resolve(new MemoryStore()))
+    current = host.windows as BrowserWindowManager
+    current.openWindow({ name: 'index', page: 'index' })
+    app = host.app
+  })
+  const prompt = () => q('[data-dialog="confirm"]')
+  const pressPrompt = async (button: number) => {
+    prompt()!.querySelector<HTMLElement>(`button[data-button="${button}"]`)!.click()
+    await laterTasks()
+  }
+
+  it('code 1 asks "确定要退出应用吗？" once; cancelling stays, confirming ends with code 1', async () => {
+    app.exit(1)
+    app.exit(1)
+    expect(document.querySelectorAll('[data-dialog]')).toHaveLength(1)
+    expect(prompt()?.textContent).toBe('提示确定要退出应用吗？确定取消')
+    await pressPrompt(1)
+    expect([q('#exit-screen'), current!.openWindows()]).toEqual([null, ['index']])
+    app.exit(1)
+    await pressPrompt(0)
+    expect(q('#exit-screen')?.dataset.exitCode).toBe('1')
+    expect(current!.openWindows()).toEqual([])
+  })
+
+  it('the back key cancels the prompt; code 0 ends at once without one', async () => {
+    app.exit(1)
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    await laterTasks()
+    expect([prompt(), q('#exit-screen'), current!.openWindows()]).toEqual([null, null, ['index']])
+    app.exit(0)
+    expect(prompt()).toBeNull()
+    expect(q('#exit-screen')?.dataset.exitCode).toBe('0')
   })
 })

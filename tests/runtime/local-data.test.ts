@@ -21,11 +21,19 @@ describe('local-data store', () => {
     expect([getLocVal('zero'), getLocVal('yes')]).toEqual(['0', 'true'])
   })
 
-  it('keeps user_password in the credential store, never among the plain local data', () => {
-    setLocVal('user_password', 'Gk#2027 pass')
-    expect(getLocVal('user_password')).toBe('Gk#2027 pass')
-    expect(app.host.localStore.keys()).not.toContain('user_password')
-    expect(app.host.credentials.get('user_password')).toBe('Gk#2027 pass')
+  it.each([
+    ['the session password', 'user_password'],
+    ['the repeated login\'s password', 'loginPass'],
+    ['a remembered account\'s password', 'credential:account:tvlo02'],
+  ])('keeps %s (%s) in the credential store, never among the plain local data', (_, key) => {
+    setLocVal('loginStatus', 'true')
+    setLocVal(key, 'Gk#2027 pass')
+    expect(getLocVal(key)).toBe('Gk#2027 pass')
+    expect(app.host.credentials.keys()).toEqual([key])
+    expect(app.host.localStore.keys()).toEqual(['loginStatus'])
+    expect(app.host.localStore.keys().map((k) => app.host.localStore.get(k))).not.toContain('Gk#2027 pass')
+    clearLocVal(key)
+    expect(app.host.credentials.keys()).toEqual([])
   })
 
   it.each([[undefined], ['']])('clearLocVal(%j) removes every key and credential but keeps web storage', (key) => {

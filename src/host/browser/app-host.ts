@@ -1,4 +1,4 @@
-import type { AppHost, PlatformName } from '../contracts'
+import { EXIT_PROMPT, type AppHost, type PlatformName } from '../contracts'
 import widget from '../../../widget.json'
 
 /** The operating system's version as the agent text tells it ("13", "17.2"); "" when it does not. */
@@ -13,6 +13,8 @@ export interface BrowserAppHostOptions {
   platform: PlatformName
   /** Ends the application with its code (the window manager's end screen). */
   end(code: number): void
+  /** Asks the exit prompt; resolves with the pressed button, the back key pressing `backButton`. */
+  ask(message: string, title: string, buttons: string[], backButton: number): Promise<number>
   log?: { info(message: string): void }
 }
 
@@ -24,7 +26,21 @@ export function createAppHost(options: BrowserAppHostOptions): AppHost {
     systemVersion: () => systemVersionOf(navigator.userAgent),
     installedVersion: () => widget.version,
     userAgent: () => navigator.userAgent,
-    exit: (code) => options.end(code),
+    exit: exitWithPrompt(options),
     clearCache: () => log.info('clearCache: the browser shell keeps no application cache'),
+  }
+}
+
+/** Exit code 1 asks first; code 0 ends at once. One prompt at a time. */
+function exitWithPrompt(options: BrowserAppHostOptions): (code: number) => void {
+  let asking = false
+  return (code) => {
+    if (code !== 1) return options.end(code)
+    if (asking) return
+    asking = true
+    void options.ask(EXIT_PROMPT.message, EXIT_PROMPT.title, [...EXIT_PROMPT.buttons], 1).then((button) => {
+      asking = false
+      if (button === 0) options.end(code)
+    })
   }
 }

@@ -38,8 +38,9 @@ export class DialogLayer {
     await this.show({ kind: 'alert', title, message, buttons: [button || '确定'], backButton: 0 })
   }
 
-  confirm(message: string, title: string, buttons: string[]): Promise<number> {
-    return this.show({ kind: 'confirm', title, message, buttons: withFallback(buttons) })
+  /** A confirm; the back key presses `backButton` when given and does nothing otherwise. */
+  confirm(message: string, title: string, buttons: string[], backButton?: number): Promise<number> {
+    return this.show({ kind: 'confirm', title, message, buttons: withFallback(buttons), backButton })
   }
 
   async prompt(message: string, title: string, buttons: string[], placeholder = ''): Promise<{ button: number; text: string }> {

@@ -39,7 +39,12 @@ export async function createBrowserHost(
     localStore: new PrefixedStore(storage, LOCAL_PREFIX, log),
     credentials,
     webStorage: new PrefixedStore(storage, WEB_PREFIX, log),
-    app: createAppHost({ platform: settings.platform === 'ios' ? 'ios' : 'android', end: (code) => windows.end(code), log }),
+    app: createAppHost({
+      platform: settings.platform === 'ios' ? 'ios' : 'android',
+      end: (code) => windows.end(code),
+      ask: (message, title, buttons, backButton) => windows.dialogs.confirm(message, title, buttons, backButton),
+      log,
+    }),
     device: createDeviceInfo(),
     http: new FetchHttp(),
     uploader: createUploader(),

@@ -75,7 +75,10 @@ const SHELL_CSS = DESIGN_TOKENS_CSS + `
 #exit-screen { position: fixed; inset: 0; z-index: 2000; display: flex; flex-direction: column; align-items: center;
   justify-content: center; gap: var(--tv-space-2); background: var(--tv-color-chrome); color: var(--tv-color-on-primary);
   font-size: var(--tv-font-lg); }
-#exit-screen .tvlo-exit-code { font-size: var(--tv-font-sm); opacity: .75; }
+#exit-screen .tvlo-exit-hint { font-size: var(--tv-font-sm); opacity: .75; }
+#exit-screen .tvlo-exit-restart { min-width: var(--tv-tap-min); min-height: var(--tv-tap-min); margin-top: var(--tv-space-3);
+  padding: 0 var(--tv-space-4); border: 0; border-radius: var(--tv-radius-md); background: var(--tv-color-primary);
+  color: var(--tv-color-on-primary); font-size: var(--tv-font-md); cursor: pointer; }
 `
 
 const STYLE_ID = 'tvlo-shell-styles'

@@ -1,4 +1,4 @@
-import type { ToastOptions } from '../contracts'
+import { toastKind, type ToastOptions } from '../contracts'
 import { el } from './dom'
 
 /** Position codes as pages use them: 2 top, 5 centre, 8 bottom; others go to the nearest. */
@@ -11,8 +11,9 @@ function positionOf(code: number | undefined): '2' | '5' | '8' {
 
 /**
  * The toast of one window: a new one replaces the previous one. Timed toasts
- * hide after their duration; without one (or 0) the toast stays until closed.
- * The element carries its text in `data-toast`, `data-position`, and
+ * hide after their duration and nothing else closes them; without one (or 0)
+ * the toast stays until closed. The element carries its text in `data-toast`,
+ * `data-position`, its kind in `data-kind` (timed, loading or sticky) and
  * `data-loading` for the loading toast with its spinner.
  */
 export class WindowToast {
@@ -27,18 +28,23 @@ export class WindowToast {
 
   show(options: ToastOptions): void {
     this.close()
-    const node = el('div', { class: 'tvlo-toast', role: 'status', 'data-toast': options.text, 'data-toast-window': this.windowName, 'data-position': positionOf(options.position) },
+    const node = el('div', {
+      class: 'tvlo-toast', role: 'status', 'data-toast': options.text, 'data-toast-window': this.windowName,
+      'data-position': positionOf(options.position), 'data-kind': toastKind(options),
+    },
       options.loading ? el('span', { class: 'tvlo-spinner', 'aria-hidden': 'true' }) : null,
       el('span', {}, options.text))
     if (options.loading) node.setAttribute('data-loading', '')
     this.box.append(node)
     this.node = node
-    if (options.duration && options.duration > 0) this.timer = setTimeout(() => this.close(), options.duration)
+    if (toastKind(options) === 'timed') this.timer = setTimeout(() => this.close(), options.duration)
   }
 
   /**
-   * When its window closes: a timed message ("登录成功" as the login window
-   * closes behind it) lives out its time; a loading or sticky toast goes now.
+   * What `closeToast` and a closing window do: a loading or sticky toast (the
+   * one a request opened) goes now; a timed message ("登录成功" as the
+   * login window closes behind it, the start-up password notice while the
+   * home frame's replies arrive) lives out its time.
    */
   closeUnlessTimed(): void {
     if (!this.timer) this.close()

@@ -173,7 +173,7 @@ export class BrowserWindowManager implements WindowManager {
   }
 
   closeToast(windowName: string): void {
-    this.windows.get(windowName)?.toast.close()
+    this.windows.get(windowName)?.toast.closeUnlessTimed()
   }
 
   alert(message: string, title?: string, button?: string): Promise<void> {
@@ -272,6 +272,7 @@ export class BrowserWindowManager implements WindowManager {
     for (const name of [...this.windows.keys()].reverse()) this.closeWindow(name, -1)
     this.ended = true
     this.dialogs.clear()
+    for (const toast of this.parts.device.querySelectorAll('[data-toast]')) toast.remove()
     showExitScreen(this.parts.shell, code)
   }
 

@@ -1,3 +1,4 @@
+import { EXIT_PROMPT } from '../contracts'
 import type {
   AppHost, AppLauncher, BarcodeScanner, Camera, DeviceInfo, DeviceStorage, Downloader, EmmAgent, Host,
   ImagePicker, MapView, PaymentClients, PaymentResult, PlatformName, Uploader,
@@ -28,12 +29,16 @@ export interface TestHostOptions {
 /** A scriptable host for unit and page tests: records everything, answers what tests queue. */
 export class TestHost implements Host {
   readonly clock = new FakeClock()
-  readonly windows = new TestWindowManager(this.clock)
+  readonly windows = new TestWindowManager(this.clock, (message) => this.log.warn(message))
   readonly localStore = new MemoryStore()
   readonly credentials = new MemoryStore()
   readonly webStorage = new MemoryStore()
   readonly http: TestHttp
+  /** Every exit the client asked for, prompted or not. */
   readonly exits: number[] = []
+  /** The code the application ended with (after the exit prompt for 1); null while it runs. */
+  ended: number | null = null
+  private exitPromptShows = false
   readonly warnings: string[] = []
   readonly emmReports: string[] = []
   readonly launched: Array<{ appId: string; data: string }> = []
@@ -60,7 +65,7 @@ export class TestHost implements Host {
     systemVersion: () => (this.platformName === 'ios' ? '17.0' : '13'),
     installedVersion: () => this.version,
     userAgent: () => (this.platformName === 'ios' ? 'Mozilla/5.0 (iPhone)' : 'Mozilla/5.0 (Linux; Android 13)'),
-    exit: (code) => void this.exits.push(code),
+    exit: (code) => this.exit(code),
     clearCache: () => {},
   }
 
@@ -115,6 +120,28 @@ export class TestHost implements Host {
   }
 
   readonly log = { warn: (message: string) => void this.warnings.push(message) }
+
+  /**
+   * Code 0 ends at once; code 1 shows the exit prompt (a confirm the test
+   * answers with `windows.answerConfirm`): button 0 ends, 1 stays.
+   */
+  private exit(code: number): void {
+    this.exits.push(code)
+    if (code !== 1) return this.end(code)
+    if (this.exitPromptShows) return
+    this.exitPromptShows = true
+    void this.windows.confirm(EXIT_PROMPT.message, EXIT_PROMPT.title, [...EXIT_PROMPT.buttons], 1).then((button) => {
+      this.exitPromptShows = false
+      if (button === 0) this.end(code)
+    })
+  }
+
+  /** The application ends: every window closes. */
+  private end(code: number): void {
+    if (this.ended !== null) return
+    this.ended = code
+    for (const name of this.windows.openWindows().reverse()) this.windows.closeWindow(name, -1)
+  }
 
   /** Lets timers due now, pending mounts and queued promises run. */
   async settle(): Promise<void> {

@@ -1,6 +1,7 @@
-import type {
-  Disposable, HardwareKey, MountedPage, OpenFrameOptions, OpenWindowOptions, Orientation, PageMounter, Rect,
-  Surface, SurfaceKind, ToastOptions, WindowManager,
+import {
+  toastKind, type Disposable, type HardwareKey, type MountedPage, type OpenFrameOptions, type OpenWindowOptions,
+  type Orientation, type PageMounter, type Rect, type Surface, type SurfaceKind, type ToastKind, type ToastOptions,
+  type WindowManager,
 } from '../contracts'
 import type { FakeClock } from './fake-clock'
 
@@ -15,11 +16,28 @@ interface TestWindow {
   frames: Map<string, LiveSurface>
   popovers: Map<string, LiveSurface>
   orientation: Orientation
-  locked: boolean
+  /** Holders of the input lock: each `true` counts until its `false`. */
+  locks: number
 }
 
 export interface ToastRecord extends ToastOptions {
   window: string
+}
+
+/** The toast a window shows at this moment. */
+export interface ShownToast {
+  window: string
+  text: string
+  kind: ToastKind
+  position?: number
+}
+
+/** State of a pull indicator: at rest, or loading from a pull until the page resets it. */
+export type PullState = 'rest' | 'loading'
+
+interface PullEdge {
+  handler: () => void
+  state: PullState
 }
 
 export interface DialogRecord {
@@ -29,9 +47,13 @@ export interface DialogRecord {
   buttons: string[]
 }
 
-interface PendingDialog<T> {
+/** A dialog showing until the test answers it. */
+interface WaitingDialog {
   record: DialogRecord
-  resolve: (value: T) => void
+  /** Answers with a button (and the typed text of a prompt). */
+  answer: (button: number, text: string) => void
+  /** Button the hardware back key presses; absent: back does nothing while it shows. */
+  backButton?: number
 }
 
 /**
@@ -54,14 +76,14 @@ export class TestWindowManager implements WindowManager {
   private readonly windows = new Map<string, TestWindow>()
   private readonly channels = new Map<string, Array<{ handler: () => void }>>()
   private readonly keys = new Map<string, Array<() => void>>()
-  private readonly pulls = new Map<string, () => void>()
+  private readonly pulls = new Map<string, PullEdge>()
+  private readonly showing = new Map<string, { toast: ShownToast; timer?: number }>()
   private readonly orientationHandlers = new Set<() => void>()
-  private readonly pendingConfirms: Array<PendingDialog<number>> = []
-  private readonly pendingPrompts: Array<PendingDialog<{ button: number; text: string }>> = []
+  private readonly waiting: WaitingDialog[] = []
   private readonly mounts = new Set<Promise<unknown>>()
   private mounter: PageMounter | null = null
 
-  constructor(private readonly clock: FakeClock) {}
+  constructor(private readonly clock: FakeClock, private readonly warn: (message: string) => void = () => {}) {}
 
   setMounter(mounter: PageMounter): void {
     this.mounter = mounter
@@ -77,7 +99,7 @@ export class TestWindowManager implements WindowManager {
       return
     }
     const surface = this.makeSurface('window', options.name, options.name, options.page)
-    this.windows.set(options.name, { surface, frames: new Map(), popovers: new Map(), orientation: 'portrait', locked: false })
+    this.windows.set(options.name, { surface, frames: new Map(), popovers: new Map(), orientation: 'portrait', locks: 0 })
   }
 
   closeWindow(windowName: string, animation?: number): void {
@@ -85,6 +107,7 @@ export class TestWindowManager implements WindowManager {
     if (!win) return
     this.closed.push({ name: windowName, animation })
     this.windows.delete(windowName)
+    if (this.showing.get(windowName)?.toast.kind !== 'timed') this.dropToast(windowName)
     for (const s of [...win.popovers.values(), ...win.frames.values(), win.surface]) this.release(s)
   }
 
@@ -132,7 +155,13 @@ export class TestWindowManager implements WindowManager {
 
   publish(channel: string): void {
     this.published.push(channel)
-    for (const entry of [...(this.channels.get(channel) ?? [])]) entry.handler()
+    for (const entry of [...(this.channels.get(channel) ?? [])]) {
+      try {
+        entry.handler()
+      } catch (error) {
+        this.warn(`handler of channel "${channel}" failed: ${String(error)}`)
+      }
+    }
   }
 
   /** Number of live subscriptions (all channels). */
@@ -142,41 +171,64 @@ export class TestWindowManager implements WindowManager {
 
   toast(windowName: string, options: ToastOptions): void {
     this.toasts.push({ window: windowName, ...options })
+    if (!this.windows.has(windowName)) return
+    this.dropToast(windowName)
+    const toast: ShownToast = { window: windowName, text: options.text, kind: toastKind(options), position: options.position }
+    const timer = toast.kind === 'timed' ? this.clock.setTimeout(() => this.dropToast(windowName), options.duration ?? 0) : undefined
+    this.showing.set(windowName, { toast, timer })
   }
 
+  /** Closes a loading or sticky toast; a timed one lives out its time. */
   closeToast(windowName: string): void {
     this.closedToasts.push(windowName)
+    if (this.showing.get(windowName)?.toast.kind !== 'timed') this.dropToast(windowName)
   }
 
+  /**
+   * The toast a window shows at this moment (a timed one also after its
+   * window closed, until its time is up); null when none shows.
+   */
+  toastNow(windowName: string): ShownToast | null {
+    return this.showing.get(windowName)?.toast ?? null
+  }
+
+  /** Every toast showing at this moment, in the order they appeared. */
+  toastsNow(): ShownToast[] {
+    return [...this.showing.values()].map((entry) => entry.toast)
+  }
+
+  /** Shows until the test dismisses it (`dismissAlert`) or the back key does; nothing waits on it unless a page does. */
   alert(message: string, title?: string, button?: string): Promise<void> {
-    this.dialogs.push({ kind: 'alert', message, title, buttons: button ? [button] : [] })
-    return Promise.resolve()
+    return new Promise((resolve) => this.wait({ kind: 'alert', message, title, buttons: button ? [button] : [] }, () => resolve(), 0))
   }
 
-  confirm(message: string, title: string, buttons: string[]): Promise<number> {
-    const record: DialogRecord = { kind: 'confirm', message, title, buttons }
-    this.dialogs.push(record)
-    return new Promise((resolve) => this.pendingConfirms.push({ record, resolve }))
+  /** A confirm; the back key presses `backButton` when given (the exit prompt's cancel). */
+  confirm(message: string, title: string, buttons: string[], backButton?: number): Promise<number> {
+    return new Promise((resolve) => this.wait({ kind: 'confirm', message, title, buttons }, (button) => resolve(button), backButton))
   }
 
   prompt(message: string, title: string, buttons: string[]): Promise<{ button: number; text: string }> {
-    const record: DialogRecord = { kind: 'prompt', message, title, buttons }
-    this.dialogs.push(record)
-    return new Promise((resolve) => this.pendingPrompts.push({ record, resolve }))
+    return new Promise((resolve) => this.wait({ kind: 'prompt', message, title, buttons }, (button, text) => resolve({ button, text })))
   }
 
   /** Presses a button of the oldest open confirm. */
   answerConfirm(button: number): void {
-    const pending = this.pendingConfirms.shift()
-    if (!pending) throw new Error('no confirm is open')
-    pending.resolve(button)
+    this.answerOldest('confirm', button, '')
   }
 
   /** Answers the oldest open prompt. */
   answerPrompt(button: number, text: string): void {
-    const pending = this.pendingPrompts.shift()
-    if (!pending) throw new Error('no prompt is open')
-    pending.resolve({ button, text })
+    this.answerOldest('prompt', button, text)
+  }
+
+  /** Presses the button of the oldest alert still showing. */
+  dismissAlert(): void {
+    this.answerOldest('alert', 0, '')
+  }
+
+  /** The newest dialog still showing (the one on top), or null. */
+  dialogNow(): DialogRecord | null {
+    return this.waiting.at(-1)?.record ?? null
   }
 
   /** Messages of alerts shown so far. */
@@ -184,25 +236,58 @@ export class TestWindowManager implements WindowManager {
     return this.dialogs.filter((d) => d.kind === 'alert').map((d) => d.message)
   }
 
+  /** Locks count: overlapping blocking operations keep the lock until the last one ends. */
   setInputLock(windowName: string, locked: boolean): void {
     this.locks.push({ window: windowName, locked })
     const win = this.windows.get(windowName)
-    if (win) win.locked = locked
+    if (win) win.locks = Math.max(0, win.locks + (locked ? 1 : -1))
+  }
+
+  /** Whether a window's input lock shows now. */
+  isLocked(windowName: string): boolean {
+    return (this.windows.get(windowName)?.locks ?? 0) > 0
   }
 
   setPull(surface: Surface, edge: 0 | 1, handler: () => void): Disposable {
-    const key = `${surface.windowName}/${surface.name}/${edge}`
-    this.pulls.set(key, handler)
-    return { dispose: () => this.pulls.get(key) === handler && this.pulls.delete(key) }
+    const key = pullKey(surface.windowName, surface.name, edge)
+    const entry: PullEdge = { handler, state: 'rest' }
+    this.pulls.set(key, entry)
+    return { dispose: () => this.pulls.get(key) === entry && this.pulls.delete(key) }
   }
 
   resetPull(surface: Surface, edge: 0 | 1): void {
     this.pullResets.push({ surface: surface.name, edge })
+    const entry = this.pulls.get(pullKey(surface.windowName, surface.name, edge))
+    if (entry) entry.state = 'rest'
   }
 
-  /** Pulls a surface's content down (0) or up (1). */
+  /**
+   * The user pulls a surface's content down (0) or up (1) past the threshold:
+   * the page's handler runs once, and the indicator stays loading until the
+   * page resets it (a pull while it loads runs nothing, as on the phone).
+   * Throws when the surface has no pull handler at that edge.
+   */
   pull(windowName: string, surfaceName: string, edge: 0 | 1): void {
-    this.pulls.get(`${windowName}/${surfaceName}/${edge}`)?.()
+    const entry = this.pulls.get(pullKey(windowName, surfaceName, edge))
+    if (!entry) throw new Error(`no pull-${edge === 0 ? 'down' : 'up'} handler on ${windowName}/${surfaceName}`)
+    if (entry.state === 'loading') return
+    entry.state = 'loading'
+    entry.handler()
+  }
+
+  /** The user's pull-down on a surface (the page's refresh). */
+  pullDown(windowName: string, surfaceName: string): void {
+    this.pull(windowName, surfaceName, 0)
+  }
+
+  /** The user's pull-up on a surface (the page's next rows). */
+  pullUp(windowName: string, surfaceName: string): void {
+    this.pull(windowName, surfaceName, 1)
+  }
+
+  /** The indicator of an edge: rest, loading, or null when the surface takes no pull there. */
+  pullState(windowName: string, surfaceName: string, edge: 0 | 1): PullState | null {
+    return this.pulls.get(pullKey(windowName, surfaceName, edge))?.state ?? null
   }
 
   captureKey(windowName: string, key: HardwareKey, handler: () => void): Disposable {
@@ -211,9 +296,23 @@ export class TestWindowManager implements WindowManager {
     return { dispose: () => this.keys.set(id, (this.keys.get(id) ?? []).filter((h) => h !== handler)) }
   }
 
-  /** Presses a hardware key while a window is in front. */
+  /**
+   * Presses a hardware key while `windowName` is in front, as the phone does:
+   * a waiting dialog takes it first (back presses its back button, if any);
+   * otherwise the window's captures run, and an uncaptured back closes the
+   * window unless it is the last one.
+   */
   pressKey(windowName: string, key: HardwareKey): void {
-    for (const handler of this.keys.get(`${windowName}/${key}`) ?? []) handler()
+    const front = this.openWindows().at(-1)
+    if (front !== windowName) throw new Error(`"${windowName}" is not the front window (${front ?? 'none'} is)`)
+    const top = this.waiting.at(-1)
+    if (top) {
+      if (key === 'back' && top.backButton !== undefined) this.answer(top, top.backButton, '')
+      return
+    }
+    const handlers = this.keys.get(`${windowName}/${key}`) ?? []
+    for (const handler of handlers) handler()
+    if (!handlers.length && key === 'back' && this.windows.size > 1) this.closeWindow(windowName)
   }
 
   setOrientation(windowName: string, orientation: Orientation): void {
@@ -251,6 +350,29 @@ export class TestWindowManager implements WindowManager {
   /** Resolves once every page mount started so far has finished. */
   async mountsSettled(): Promise<void> {
     while (this.mounts.size) await Promise.all([...this.mounts])
+  }
+
+  private wait(record: DialogRecord, answer: WaitingDialog['answer'], backButton?: number): void {
+    this.dialogs.push(record)
+    this.waiting.push({ record, answer, backButton })
+  }
+
+  private answerOldest(kind: DialogRecord['kind'], button: number, text: string): void {
+    const waiting = this.waiting.find((d) => d.record.kind === kind)
+    if (!waiting) throw new Error(`no ${kind} is open`)
+    this.answer(waiting, button, text)
+  }
+
+  private answer(waiting: WaitingDialog, button: number, text: string): void {
+    this.waiting.splice(this.waiting.indexOf(waiting), 1)
+    waiting.answer(button, text)
+  }
+
+  private dropToast(windowName: string): void {
+    const entry = this.showing.get(windowName)
+    if (!entry) return
+    if (entry.timer !== undefined) this.clock.clearTimeout(entry.timer)
+    this.showing.delete(windowName)
   }
 
   private find(windowName: string, surfaceName: string | null): LiveSurface | undefined {
@@ -299,4 +421,8 @@ export class TestWindowManager implements WindowManager {
     surface.element.remove()
     void surface.mounted.then((m) => m.dispose())
   }
+}
+
+function pullKey(windowName: string, surfaceName: string, edge: 0 | 1): string {
+  return `${windowName}/${surfaceName}/${edge}`
 }

@@ -1,9 +1,15 @@
 import { host } from './host-access'
 
-/** Keys that live in the protected credential store rather than the local-data store. */
-const CREDENTIAL_KEYS = new Set(['user_password'])
+/**
+ * Keys that live in the protected credential store rather than the local-data
+ * store: the session's password and the password the repeated login keeps.
+ */
+const CREDENTIAL_KEYS = new Set(['user_password', 'loginPass'])
 
-/** True for keys held in the credential store (the session's and remembered passwords). */
+/**
+ * True for keys held in the credential store: the passwords above and every
+ * key under `credential:` (the remembered accounts' passwords).
+ */
 export function isCredentialKey(key: string): boolean {
   return CREDENTIAL_KEYS.has(key) || key.startsWith('credential:')
 }

@@ -90,9 +90,12 @@ describe('home adverts', () => {
     ['a page this client does not have', 'zijin/wodezhanghu'],
     ['an address', 'https://evil.example/pay'],
     ['climbing out', '../index'],
+    ['climbing inside', 'a/../hzhkb'],
     ['empty', ''],
   ])('a tappable advert linking to %s alerts that the feature is not open', async (_, urlOfClick) => {
     const home = await openHome({
+      // held as a container resolving the path on its disk would find them: only the link check keeps them shut
+      pages: ['../index', 'a/../hzhkb'],
       setup: (app) => answer(app, 'app', ADVERT_PATH, 'queryAppAdServlet', () =>
         ({ json: { status: 'success', data: [{ urlOfImg: 'img/ad/port-dawn.svg', ifClick: '1', urlOfClick }] } })),
     })

@@ -96,12 +96,12 @@ describe('home menu: grid', () => {
     const home = await openHome({ stored: { user_name: 'ZHANGWEI' } })
     const before = names(home)
     fail(home)
-    const closed = home.app.host.windows.closedToasts.length
+    home.app.host.windows.toast('index', { text: '数据加载中...', loading: true })
     home.app.host.windows.publish('refreshLoginChannel')
     await home.app.host.advance(30_000)
     expect(home.app.sim.requests('GetMenuServlet')).toHaveLength(2)
     expect(names(home)).toEqual(before)
-    expect(home.app.host.windows.closedToasts.length).toBeGreaterThan(closed)
+    expect(home.app.host.windows.toastNow('index')).toBeNull()
   })
 
   it('before the first successful load the grid area is empty', async () => {
@@ -136,7 +136,11 @@ describe('home menu: refreshLoginChannel', () => {
 })
 
 describe('home menu: taps', () => {
-  const held = ['shpc/shpc-fyjh', 'a/b/c', 'hzhkb', 'x/y']
+  /**
+   * The climbing paths are held too, as a container that resolves them on its
+   * disk would find a page there: only the link check keeps them shut.
+   */
+  const held = ['shpc/shpc-fyjh', 'a/b/c', 'hzhkb', 'x/y', '../index', 'a/../hzhkb']
 
   async function tapLink(link: string, menuId = '7') {
     const home = await openHome({

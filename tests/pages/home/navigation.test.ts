@@ -48,18 +48,18 @@ describe('port navigation app (Android)', () => {
       ['http://sim.test/_/download/gisnavqx/android/gisnavqx.apk', 'data/down/gisnavqx.apk'],
     ])
     expect(home.app.host.windows.toasts.map((t) => [t.text, t.duration])).toEqual([[DOWNLOADING, undefined], ['下载完成,开始安装...', 3000]])
-    expect(home.app.host.windows.closedToasts).toContain('index')
+    expect(home.app.host.windows.toastNow('index')).toMatchObject({ text: '下载完成,开始安装...', kind: 'timed' })
     expect(home.app.host.installs).toEqual(['data/down/gisnavqx.apk'])
   })
 
   it('a failed download alerts "下载失败", leaves no downloading toast and releases the downloader', async () => {
     const home = await navigate()
     const cancel = vi.spyOn(home.app.host.downloader, 'cancel')
-    const closedBefore = home.app.host.windows.closedToasts.length
     home.app.host.windows.answerConfirm(0)
     await home.app.host.settle()
     expect(home.app.host.windows.alerts()).toEqual(['下载失败'])
-    expect(home.app.host.windows.closedToasts.length).toBeGreaterThan(closedBefore)
+    expect(home.app.host.windows.toasts.map((t) => t.text)).toEqual([DOWNLOADING])
+    expect(home.app.host.windows.toastNow('index')).toBeNull()
     expect(cancel).toHaveBeenCalledWith('http://sim.test/_/download/gisnavqx/android/gisnavqx.apk')
     expect(home.app.host.installs).toEqual([])
   })

@@ -104,7 +104,7 @@ describe('announcement detail', () => {
     await app.host.advance(30_000)
     expect(app.host.windows.alerts()).toEqual(alerts)
     expect(shown(app).title).toBe('')
-    expect(app.host.windows.closedToasts).toContain('news_detail')
+    expect(app.host.windows.toastNow('news_detail')).toBeNull()
   })
 
   it('the back button logs and closes the window without animation', async () => {

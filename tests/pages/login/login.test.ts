@@ -111,7 +111,9 @@ describe('login window: sign-in', () => {
       { text: '数据加载中...', duration: undefined, position: undefined, loading: true },
       { text: '登录成功', duration: 2000, position: 5, loading: undefined },
     ])
-    expect(w.closedToasts.length).toBeGreaterThan(0)
+    // The permission reply has come in and closed the loading toast; the timed message stays.
+    expect(app.host.localStore.data.has('menu_qx')).toBe(true)
+    expect(w.toastNow('login')).toMatchObject({ text: '登录成功', kind: 'timed' })
     const local = Object.fromEntries(app.host.localStore.data)
     expect(local).toMatchObject({
       user_id: '10086', userId: '10086', user_name: 'zhangWEI', username: 'zhangWEI', myImg: 'upload/avatar/10086.png',
@@ -129,6 +131,10 @@ describe('login window: sign-in', () => {
     await app.host.advance(1)
     expect(w.openWindows()).not.toContain('login')
     expect(w.closed).toEqual([{ name: 'login', animation: undefined }])
+    await app.host.advance(1499)
+    expect(w.toastNow('login')?.text).toBe('登录成功')
+    await app.host.advance(1)
+    expect(w.toastsNow()).toEqual([])
   })
 
   it('a reply asking for a password change stores its message and publishes the reminder first', async () => {
@@ -167,6 +173,7 @@ describe('login window: sign-in', () => {
     })
     expect(app.host.credentials.get('user_password')).toBe('Chuan#2027')
     expect(toastTexts(app)).toEqual(['数据加载中...'])
+    expect(app.host.windows.toastNow('login')).toBeNull()
     expect(app.host.windows.published).toEqual(['indexinfoqxChannel', 'refreshLoginChannel'])
     expect(app.sim.requests('UnitSelServlet:tvlo_qx')).toHaveLength(1)
     await app.host.advance(500)
@@ -177,6 +184,7 @@ describe('login window: sign-in', () => {
     await signIn(app, root, "o'neil", 'Wrong@2026')
     expect(queryOf(app, 'UnitSelServlet:tvlo_user')[2]).toEqual(['v_where', "username='o''neil' and pass='Wrong@2026'"])
     expect(app.host.windows.alerts()).toEqual(['用户名或密码错误或（没有查询到数据）'])
+    expect(app.host.windows.toastNow('login')).toBeNull()
     expect(app.host.localStore.get('loginStatus')).toBe('')
     expect(app.host.credentials.get('user_password')).toBe('')
     await app.host.advance(1000)
@@ -195,7 +203,7 @@ describe('login window: sign-in', () => {
     await signIn(app, root, 'hyqh001', 'Chuan#2027')
     await app.host.advance(30_000)
     const w = app.host.windows
-    expect(w.closedToasts).toContain('login')
+    expect(w.toastNow('login')).toBeNull()
     expect(w.alerts()).toEqual([])
     expect(app.host.localStore.get('loginStatus')).toBe('')
     expect(w.published).toEqual([])

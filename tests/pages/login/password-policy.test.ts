@@ -30,6 +30,13 @@ describe('validPwd', () => {
     ['Ab1____q', R2, 'four "_"'],
     ['Ab1111xq', R2, 'four equal digits (before the digit rule)'],
     ['Abbbb1', R2, 'six long with a repetition: rule 2, not rule 5'],
+    // rules 2 and 3 both broken: the repetition is named, wherever it stands
+    ['Xq1abcdddd', R2, 'a letter run, then a repetition'],
+    ['Xq1aaaabcd', R2, 'a repetition ending in a letter run'],
+    ['Xq1DDDDefgh', R2, 'a repetition before a separate letter run'],
+    ['Xq1abcd2222', R2, 'a letter run before four equal digits'],
+    // rules 3 and 4 both broken: the letter run is named
+    ['Xq1234abcd', R3, 'a digit run before a letter run'],
     // rule 3: letter run, case-insensitive, z followed by a
     ['Qe1abcd9', R3, 'abcd'],
     ['Qe1xyza9', R3, 'xyza'],

@@ -100,17 +100,36 @@ describe('consent popover', () => {
     expect(app.host.emmReports).toEqual([])
   })
 
-  it.each([
+  const refusals = [
     ['"不同意"', (_app: TestApp, popover: ShadowRoot) => tap(popover, 'closeWithNoAgree')],
     ['the Android back key', (app: TestApp) => app.host.windows.pressKey('login', 'back')],
-  ])('%s ends the application with code 1 and writes nothing', async (_case, act) => {
+  ] as const
+
+  it.each(refusals)('%s asks the exit prompt; confirmed, the application ends with code 1 and nothing is written', async (_case, act) => {
     const app = loginApp()
     const { popover } = await openConsent(app)
     app.host.windows.pressKey('login', 'menu')
     expect(app.host.exits).toEqual([])
     act(app, popover)
     expect(app.host.exits).toEqual([1])
+    expect(app.host.windows.dialogs.at(-1)).toEqual({ kind: 'confirm', message: '确定要退出应用吗？', title: '提示', buttons: ['确定', '取消'] })
+    app.host.windows.answerConfirm(0)
+    await app.host.settle()
+    expect([app.host.ended, app.host.windows.openWindows()]).toEqual([1, []])
     expect(app.host.localStore.get('privacy_version')).toBe('')
+  })
+
+  it.each(refusals)('%s, then cancelling the exit prompt, stays in the application with the popover open', async (_case, act) => {
+    const app = loginApp()
+    const { popover } = await openConsent(app)
+    act(app, popover)
+    app.host.windows.answerConfirm(1)
+    await app.host.settle()
+    expect(app.host.ended).toBeNull()
+    expect(app.host.windows.openWindows()).toEqual(['login'])
+    expect(rootOf(app, 'login', 'privacy').getElementById('closeWithAgree')).not.toBeNull()
+    act(app, popover)
+    expect(app.host.windows.dialogs.filter((d) => d.message === '确定要退出应用吗？')).toHaveLength(2)
   })
 
   it('a user who had agreed, unticks the box and refuses, ends the application', async () => {

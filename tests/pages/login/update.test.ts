@@ -98,7 +98,9 @@ describe('update check', () => {
     await app.host.settle()
     expect(app.host.exits).toEqual(exits)
     expect(download).toHaveBeenCalledTimes(downloads)
-    expect(w.openWindows()).toEqual(['login'])
+    // Exit code 0 asks nothing: the application ends with its windows.
+    expect([app.host.ended, w.openWindows()]).toEqual(exits.length ? [0, []] : [null, ['login']])
+    expect(w.dialogs).toHaveLength(1)
   })
 
   it.each([
@@ -185,9 +187,9 @@ describe('update check', () => {
     ;(root.getElementById('upwd') as HTMLInputElement).value = 'Tarvelo@2026'
     root.getElementById('submit')?.click()
     await app.host.settle()
-    expect(app.host.windows.closedToasts).toEqual([])
+    expect(app.host.windows.toastNow('login')).toMatchObject({ text: '数据加载中...', kind: 'loading' })
     await app.host.advance(1000)
-    expect(app.host.windows.closedToasts).toEqual(['login'])
+    expect(app.host.windows.toastNow('login')).toBeNull()
   })
 })
 
@@ -212,7 +214,7 @@ describe('package download failures', () => {
     app.host.windows.answerConfirm(0)
     await app.host.settle()
     expect(app.host.windows.alerts()).toEqual(['下载失败'])
-    expect(app.host.windows.closedToasts.at(-1)).toBe('login')
+    expect(app.host.windows.toastNow('login')).toBeNull()
     expect(app.host.installs).toEqual([])
     expect(app.host.exits).toEqual([])
     if ('downLoadUrl' in change && !change.downLoadUrl.startsWith(DOWNLOAD_BASE)) expect(cancel).not.toHaveBeenCalled()

@@ -97,6 +97,24 @@ describe('start window: when ready', () => {
     app.host.windows.pressKey('index', 'back')
     expect(app.host.exits).toEqual(exits)
   })
+
+  it('the Android back key asks the exit prompt; cancelled (or back again), the start window stays', async () => {
+    const app = startApp({ stored: CARRIER })
+    await openStart(app)
+    app.host.windows.pressKey('index', 'back')
+    expect(app.host.windows.dialogNow()?.message).toBe('确定要退出应用吗？')
+    app.host.windows.pressKey('index', 'back')
+    await app.host.settle()
+    expect([app.host.windows.dialogNow(), app.host.ended, app.host.windows.openWindows()]).toEqual([null, null, ['index']])
+    app.host.windows.pressKey('index', 'back')
+    app.host.windows.answerConfirm(1)
+    await app.host.settle()
+    expect([app.host.ended, app.host.windows.openWindows()]).toEqual([null, ['index']])
+    app.host.windows.pressKey('index', 'back')
+    app.host.windows.answerConfirm(0)
+    await app.host.settle()
+    expect([app.host.ended, app.host.windows.openWindows()]).toEqual([1, []])
+  })
 })
 
 describe('start window: password-change reminder', () => {
@@ -239,7 +257,7 @@ describe('start window: download_android', () => {
     await app.host.settle()
     expect(app.host.windows.toasts.map((t) => t.text)).toEqual(['正在下载新版本的APP，请耐心等待', '应用大小:2500KB,下载进度:30%'])
     expect(app.host.windows.alerts()).toEqual(['下载失败'])
-    expect(app.host.windows.closedToasts).toContain('index')
+    expect(app.host.windows.toastNow('index')).toBeNull()
     expect(cancel).toHaveBeenCalledWith(PACKAGE)
     expect([app.host.installs, app.host.exits]).toEqual([[], []])
   })

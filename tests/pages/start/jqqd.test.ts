@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { param } from '../../../sim'
+import type { TestWindowManager } from '../../../src/host/testing/test-windows'
 import { layOut, startApp, tap } from './start-app'
 
 afterEach(() => vi.restoreAllMocks())
@@ -34,13 +35,17 @@ describe('coming-soon page', () => {
     expect(app.host.windows.root('jqqd')?.getElementById('header')?.style.paddingTop).toBe(padding)
   })
 
-  it.each([0, 1] as const)('a pull at edge %i only bounces, reset 1000 ms later', async (edge) => {
+  it.each([
+    ['pull-down', 0, (w: TestWindowManager) => w.pullDown('jqqd', 'content')],
+    ['pull-up', 1, (w: TestWindowManager) => w.pullUp('jqqd', 'content')],
+  ] as const)('a %s only bounces: the indicator rests again 1000 ms later', async (_, edge, pull) => {
     const app = await openJqqd()
     const w = app.host.windows
-    w.pull('jqqd', 'content', edge)
+    pull(w)
     await app.host.advance(999)
-    expect(w.pullResets).toEqual([])
+    expect(w.pullState('jqqd', 'content', edge)).toBe('loading')
     await app.host.advance(1)
+    expect(w.pullState('jqqd', 'content', edge)).toBe('rest')
     expect(w.pullResets).toEqual([{ surface: 'content', edge }])
     expect(app.sim.journal).toEqual([])
   })

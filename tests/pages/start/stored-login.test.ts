@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { param, type FaultKind } from '../../../sim'
+import HomeFrame from '../../../src/pages/index_content'
 import { md5 } from '../../../src/runtime'
 import { CARRIER, opened, openStart, startApp } from './start-app'
 
@@ -47,6 +48,21 @@ describe('stored-login check at start', () => {
     for (const gone of ['loginStatus', 'menu_qx', 'privacy_version', 'realname', 'credential:WANGQIANG', ...Object.keys(SESSION_EXTRAS)]) {
       expect(after[gone], gone).toBeUndefined()
     }
+  })
+
+  it('the policy message shows its whole 3500 ms over the login window while the home frame\'s replies come in', async () => {
+    const app = startApp({ stored: { ...CARRIER, user_password: 'wq123456' }, pages: { index_content: HomeFrame } })
+    await openStart(app)
+    await app.host.advance(100)
+    expect(app.sim.requests('GetMenuServlet')).toHaveLength(1)
+    expect(app.host.windows.closedToasts).toContain('index')
+    expect(app.host.windows.toastNow('index')).toEqual({
+      window: 'index', text: '密码必须8位以上，30位以下，包含大写字母、小写字母和数字三种类型！请修改密码后再登录！', kind: 'timed', position: undefined,
+    })
+    await app.host.advance(3399)
+    expect(app.host.windows.toastNow('index')?.kind).toBe('timed')
+    await app.host.advance(1)
+    expect(app.host.windows.toastNow('index')).toBeNull()
   })
 
   it.each([
