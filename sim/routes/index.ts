@@ -1,6 +1,7 @@
 import type { Simulator } from '../core'
 import { appContentRoutes } from './app-content'
 import { appVersionRoutes, initAppVersion } from './app-version'
+import { berthingPlanRoutes } from './berthing-plans'
 import { fundsRoutes, initFunds } from './funds'
 import { genericSelectRoutes, initGenericSelectState } from './generic-select'
 import { homeRoutes } from './home'
@@ -8,6 +9,7 @@ import { initInterfaceProxy, interfaceProxyRoutes } from './interface-proxy'
 import { initLogin, loginRoutes } from './login'
 import { initPhase2, phase2Routes } from './phase-two'
 import { pictureRoutes } from './pictures'
+import { portInfoRoutes } from './port-info'
 import { initTableWrite, tableWriteRoutes } from './table-write'
 import { usageLogRoutes } from './usage-log'
 
@@ -15,6 +17,7 @@ import { usageLogRoutes } from './usage-log'
 export function installRoutes(sim: Simulator): Simulator {
   sim.use(appContentRoutes)
   sim.use(appVersionRoutes, initAppVersion)
+  sim.use(berthingPlanRoutes)
   sim.use(fundsRoutes, initFunds)
   sim.use(genericSelectRoutes, initGenericSelectState)
   sim.use(homeRoutes)
@@ -22,6 +25,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(loginRoutes, initLogin)
   sim.use(phase2Routes, initPhase2)
   sim.use(pictureRoutes)
+  sim.use(portInfoRoutes)
   sim.use(tableWriteRoutes, initTableWrite)
   sim.use(usageLogRoutes)
   return sim

@@ -12,6 +12,7 @@ const CARRIER = [
 const DRIVER = ['tchch/tchch-list', 'tchch/wode_tchch', 'tchch/wodekazhanghu', 'zijin/wodezhanghu']
 const TUG_CLERK = ['lbqd/main_menu']
 const SHIP_CAPTAIN = ['lbqd/sxqm', 'lbqd/qdsc', 'lbqd/lsqd-list']
+const CARGO_OWNER = ['hzhkb', 'chbdt/main', 'hchdt/main']
 
 interface MenuReply {
   status: string
@@ -38,6 +39,7 @@ describe('simulated home menu: composed for the account in userName', () => {
     ['the tug-company clerk', 'LBGS01', TUG_CLERK],
     ['the ship captain of the ship-account view', 'hyqh001', SHIP_CAPTAIN],
     ['a ship captain typed in another case', 'HYQH001', SHIP_CAPTAIN],
+    ['the cargo owner', 'HZTL01', CARGO_OWNER],
   ])('%s (%s) gets the entries of the work, then the public ones, in rows of four', async (_, userName, work) => {
     const reply = await menuOf(createSimulator(), userName)
     expect(reply).toMatchObject({ status: 'success', lineOrder: '4' })
