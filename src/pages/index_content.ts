@@ -21,6 +21,12 @@ const ADVERT_DELAY_MS = 3500
 /** The longest the adverts and the banner wait for the menu reply before their pictures load anyway. */
 const PICTURES_WAIT_MS = 1000
 /**
+ * When the start window opens the login window over itself at once (nobody
+ * signed in), the home screen under it is drawn this much later, so the login
+ * form is drawn first; its requests go out at once all the same.
+ */
+const COVERED_DRAW_DELAY_MS = 300
+/**
  * Local data: the last menu reply drawn, with the user it was composed for.
  * A start draws it at once for that same user, and the new reply replaces it.
  */
@@ -161,8 +167,20 @@ export default class IndexContent extends Page {
   private picturesAllowed = false
   private lines: TickerLine[] = []
   private activeLine: TickerLine | null = null
+  /** Opened under a window that covers it from the start: nothing is drawn until the delay has passed. */
+  private drawLater = this.ctx.isCovered
+
+  override render(): void {
+    if (!this.drawLater) super.render()
+  }
 
   ready(): void {
+    if (this.drawLater) {
+      this.ctx.setTimeout(() => {
+        this.drawLater = false
+        this.render()
+      }, COVERED_DRAW_DELAY_MS)
+    }
     this.ctx.setInterval(() => this.gongGaoLunBo(), TICKER_STEP_MS)
     this.ctx.setTimeout(() => this.allowPictures(), PICTURES_WAIT_MS)
     this.bbh = versionNumber()

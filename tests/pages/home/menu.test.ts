@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { clear_all_keep_usr_pass, getLocVal, setLocVal } from '../../../src/runtime'
-import { entries, logged, menuReply, NOT_OPEN, openHome, type Home } from './home-app'
+import { registryLoader } from '../../../src/pages/registry'
+import { createTestApp } from '../../support/app'
+import { entries, logged, menuReply, NOT_OPEN, openHome, StubPage, type Home } from './home-app'
 
 /** The grid as rows of cells: "E" an entry, "_" an invisible placeholder. */
 function grid(home: Home): string[] {
@@ -316,5 +318,32 @@ describe('home menu: the last reply of this user, drawn at once', () => {
     clear_all_keep_usr_pass()
     expect([getLocVal('index_menu_last'), getLocVal('user_name')]).toEqual(['', 'ZHANGWEI'])
     expect(home.app.sim.requests('GetMenuServlet')).toHaveLength(1)
+  })
+})
+
+describe('home frame under a window that covers it from the start', () => {
+  /** The start as it runs with nobody signed in: the login window opens over the start window before its frame is mounted. */
+  async function coveredStart() {
+    const app = createTestApp({ loader: registryLoader, pages: { index: StubPage, login: StubPage } })
+    app.host.windows.openWindow({ name: 'index', page: 'index', animation: 0 })
+    app.host.windows.openFrame('index', { name: 'content', page: 'index_content' })
+    app.host.windows.openWindow({ name: 'login', page: 'login', animation: 0 })
+    await app.host.settle()
+    return { app, root: () => app.host.windows.root('index', 'content') as ShadowRoot }
+  }
+
+  it('sends its requests at once in their order, and draws them once the login window has had its turn', async () => {
+    const { app, root } = await coveredStart()
+    const order = app.host.http.sent.map((r) => r.url.split('/').pop())
+    expect(order.slice(0, 3)).toEqual(['queryAppAdServlet', 'GetMenuServlet', 'UnitSelServlet'])
+    expect(root().childElementCount).toBe(0)
+    await app.host.advance(300)
+    expect(root().querySelectorAll('#menu .menu-cell:not(.placeholder)').length).toBeGreaterThan(0)
+    expect(root().querySelectorAll('#gonggao1 .ticker-line').length).toBeGreaterThan(0)
+  })
+
+  it('is drawn at once when nothing covers the start window', async () => {
+    const home = await openHome({ stored: { loginStatus: 'true', user_name: 'ZHANGWEI' } })
+    expect(home.root().querySelectorAll('#menu .menu-cell').length).toBeGreaterThan(0)
   })
 })
