@@ -11,6 +11,8 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     modulePreload: { polyfill: false },
+    // The first-screen budget check reads which chunks each page loads from the manifest.
+    manifest: true,
   },
   plugins: [firstScreen({ pagesDir: 'src/pages', pages: [widget.startPage, ...FIRST_SCREEN_PAGES] })],
   test: {
