@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config'
 // Explicit extensions and the JSON import attribute, so that Vite's native config loader reads this file as it is.
+import { compactCss } from './scripts/compact-css.js'
 import { firstScreen } from './scripts/first-screen.js'
 import { FIRST_SCREEN_PAGES } from './src/first-screen.js'
 import widget from './widget.json' with { type: 'json' }
@@ -14,7 +15,7 @@ export default defineConfig({
     // The first-screen budget check reads which chunks each page loads from the manifest.
     manifest: true,
   },
-  plugins: [firstScreen({ pagesDir: 'src/pages', pages: [widget.startPage, ...FIRST_SCREEN_PAGES] })],
+  plugins: [compactCss(), firstScreen({ pagesDir: 'src/pages', pages: [widget.startPage, ...FIRST_SCREEN_PAGES] })],
   test: {
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'sim/**/*.test.ts'],

@@ -5,6 +5,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { compact, looksLikeCss } from '../../scripts/compact-css'
 import { preloadFiles, usedModules } from '../../scripts/first-screen'
 import { checkFirstScreen, firstScreenFiles, type Manifest } from '../../scripts/first-screen-budget'
 import { FIRST_SCREEN_PAGES } from '../../src/first-screen'
@@ -136,4 +137,17 @@ describe('the built first screen', () => {
     expect(entries).toHaveLength(1)
     expect(entries[0]).toMatch(/^ async crossorigin src="\.\/assets\/index-[\w-]+\.js"$/)
   })
+})
+
+describe('compact style sheets in the build', () => {
+  it.each([
+    ['blanks and comments', '\n.a { color: red; /* why */ margin: 0 4px; }\n.b , .c > d { x: y }\n', '.a{color:red;margin:0 4px}.b,.c > d{x:y}'],
+    ['values keep their inner blanks', '.t { font-family: system-ui, "PingFang SC"; border: 1px solid var(--x); }', '.t{font-family:system-ui,"PingFang SC";border:1px solid var(--x)}'],
+  ])('%s', (_, css, expected) => {
+    expect(looksLikeCss(css)).toBe(true)
+    expect(compact(css)).toBe(expected)
+  })
+
+  it.each([['markup', '<p style="a: b">{x}</p>'], ['plain text', '请修改密码后再登录！'], ['an address', 'https://a.example/x?y=1']])(
+    'leaves %s alone', (_, text) => expect(looksLikeCss(text)).toBe(false))
 })
