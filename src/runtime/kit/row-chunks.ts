@@ -20,7 +20,7 @@ export const ROWS_PER_CHUNK = 20
  * so thousands of rows scroll as lightly as a screenful.
  */
 export const ROW_CHUNK_STYLE = `
-.tv-row-chunk { content-visibility: auto; contain-intrinsic-size: auto var(--tv-row-chunk-height, 3000px); }
+.tv-row-chunk { content-visibility: auto; contain-intrinsic-size: auto var(--tv-row-chunk-height, 5200px); }
 `
 
 /**
