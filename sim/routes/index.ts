@@ -8,6 +8,8 @@ import { initInterfaceProxy, interfaceProxyRoutes } from './interface-proxy'
 import { initLogin, loginRoutes } from './login'
 import { initPhase2, phase2Routes } from './phase-two'
 import { pictureRoutes } from './pictures'
+import { shpcRoutes } from './shpc'
+import { initShpcState } from '../shpc-state'
 import { initTableWrite, tableWriteRoutes } from './table-write'
 import { usageLogRoutes } from './usage-log'
 
@@ -22,6 +24,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(loginRoutes, initLogin)
   sim.use(phase2Routes, initPhase2)
   sim.use(pictureRoutes)
+  sim.use(shpcRoutes, initShpcState)
   sim.use(tableWriteRoutes, initTableWrite)
   sim.use(usageLogRoutes)
   return sim
