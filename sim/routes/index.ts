@@ -8,6 +8,9 @@ import { initInterfaceProxy, interfaceProxyRoutes } from './interface-proxy'
 import { initLogin, loginRoutes } from './login'
 import { initPhase2, phase2Routes } from './phase-two'
 import { pictureRoutes } from './pictures'
+import { shpcRoutes } from './shpc'
+import { shpcDispatchRoutes } from './shpc-dispatch'
+import { initShpcState } from '../shpc-state'
 import { initTableWrite, tableWriteRoutes } from './table-write'
 import { usageLogRoutes } from './usage-log'
 
@@ -22,6 +25,8 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(loginRoutes, initLogin)
   sim.use(phase2Routes, initPhase2)
   sim.use(pictureRoutes)
+  sim.use(shpcRoutes, initShpcState)
+  sim.use(shpcDispatchRoutes)
   sim.use(tableWriteRoutes, initTableWrite)
   sim.use(usageLogRoutes)
   return sim

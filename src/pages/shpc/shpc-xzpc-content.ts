@@ -1,6 +1,6 @@
 import {
-  AreaSelects, FormFields, Page, SubmitGuard, alertMessage, decimalsOf, field, isAppSuccess, replyMessage,
-  replyRows, request, roundedDifference, serviceOutcome, trimOne, valueOf, webViewAlert,
+  AreaSelects, FormFields, LOADING_TEXT, Page, SubmitGuard, alertMessage, decimalsOf, readServerReply, request,
+  roundedDifference, trimOne, valueOf, webViewAlert, type Reply,
 } from '../../runtime'
 import { html, live, nothing, type TemplateResult } from '../../toolkit/html'
 import { changeChecks, submitChecks, type XzpcValues } from './xzpc/checks'
@@ -10,11 +10,15 @@ import { ADD_DISNEW_PATH, addDisnewQuery } from './xzpc/submission'
 import { emptyBlock, suggestionOf, takeSuggestion, withoutBlock, type Suggestion, type TruckBlock } from './xzpc/truck-blocks'
 
 const FUZZY_CAR_CODE_PATH = '/LogisticsProvider/piece/getFuzzyCarCode'
-const LOADING_TEXT = '数据加载中...'
 /** A plate text longer than this asks for suggestions. */
 const SUGGEST_AFTER = 2
 /** Leaving a plate field hides its box this much later, so that a tap on a suggestion is taken first. */
 const HIDE_TIPS_MS = 100
+
+/** The HTTP status the failure came with; 0 when no reply came (time-out, lost connection). */
+function httpStatus(reply: Reply): number {
+  return reply.ok || reply.failure === 'malformed' ? reply.status : 0
+}
 
 type BlockText = 'carCode' | 'idName' | 'gross' | 'tare' | 'loadTon'
 
@@ -84,19 +88,20 @@ export default class ShpcXzpcContent extends Page {
     const query = addDisnewQuery(this.plan, this.commonFields(), this.blocks, this.area.place())
     this.ctx.toast({ text: LOADING_TEXT, loading: true })
     // A dispatch that was sent runs to its end even when the window closes.
-    const outcome = serviceOutcome(await request({ role: 'app', path: ADD_DISNEW_PATH, query }))
+    const reply = await request({ role: 'app', path: ADD_DISNEW_PATH, query })
     if (this.ctx.isClosed) return
     this.ctx.closeToast()
-    if (!outcome.answered) {
+    const answer = readServerReply(reply)
+    if (answer.kind === 'failed') {
       this.guard.free()
-      return void webViewAlert('错误代码:' + outcome.status)
+      return void webViewAlert('错误代码:' + httpStatus(reply))
     }
-    if (!isAppSuccess(outcome.body)) {
+    if (answer.kind === 'refused') {
       this.guard.free()
-      return void alertMessage(replyMessage(outcome.body))
+      return void alertMessage(answer.message)
     }
     // The notes exist now: the guard stays busy until the fresh form, so the same trucks cannot go twice.
-    await alertMessage(replyMessage(outcome.body))
+    await alertMessage(answer.message)
     if (!this.ctx.isClosed) await this.reloadPage()
   }
 
@@ -176,16 +181,16 @@ export default class ShpcXzpcContent extends Page {
     const query: Array<[string, string]> = [
       ['str', trimOne(text).toUpperCase()], ['xhkj', this.plan.xhkj], ['pageNum', '1'], ['pageSize', '6'],
     ]
-    const outcome = serviceOutcome(await request({ role: 'app', path: FUZZY_CAR_CODE_PATH, query, signal: this.ctx.signal }))
+    const answer = readServerReply(await request({ role: 'app', path: FUZZY_CAR_CODE_PATH, query, signal: this.ctx.signal }))
     // A reply counts only while its block still holds the text it was asked for.
-    if (!outcome.answered || this.ctx.isClosed || !this.blocks.includes(block) || block.carCode !== text) return
+    if (answer.kind === 'failed' || this.ctx.isClosed || !this.blocks.includes(block) || block.carCode !== text) return
     this.ctx.closeToast()
-    if (field(outcome.body, 'status') !== 'success') {
+    if (answer.kind === 'refused') {
       block.tipsShown = false
       this.ctx.toast({ text: `车号：${trimOne(block.carCode).toUpperCase()}没有注册！`, duration: 2000 })
       return this.render()
     }
-    const tips = replyRows(outcome.body).map(suggestionOf).filter((t): t is Suggestion => t !== null).slice(0, 6)
+    const tips = answer.rows.map(suggestionOf).filter((t): t is Suggestion => t !== null).slice(0, 6)
     if (tips.length === 0) return
     block.tips = tips
     block.tipsShown = true

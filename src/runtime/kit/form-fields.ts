@@ -1,6 +1,6 @@
 import type { PageContext } from '../page/page-context'
 import { changeFailures, firstFailure, showMessage, type CheckFailure, type CheckRow } from './form-checks'
-import { trimOne } from './number-text'
+import { trimOne } from '../values/converters'
 
 /**
  * A form's fields bound to keys: each input keeps its text under its key (its

@@ -1,18 +1,13 @@
 /**
  * Text forms of the dispatch-form checks. Digits are the ASCII digits 0 to 9.
- * A field is trimmed (one white-space character off each end) before it is
- * tested or sent; further blanks stay and make the text fail its form.
+ * A field is trimmed (`trimOne`: one white-space character off each end)
+ * before it is tested or sent; further blanks stay and make the text fail its form.
  */
 
 const INTEGER_TEXT = /^[0-9]+$/
 const NUMBER_TEXT = /^[0-9]+(\.[0-9]+)?$/
 /** The number a text begins with: sign, digits with an optional point among them, exponent. */
 const LEADING_NUMBER = /^\s*[+-]?([0-9]+\.?[0-9]*|\.[0-9]+)([eE][+-]?[0-9]+)?/
-
-/** One white-space character removed at the start and one at the end, where present. */
-export function trimOne(text: string): string {
-  return String(text).replace(/^\s/, '').replace(/\s$/, '')
-}
 
 /** One or more digits and nothing else. */
 export function isIntegerText(text: string): boolean {

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from '../../toolkit/html'
-import { trimOne } from './number-text'
+import { trimOne } from '../values/converters'
 
 /** The one-character province abbreviations of plates, in the order the prefix select offers them; the first is the default. */
 export const PLATE_PROVINCES: readonly string[] = [

@@ -1,7 +1,6 @@
 import type { PageContext } from '../page/page-context'
+import { SUBMIT_BUSY_TEXT } from '../page/shared-texts'
 
-/** The toast of a press while a submission runs. */
-export const SUBMIT_BUSY_TEXT = '正在提交，请稍后···'
 /** How long that toast shows. */
 export const SUBMIT_BUSY_MS = 1000
 

@@ -1,4 +1,4 @@
-import { getLocVal } from '../../../runtime'
+import { XZPC_KEYS, getLocVal } from '../../../runtime'
 
 /**
  * The plan a new dispatch is made for, as the plan list handed it over in the
@@ -22,27 +22,15 @@ export interface XzpcPlan {
   mobilePhone: string
 }
 
-/** Local-data key of each plan value. */
-export const XZPC_PLAN_KEYS: Record<keyof XzpcPlan, string> = {
-  planCodeId: 'shpc-xzpc-planCodeId',
-  planCode: 'shpc-xzpc-planCode',
-  planCodeShort2: 'shpc-xzpc-planCode_short2',
-  boatNameShort: 'shpc-xzpc-boatName_short',
-  businessType: 'shpc-xzpc-businessType',
-  type: 'shpc-xzpc-Type',
-  cargoType: 'shpc-xzpc-cargoType',
-  portCompId: 'shpc-xzpc-portCompId',
-  portCom: 'shpc-xzpc-portCom',
-  xhkj: 'shpc-xzpc-xhkj',
-  battPlace: 'shpc-xzpc-battPlace',
-  loadPlace: 'shpc-xzpc-loadPlace',
-  destPlace: 'shpc-xzpc-destPlace',
-  mobilePhone: 'shpc-xzpc-mobilePhone',
-}
-
+/** The plan as the `shpc-xzpc-` keys hold it; a missing key reads as "". */
 export function readPlan(): XzpcPlan {
-  const entries = Object.entries(XZPC_PLAN_KEYS).map(([name, key]) => [name, getLocVal(key)])
-  return Object.fromEntries(entries) as XzpcPlan
+  const read = (name: keyof XzpcPlan) => getLocVal(XZPC_KEYS[name])
+  return {
+    planCodeId: read('planCodeId'), planCode: read('planCode'), planCodeShort2: read('planCodeShort2'),
+    boatNameShort: read('boatNameShort'), businessType: read('businessType'), type: read('type'),
+    cargoType: read('cargoType'), portCompId: read('portCompId'), portCom: read('portCom'), xhkj: read('xhkj'),
+    battPlace: read('battPlace'), loadPlace: read('loadPlace'), destPlace: read('destPlace'), mobilePhone: read('mobilePhone'),
+  }
 }
 
 /** The independent operating unit in the port: its dispatches state no load tonnage. */
