@@ -31,12 +31,12 @@ type BlockText = 'carCode' | 'idName' | 'gross' | 'tare' | 'loadTon'
 export default class ShpcXzpcContent extends Page {
   static scriptable = ['submitData', 'reloadPage'] as const
 
-  private plan!: XzpcPlan
-  private layout!: XzpcLayout
-  private places!: XzpcPlaces
+  private plan: XzpcPlan = readPlan()
+  private layout: XzpcLayout = layoutOf(this.plan)
+  private places: XzpcPlaces = placesOf(this.plan)
   private fields = new FormFields(this.ctx)
   private area = new AreaSelects(this)
-  private blocks: TruckBlock[] = []
+  private blocks: TruckBlock[] = [emptyBlock(this.layout.documentRequired)]
   private readonly guard = new SubmitGuard(this.ctx)
 
   /** The number of the last truck block. */

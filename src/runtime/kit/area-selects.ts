@@ -1,4 +1,5 @@
-import { html, live, type TemplateResult } from '../../toolkit/html'
+import { html, type TemplateResult } from '../../toolkit/html'
+import { selectValue } from '../../toolkit/select-value'
 import type { PageContext } from '../page/page-context'
 import {
   areaName, citiesOf, countiesOf, loadCityJson, NOTHING_CHOSEN, placeText, provincesOf, SHARED_CASCADE_PROMPTS,
@@ -112,8 +113,9 @@ export class AreaSelects {
       this.host.render()
     }
     return html`<select id=${this.ids[level]} @change=${changed}>
-      <option value=${NOTHING_CHOSEN} .selected=${live(this.chosen[level] === NOTHING_CHOSEN)}>${AREA_PROMPTS[level]}</option>
-      ${this.entries[level].map((a) => html`<option value=${a.item_code} .selected=${live(a.item_code === this.chosen[level])}>${a.item_name}</option>`)}
+      <option value=${NOTHING_CHOSEN}>${AREA_PROMPTS[level]}</option>
+      ${this.entries[level].map((a) => html`<option value=${a.item_code}>${a.item_name}</option>`)}
+      ${selectValue(this.chosen[level])}
     </select>`
   }
 }

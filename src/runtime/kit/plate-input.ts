@@ -1,4 +1,5 @@
-import { html, type TemplateResult } from '../../toolkit/html'
+import { html, live, type TemplateResult } from '../../toolkit/html'
+import { selectValue } from '../../toolkit/select-value'
 import { trimOne } from '../values/converters'
 
 /** The one-character province abbreviations of plates, in the order the prefix select offers them; the first is the default. */
@@ -36,9 +37,9 @@ export class PlateInput {
 
   view(placeholder = ''): TemplateResult {
     return html`<select id=${this.ids.prefix} @change=${(e: Event) => this.update('prefix', e)}>
-        ${PLATE_PROVINCES.map((p) => html`<option value=${p} .selected=${p === this.prefix}>${p}</option>`)}
+        ${PLATE_PROVINCES.map((p) => html`<option value=${p}>${p}</option>`)}${selectValue(this.prefix)}
       </select><input id=${this.ids.text} type="text" placeholder=${placeholder} style="text-transform: uppercase"
-        .value=${this.text} @input=${(e: Event) => this.typed(e)} @change=${(e: Event) => this.update('text', e)}>`
+        .value=${live(this.text)} @input=${(e: Event) => this.typed(e)} @change=${(e: Event) => this.update('text', e)}>`
   }
 
   private typed(e: Event): void {
