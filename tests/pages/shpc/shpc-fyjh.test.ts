@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getLocVal, NOT_OPEN_TEXT } from '../../../src/runtime'
 import { answer, lines, logged, openScreen, press, queries, typeAndTap, type ShpcOptions } from './shpc-app'
 
@@ -157,6 +157,8 @@ describe('plan list: records, pinning, header', () => {
   it('派车记录 stores the plan for the records window, opens it, then logs', async () => {
     const s = await openPlan('QKT-BULK-2026-05-000014-EXPORT-A')
     press(s.rows()[0], 'records')
+    // The records page module is loaded for real, which may take longer than the fake clock's turns.
+    await vi.waitFor(() => expect(s.app.host.windows.opened).toHaveLength(2))
     await s.settle()
     expect([getLocVal('shpc_planCode_planId_orgId'), getLocVal('shpc-pcjl-planCode_short2'), getLocVal('shpc-pcjl-boatName_short')]).toEqual([
       '70014^QKT-BULK-2026-05-000014-EXPORT-A^QKT-BU...PORT-A^ORG1001^晨曦号', 'QKT-BU...PORT-A', '晨曦号',
