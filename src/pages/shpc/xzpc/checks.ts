@@ -21,12 +21,23 @@ type Row = CheckRow<XzpcValues>
 
 const isEmpty = (text: string) => text === ''
 
+/** The ID number of block k, when given: digits in its first 17 characters, 18 characters in all. */
+function idNameRows(k: number): Row[] {
+  const id = (f: XzpcValues) => trimOne(f.blocks[k].idName)
+  return [
+    {
+      field: `idName${k}`, message: "身份证号出现除'X'外非数字字符，请检查身份证号输入是否有误",
+      fails: (f) => !isEmpty(id(f)) && !isIntegerText(id(f).slice(0, 17)),
+    },
+    { field: `idName${k}`, message: '请输入18位身份证号', fails: (f) => !isEmpty(id(f)) && id(f).length !== 18 },
+  ]
+}
+
 /** The rows of truck block k. */
 function blockRows(k: number): Row[] {
   const b = (f: XzpcValues) => f.blocks[k]
-  const t = (f: XzpcValues, name: 'carCode' | 'document' | 'idName' | 'gross' | 'tare' | 'net' | 'loadTon') => trimOne(b(f)[name])
+  const t = (f: XzpcValues, name: 'carCode' | 'document' | 'gross' | 'tare' | 'net' | 'loadTon') => trimOne(b(f)[name])
   const weights = (f: XzpcValues) => f.layout.weightsRow
-  const id = (f: XzpcValues) => t(f, 'idName')
   const other = (f: XzpcValues) => f.blocks.find((o, j) => j !== k && samePlate(o.carCode, b(f).carCode))
   return [
     { field: `carCode${k}`, message: '请输入车牌号', fails: (f) => isEmpty(t(f, 'carCode')) },
@@ -34,11 +45,7 @@ function blockRows(k: number): Row[] {
       field: `carCode${k}`, message: (f) => `没有查询到${b(f).carCode}的单据编号或者该车辆已派车！`,
       fails: (f) => f.layout.documentRequired && isEmpty(t(f, 'document')),
     },
-    {
-      field: `idName${k}`, message: "身份证号出现除'X'外非数字字符，请检查身份证号输入是否有误",
-      fails: (f) => !isEmpty(id(f)) && !isIntegerText(id(f).slice(0, 17)),
-    },
-    { field: `idName${k}`, message: '请输入18位身份证号', fails: (f) => !isEmpty(id(f)) && id(f).length !== 18 },
+    ...idNameRows(k),
     ...tonnageRows<XzpcValues>(`preGrossWeight${k}`, (f) => t(f, 'gross'), weights, {
       empty: '请输入毛重', notNumber: '毛重输入有误，必须是数字（最多三位小数，不能有字母或者符号）',
       decimals: '请输入不超过三位小数', limit: '毛重不能超过1000吨',
@@ -104,13 +111,7 @@ export const changeChecks = {
     { field: 'mobilePhone', message: '物流电话中必须全是数字,不能有字母或者符号', focus: true, fails: (f) => !isIntegerText(f.mobilePhone) },
     { field: 'mobilePhone', message: '请输入11位电话号码', fails: (f) => f.mobilePhone.length !== 11 },
   ],
-  jyIdName: (k: number): Row[] => {
-    const id = (f: XzpcValues) => trimOne(f.blocks[k].idName)
-    return [
-      { field: `idName${k}`, message: "身份证号出现除'X'外非数字字符，请检查身份证号输入是否有误", fails: (f) => !isEmpty(id(f)) && !isIntegerText(id(f).slice(0, 17)) },
-      { field: `idName${k}`, message: '请输入18位身份证号', fails: (f) => !isEmpty(id(f)) && id(f).length !== 18 },
-    ]
-  },
+  jyIdName: idNameRows,
   jyloadTon: (k: number): Row[] => {
     const load = (f: XzpcValues) => trimOne(f.blocks[k].loadTon)
     return [
