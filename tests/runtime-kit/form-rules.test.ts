@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  changeFailures, decimalsOf, firstFailure, isIntegerText, isNumberText, newRound, plateOf, roundedDifference,
+  changeFailures, dateText, decimalsOf, fourteenDigits, timeText, firstFailure, isIntegerText, isNumberText, newRound, plateOf, roundedDifference,
   tonnageRows, trimOne, valueOf, type CheckRow,
 } from '../../src/runtime'
 
@@ -102,5 +102,12 @@ describe('check tables', () => {
   it('change checks show each failing row up to the first that stops', () => {
     expect(changeFailures(ROWS, { count: 'x', weight: '' }).map((f) => f.message)).toEqual(['数量x有误', 'E'])
     expect(changeFailures(ROWS, { count: '', weight: '' }).map((f) => f.message)).toEqual(['请输入数量'])
+  })
+})
+
+describe('local time texts', () => {
+  it('pads every part to its width', () => {
+    const at = new Date(2026, 0, 8, 9, 5, 3)
+    expect([fourteenDigits(at), dateText(at), timeText(at)]).toEqual(['20260108090503', '2026-01-08', '09:05'])
   })
 })
