@@ -10,6 +10,9 @@ import { initLogin, loginRoutes } from './login'
 import { initPhase2, phase2Routes } from './phase-two'
 import { pictureRoutes } from './pictures'
 import { portInfoRoutes } from './port-info'
+import { shpcRoutes } from './shpc'
+import { shpcDispatchRoutes } from './shpc-dispatch'
+import { initShpcState } from '../shpc-state'
 import { initTableWrite, tableWriteRoutes } from './table-write'
 import { usageLogRoutes } from './usage-log'
 
@@ -26,6 +29,8 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(phase2Routes, initPhase2)
   sim.use(pictureRoutes)
   sim.use(portInfoRoutes)
+  sim.use(shpcRoutes, initShpcState)
+  sim.use(shpcDispatchRoutes)
   sim.use(tableWriteRoutes, initTableWrite)
   sim.use(usageLogRoutes)
   return sim
