@@ -19,6 +19,19 @@ export interface ListHost {
 }
 
 export type OkReply = Extract<ServerReply, { kind: 'ok' }>
+export type RefusedReply = Extract<ServerReply, { kind: 'refused' }>
+
+/**
+ * How a list of the paged list frame answers what brought no rows to draw: an
+ * `ok` without rows or a refusal, in the mode it was sent with. The list draws
+ * replies with rows itself and, in this way, leaves its rows alone otherwise
+ * (the answer may empty them), and keeps the loading toast up after a
+ * transport failure or time-out, which changes nothing.
+ */
+export type ListAnswer = (reply: OkReply | RefusedReply, mode: ListMode) => void
+
+/** When the loading toast "数据加载中..." shows: on every load, on `start()` only, or never. */
+export type LoadingToast = 'every' | 'start' | 'never'
 
 export interface PagedListOptions<Row> {
   /** Sends the screen's list request for that page number, with the page's signal. */
@@ -34,6 +47,10 @@ export interface PagedListOptions<Row> {
   /** Usage-log calls of a pull down and a pull up. */
   logPullDown?: () => void
   logPullUp?: () => void
+  /** The paged list frame's answers to replies without rows; without it the list answers as below. */
+  answer?: ListAnswer
+  /** When the loading toast shows; on every load unless told. */
+  loadingToast?: LoadingToast
 }
 
 /** How long a pull indicator is held after the pull, whatever the reply. */
@@ -63,6 +80,12 @@ export class PagedList<Row> {
   /** The search text the header stored ("" when none). */
   searchText(): string {
     return this.options.searchKey ? getLocVal(this.options.searchKey) : ''
+  }
+
+  /** The first load of a screen: the loading toast (also when it shows on `start()` only), then page 1. */
+  start(): Promise<ListOutcome> {
+    if (this.options.loadingToast === 'start') this.host.ctx.toast({ text: LOADING_TEXT, loading: true })
+    return this.reload()
   }
 
   /** Loads page 1 in mode 1. */
@@ -106,32 +129,48 @@ export class PagedList<Row> {
   private async load(mode: ListMode): Promise<ListOutcome> {
     const { ctx } = this.host
     const generation = this.generation
-    ctx.toast({ text: LOADING_TEXT, loading: true })
+    if ((this.options.loadingToast ?? 'every') === 'every') ctx.toast({ text: LOADING_TEXT, loading: true })
     const reply = readServerReply(await this.options.send(this.pageNum, ctx.signal), this.options.form)
     if (ctx.isClosed) return 'failed'
+    const answer = this.options.answer
+    // The frame's loading toast is closed by any reply that came, and stays up when none came.
+    if (answer && reply.kind !== 'failed') ctx.closeToast()
     if (generation !== this.generation) return 'superseded'
+    if (answer) return this.answered(reply, mode, answer)
     ctx.closeToast()
     return this.apply(reply, mode)
+  }
+
+  private answered(reply: ServerReply, mode: ListMode, answer: ListAnswer): ListOutcome {
+    if (reply.kind === 'failed') return 'failed'
+    if (reply.kind === 'ok' && reply.rows.length) return this.draw(reply, mode)
+    answer(reply, mode)
+    return reply.kind === 'ok' ? 'empty' : 'refused'
+  }
+
+  private draw(reply: OkReply, mode: ListMode): ListOutcome {
+    this.options.onRows?.(reply, mode)
+    const records = reply.rows.map((raw) => this.options.toRow(raw))
+    if (mode === 1) this.rows.replace(records)
+    else this.rows.append(records)
+    this.host.render()
+    return 'rows'
+  }
+
+  /** Empties the list and draws the page again (an answer that shows an empty page). */
+  clear(): void {
+    this.rows.replace([])
+    this.host.render()
   }
 
   private apply(reply: ServerReply, mode: ListMode): ListOutcome {
     const { ctx } = this.host
     if (reply.kind === 'failed') return 'failed'
-    if (reply.kind === 'ok' && reply.rows.length) {
-      this.options.onRows?.(reply, mode)
-      const records = reply.rows.map((raw) => this.options.toRow(raw))
-      if (mode === 1) this.rows.replace(records)
-      else this.rows.append(records)
-      this.host.render()
-      return 'rows'
-    }
+    if (reply.kind === 'ok' && reply.rows.length) return this.draw(reply, mode)
     if (mode === 2) {
       ctx.toast({ text: NO_MORE_DATA_TEXT, duration: LIST_TOAST_MS })
     } else {
-      if (reply.kind === 'refused') {
-        this.rows.replace([])
-        this.host.render()
-      }
+      if (reply.kind === 'refused') this.clear()
       ctx.toast({ text: reply.message || NO_DATA_TEXT, duration: LIST_TOAST_MS })
     }
     return reply.kind === 'ok' ? 'empty' : 'refused'

@@ -19,7 +19,10 @@ export abstract class ModuleWindow extends Page {
   protected abstract readonly title: string
   /** Page path shown in the frame `content`. */
   protected abstract readonly contentPage: string
-  protected abstract readonly backLog: BackLog
+  /** What the back button logs; null for a window whose back button logs nothing. */
+  protected abstract readonly backLog: BackLog | null
+  /** The edition the back button's log names. */
+  protected readonly backEdition: string = 'Tarvelo'
   /** Element id of the back button. */
   protected readonly backId: string = 'nav-left'
   protected readonly titleId?: string
@@ -40,8 +43,10 @@ export abstract class ModuleWindow extends Page {
   protected beforeFrame(): void {}
 
   back(): void {
-    const [page, area, screen, action] = this.backLog
-    add_applog('event', page, '', '', 'Tarvelo', area, screen, action)
+    if (this.backLog) {
+      const [page, area, screen, action] = this.backLog
+      add_applog('event', page, '', '', this.backEdition, area, screen, action)
+    }
     this.ctx.closeWindow(-1)
   }
 
