@@ -1,10 +1,10 @@
 /**
  * Marks the first occurrence of a text inside nodes already built (sanitised
  * server markup): only text nodes are searched, in document order, so the
- * markup itself is never read as text or changed. The occurrence is replaced
- * by the nodes `mark` gives for it.
+ * markup itself is never read as text or changed. The occurrence becomes a
+ * blank followed by the text in an element of the given class.
  */
-export function markFirstText(root: Node, needle: string, mark: (found: string) => Node[]): boolean {
+export function markFirstText(root: Node, needle: string, className: string): boolean {
   if (!needle) return false
   const texts: Text[] = []
   collectTexts(root, texts)
@@ -13,7 +13,10 @@ export function markFirstText(root: Node, needle: string, mark: (found: string) 
     if (at === -1) continue
     const rest = text.splitText(at)
     rest.data = rest.data.slice(needle.length)
-    for (const node of mark(needle)) rest.parentNode?.insertBefore(node, rest)
+    const mark = document.createElement('span')
+    mark.className = className
+    mark.textContent = needle
+    rest.before(document.createTextNode(' '), mark)
     return true
   }
   return false

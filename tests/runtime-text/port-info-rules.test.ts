@@ -119,11 +119,10 @@ describe('server addresses handed over in local data', () => {
 })
 
 describe('light server markup with the plate marked', () => {
-  const mark = (found: string) => [document.createTextNode(' '), Object.assign(document.createElement('span'), { className: 'plate', textContent: found })]
   const shown = (markup: string, plate: string) => {
     const box = document.createElement('div')
     box.appendChild(safeHtml(markup, { only: LIGHT_MARKUP }))
-    markFirstText(box, plate, mark)
+    markFirstText(box, plate, 'plate')
     return box.innerHTML
   }
 

@@ -101,18 +101,24 @@ export class PagedList<Row> {
     return this.load(2)
   }
 
-  /** Arms pull down (log, reload) and pull up (log, next page); each indicator rests again 1000 ms later. */
-  armPulls(): void {
+  /**
+   * Arms pull down (log, reload) and pull up (log, next page), or one of them
+   * alone (pull up for a list that loads page 1 only when it opens, pull down
+   * for a list of one page); each indicator rests again 1000 ms later.
+   */
+  armPulls(edges: 'both' | 'up' | 'down' = 'both'): void {
     const ctx = this.host.ctx
     const pulled = (edge: 0 | 1, run: () => void) => {
       ctx.setTimeout(() => ctx.resetPull(edge), PULL_RESET_MS)
       run()
     }
-    ctx.setPull(0, () => pulled(0, () => this.pullDown()))
-    ctx.setPull(1, () => pulled(1, () => {
-      this.options.logPullUp?.()
-      void this.loadMore()
-    }))
+    if (edges !== 'up') ctx.setPull(0, () => pulled(0, () => this.pullDown()))
+    if (edges !== 'down') {
+      ctx.setPull(1, () => pulled(1, () => {
+        this.options.logPullUp?.()
+        void this.loadMore()
+      }))
+    }
   }
 
   /** A reload as a pull down makes it, with its log (also after a successful action on a row). */

@@ -52,3 +52,17 @@ export const SEARCH_KEYS = {
 export const QYBC_PLAN_KEY = 'qybc-xzbc-planCodeId'
 /** "1" opens the vehicle report with its button "报车" hidden. */
 export const QYBC_FROM_XZPC_KEY = 'fyjh-xzpc-message'
+
+/** The voyage of a cargo owner's ship list whose berth job records open: its id and its ship name as shown. */
+export const VOYAGE_KEYS = { id: 'chbjd_hc', ship: 'chbjd_chm' } as const
+
+/** The ship call whose detail opens from the ship dynamics. */
+export const BOAT_ID_KEY = 'boatId'
+
+/** The berthing plan whose records open: the ship's Chinese name and the berth. */
+export const BERTH_PLAN_KEYS = { ship: 'zhwchm', berth: 'bwmch', date: 'rq' } as const
+
+/** The shared hand-over keys `next_page_param1` to `next_page_param10`; each flow gives them its own meaning. */
+export function nextPageParam(n: 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10): string {
+  return `next_page_param${n}`
+}

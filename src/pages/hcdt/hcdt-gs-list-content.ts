@@ -1,0 +1,73 @@
+import {
+  bareCompanyName, col, frameAnswer, getLocVal, nextPageParam, Page, PagedList, set_onselect_bg, setLocVal, sqlLiteral,
+  unitSelRequest, UNSELECTED_ROW_STYLE,
+} from '../../runtime'
+import { html } from '../../toolkit/html'
+import { countText, WAITING_STYLE, waitingLog } from '../_waiting/waiting'
+
+interface WaitingEntry {
+  index: number
+  owner: string
+  state: string
+  quantity: string
+  note: string
+  vehicles: string
+}
+
+const ROW = 'hcdt_gs_row'
+const CELLS = [{ name: 'hcdt_gs_sl' }, { name: 'hcdt_gs_bz' }] as const
+
+/**
+ * The waiting-vehicle entries of the company handed over, ten a page. The
+ * company is asked by its bare name: the handed-over title cut before its
+ * first ASCII "(" (the road hint), which is stored back for the screens after.
+ */
+export default class HcdtGsListContent extends Page {
+  static scriptable = [] as const
+  private company = ''
+  private nextIndex = 0
+
+  readonly list: PagedList<WaitingEntry> = new PagedList<WaitingEntry>(this, {
+    send: (pageNum, signal) => unitSelRequest({
+      p_bm: 'hcdt_xq', columns: 8, v_where: ' gsmch=' + sqlLiteral(this.company), v_order: '3', v_page: pageNum,
+      v_length: '10', ds: 'wl', log: 'refreshed', timeoutMs: 30_000, signal,
+    }),
+    toRow: (raw) => ({
+      index: this.nextIndex++, owner: col(raw, 4), state: col(raw, 5), quantity: col(raw, 6), note: col(raw, 7), vehicles: col(raw, 8),
+    }),
+    loadingToast: 'never',
+    onRows: (_, mode) => {
+      if (mode === 1) this.nextIndex = 0
+      setLocVal('out_select_bg', UNSELECTED_ROW_STYLE)
+    },
+    answer: frameAnswer(this.ctx, () => this.list as PagedList<unknown>, { empty: '', refused: '' }, { text: '没有更多记录！', ms: 2000 }),
+  })
+
+  ready(): void {
+    this.company = bareCompanyName(getLocVal(nextPageParam(1)))
+    setLocVal(nextPageParam(1), this.company)
+    void this.list.reload()
+    this.list.armPulls()
+  }
+
+  open(entry: WaitingEntry): void {
+    setLocVal(nextPageParam(4), entry.owner)
+    setLocVal(nextPageParam(5), entry.quantity)
+    setLocVal(nextPageParam(6), entry.note)
+    setLocVal(nextPageParam(7), entry.vehicles)
+    setLocVal(nextPageParam(8), entry.state)
+    set_onselect_bg(this.ctx, ROW, entry.index, this.list.rows.size - 1, CELLS)
+    waitingLog('hcdt-gs-list-content', '各候车动态列表', '点击候车动态' + entry.owner)
+    this.ctx.openWindow('hcdt-detail', 'hcdt/hcdt-detail', 10)
+  }
+
+  view() {
+    return html`<style>${WAITING_STYLE}</style><div id="list">${this.list.view((e) => html`<div id=${ROW + e.index}
+      class=${UNSELECTED_ROW_STYLE} @click=${() => this.open(e)}>
+      <div class="cells">
+        <div class="title">${e.owner}</div>
+        <div class="sub" id=${CELLS[0].name + e.index}>${countText(e.quantity)}</div>
+        <div class="sub one-line" id=${CELLS[1].name + e.index}>${e.note}</div>
+      </div><span class="arrow">›</span></div>`)}</div>`
+  }
+}
