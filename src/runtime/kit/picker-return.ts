@@ -16,8 +16,22 @@ export interface PickerReturn {
 
 /** Hands the chosen value back from a picker popover and closes it. */
 export function answerPicker(ctx: PageContext, answer: PickerReturn, value: string): void {
-  setLocVal(answer.key, value)
-  uescript(ctx, '', `${answer.fn}()`)
+  answerPickerTo(ctx, { window: '', call: `${answer.fn}()` }, [[answer.key, value]])
+}
+
+/**
+ * The general answer of a picker popover: every value under its key, in
+ * order, then the call in the main page of the named window ("" the
+ * popover's own), then the popover closes. The keys are written before the
+ * call runs, so the opener always reads the new choice.
+ */
+export function answerPickerTo(
+  ctx: PageContext,
+  opener: { window: string; call: string },
+  values: ReadonlyArray<readonly [key: string, value: string]>,
+): void {
+  for (const [key, value] of values) setLocVal(key, value)
+  uescript(ctx, opener.window, opener.call)
   ctx.closeSelf()
 }
 

@@ -1,0 +1,24 @@
+import type { QueryParams } from '../../host/contracts'
+import { readServerReply, request, type ServerReply } from '../../runtime'
+
+/** A berthing-plan servlet of the second app server: a GET, 30 s, read in the app servers' form. */
+export async function berthingServlet(name: string, query: QueryParams, signal: AbortSignal): Promise<ServerReply> {
+  return readServerReply(await request({ role: 'app2', path: `/LogisticsProvider/${name}`, method: 'GET', query, timeoutMs: 30_000, signal }))
+}
+
+/** The refusal of the plan list and of the plan detail. */
+export const PLANS_REFUSED = '靠离泊计划列表获取失败'
+
+export const PLAN_STYLE = `
+:host { display: block; min-height: 100%; background: var(--tv-color-background); color: var(--tv-color-text);
+  font-family: var(--tv-font-family); font-size: var(--tv-font-sm); }
+.plan { margin: var(--tv-space-2); padding: var(--tv-space-3); background: var(--tv-color-surface); border-radius: var(--tv-radius-md); }
+.plan-head { display: flex; gap: var(--tv-space-2); font-size: var(--tv-font-md); font-weight: bold; margin-bottom: var(--tv-space-1); }
+.plan-head .ship { flex: 1; min-width: 0; overflow-wrap: anywhere; }
+.plan-head .ship::before { content: '⛴ '; }
+.plan-head .berth { flex: none; color: var(--tv-color-primary-dark); }
+.en { color: var(--tv-color-primary); }
+.line { line-height: 1.8; }
+.label { color: var(--tv-color-text-muted); }
+.arrow { float: right; color: var(--tv-color-text-faint); }
+`

@@ -1,0 +1,50 @@
+import {
+  add_applog, BERTH_PLAN_KEYS, berthingPlanKey, berthingPlanOf, getLocVal, LOADING_TEXT, Page, setLocVal, type BerthingPlan,
+} from '../../runtime'
+import { html } from '../../toolkit/html'
+import { berthingServlet, PLAN_STYLE, PLANS_REFUSED } from '../_berthing/plans'
+
+/**
+ * The plan list, loaded once when the frame is ready (the plan date `rq` is
+ * never written, so it goes empty). A tap hands the row's ship and berth to
+ * the detail, from the row's own record.
+ */
+export default class KlbjhListContent extends Page {
+  static scriptable = [] as const
+  plans: BerthingPlan[] = []
+
+  ready(): void {
+    this.ctx.setPull(0, () => this.ctx.resetPull(0))
+    this.ctx.setPull(1, () => this.ctx.resetPull(1))
+    void this.load()
+  }
+
+  private async load(): Promise<void> {
+    this.ctx.toast({ text: LOADING_TEXT, loading: true })
+    const reply = await berthingServlet('KlbjhServlet', [['rq', getLocVal(BERTH_PLAN_KEYS.date)]], this.ctx.signal)
+    if (this.ctx.isClosed || reply.kind === 'failed') return
+    this.ctx.closeToast()
+    if (reply.kind === 'refused') {
+      this.ctx.toast({ text: PLANS_REFUSED, duration: 3000 })
+      return
+    }
+    this.plans = reply.rows.map(berthingPlanOf)
+    this.render()
+  }
+
+  open(plan: BerthingPlan): void {
+    setLocVal(BERTH_PLAN_KEYS.ship, plan.zhwchm)
+    setLocVal(BERTH_PLAN_KEYS.berth, plan.bwmch)
+    add_applog('event', 'klbjh-xq_content', '', '', 'Tarvelo', '靠离泊计划业务', '靠离泊计划', '靠离泊计划' + berthingPlanKey(plan))
+    this.ctx.openWindow('klbjh-xq', 'klbjh/klbjh-xq', 10)
+  }
+
+  view() {
+    return html`<style>${PLAN_STYLE}</style><div id="list">${this.plans.map((p) => html`<div class="plan" @click=${() => this.open(p)}>
+      <div class="plan-head"><span class="ship">${p.zhwchm}/<span class="en">${p.ywchm}</span></span><span class="berth">${p.bwmch}</span></div>
+      <div class="line"><span class="label">船长/吃水：</span>${p.chch}/${p.chsh}<span class="arrow">›</span></div>
+      <div class="line"><span class="label">靠泊时间：</span>${p.kbshj}</div>
+      <div class="line"><span class="label">离泊时间：</span>${p.lbshj}</div>
+    </div>`)}</div>`
+  }
+}
