@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { param } from '../../../sim'
 import { getLocVal, setLocVal } from '../../../src/runtime'
+import type { Settings } from '../../../src/settings'
 import type { TestApp } from '../../support/app'
 import { logged, openAs, textOf, type Screen } from './portinfo-app'
 
-const directoryOn = (s: { portServicesDirectory?: unknown }) => void (s.portServicesDirectory = true)
+const directoryOn = (s: Settings) => {
+  s.portServicesDirectory = true
+}
 const openDirectory = (setup?: (app: TestApp) => void) => openAs('gkfw-list', 'gkfw/gkfw-list', { settings: directoryOn, setup })
 const companies = (s: Screen) => [...s.frame().querySelectorAll<HTMLElement>('[id^="gkfw_row"]')]
 const names = (s: Screen) => companies(s).map((r) => textOf(r.querySelector('.name')))
