@@ -5,8 +5,16 @@ import { firstScreen } from './scripts/first-screen.js'
 import { FIRST_SCREEN_PAGES } from './src/first-screen.js'
 import widget from './widget.json' with { type: 'json' }
 
-/** What only module screens use: the runtime's kit room, the hand-over keys and the dispatch record rules. */
-const MODULE_KIT = /[\\/]src[\\/]runtime[\\/](kit[\\/]|stores[\\/]handover-keys|values[\\/](transport-plans|dispatch-notes|place-text|record-text))/
+/**
+ * What only module screens use: the runtime's kit room, the hand-over keys, the counting number, the location map,
+ * and the record rules of the dispatch notes and of the port information.
+ */
+const MODULE_KIT = new RegExp('[\\\\/]src[\\\\/]runtime[\\\\/](kit[\\\\/]|stores[\\\\/]handover-keys|page[\\\\/]count-up|device[\\\\/]location-map|'
+  + 'values[\\\\/](transport-plans|dispatch-notes|place-text|record-text|record-fields|ships|'
+  + 'waiting-vehicles|berthing-plans|port-services|picker-config|dashboard-buttons|highlighting|area-cascade))')
+
+/** Every module of the runtime. */
+const RUNTIME = /[\\/]src[\\/]runtime[\\/]/
 
 export default defineConfig({
   base: './',
@@ -18,8 +26,9 @@ export default defineConfig({
     // The first-screen budget check reads which chunks each page loads from the manifest.
     manifest: true,
     rolldownOptions: {
-      // Those modules only define things; a chunk that re-exports them need not load them for their effects.
-      treeshake: { moduleSideEffects: (id: string) => !MODULE_KIT.test(id) },
+      // The runtime's modules only define things (none acts when imported); a chunk that re-exports them, like the
+      // runtime's index, need not load them for their effects.
+      treeshake: { moduleSideEffects: (id: string) => !RUNTIME.test(id) },
       output: {
         codeSplitting: {
           // The module screens' kit (lists, forms, pickers) and their record rules get a chunk of their own, loaded
