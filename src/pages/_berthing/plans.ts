@@ -15,7 +15,6 @@ export const PLAN_STYLE = `
 .plan { margin: var(--tv-space-2); padding: var(--tv-space-3); background: var(--tv-color-surface); border-radius: var(--tv-radius-md); }
 .plan-head { display: flex; gap: var(--tv-space-2); font-size: var(--tv-font-md); font-weight: bold; margin-bottom: var(--tv-space-1); }
 .plan-head .ship { flex: 1; min-width: 0; overflow-wrap: anywhere; }
-.plan-head .ship::before { content: '⛴ '; }
 .plan-head .berth { flex: none; color: var(--tv-color-primary-dark); }
 .en { color: var(--tv-color-primary); }
 .line { line-height: 1.8; }

@@ -1,5 +1,6 @@
 import { col, getLocVal, ListFrame, setLocVal, VOYAGE_KEYS, type Reply } from '../../runtime'
 import { html, nothing } from '../../toolkit/html'
+import { shipIcon } from '../../toolkit/icons'
 import { cargoPage, voyageCondition } from './cargo-lists'
 
 /** A voyage row of `chbdt_mlvt`, by position. */
@@ -22,7 +23,6 @@ export function voyageOf(raw: Record<string, unknown>): Voyage {
 
 export const VOYAGE_STYLE = `
 .tv-row { cursor: pointer; }
-.tv-row-head::before { content: '⛴ '; }
 .arrow { float: right; color: var(--tv-color-text-faint); }
 `
 
@@ -56,7 +56,7 @@ export abstract class VoyageList extends ListFrame<Voyage> {
 
   protected row(v: Voyage) {
     return html`<div class="tv-row" @click=${() => this.open(v)}>
-      <div class="tv-row-head">${v.ship}</div>
+      <div class="tv-row-head">${shipIcon()}${v.ship}</div>
       ${this.lines(v).map(([label, value]) => html`<div class="tv-line"><span><span class="tv-label">${label}</span>${value}${
         label === '装船垛位：' ? html`<span class="arrow">›</span>` : nothing}</span></div>`)}
     </div>`

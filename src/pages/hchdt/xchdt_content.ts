@@ -1,13 +1,12 @@
 import { col, getLocVal, ListFrame, sqlLiteral, type Reply } from '../../runtime'
 import { html } from '../../toolkit/html'
+import { wagonIcon } from '../../toolkit/icons'
 import { cargoPage, nbsp } from '../_cargo-owner/cargo-lists'
 
 interface Consignment {
   heading: string
   lines: ReadonlyArray<readonly [string, string]>
 }
-
-const HEADING_STYLE = `.tv-row-head::before { content: '▤ '; }`
 
 /** The owner's rail consignments, twenty a page, latest arrival first; a row has no tap. */
 export default class XchdtContent extends ListFrame<Consignment> {
@@ -29,12 +28,8 @@ export default class XchdtContent extends ListFrame<Consignment> {
     }
   }
 
-  protected styles(): string {
-    return HEADING_STYLE
-  }
-
   protected row(c: Consignment) {
-    return html`<div class="tv-row"><div class="tv-row-head">${c.heading}</div>
+    return html`<div class="tv-row"><div class="tv-row-head">${wagonIcon()}${c.heading}</div>
       ${c.lines.map(([label, value]) => html`<div class="tv-line"><span><span class="tv-label">${label}</span>${value}</span></div>`)}</div>`
   }
 }

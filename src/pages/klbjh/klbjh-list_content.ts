@@ -2,6 +2,7 @@ import {
   add_applog, BERTH_PLAN_KEYS, berthingPlanKey, berthingPlanOf, getLocVal, LOADING_TEXT, Page, setLocVal, type BerthingPlan,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
+import { shipIcon } from '../../toolkit/icons'
 import { berthingServlet, PLAN_STYLE, PLANS_REFUSED } from '../_berthing/plans'
 
 /**
@@ -41,7 +42,7 @@ export default class KlbjhListContent extends Page {
 
   view() {
     return html`<style>${PLAN_STYLE}</style><div id="list">${this.plans.map((p) => html`<div class="plan" @click=${() => this.open(p)}>
-      <div class="plan-head"><span class="ship">${p.zhwchm}/<span class="en">${p.ywchm}</span></span><span class="berth">${p.bwmch}</span></div>
+      <div class="plan-head"><span class="ship">${shipIcon()}${p.zhwchm}/<span class="en">${p.ywchm}</span></span><span class="berth">${p.bwmch}</span></div>
       <div class="line"><span class="label">船长/吃水：</span>${p.chch}/${p.chsh}<span class="arrow">›</span></div>
       <div class="line"><span class="label">靠泊时间：</span>${p.kbshj}</div>
       <div class="line"><span class="label">离泊时间：</span>${p.lbshj}</div>

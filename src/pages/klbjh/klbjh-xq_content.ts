@@ -1,5 +1,6 @@
 import { BERTH_PLAN_KEYS, berthingPlanOf, getLocVal, LOADING_TEXT, Page, PLAN_DETAIL_LINES, type BerthingPlan } from '../../runtime'
 import { html } from '../../toolkit/html'
+import { shipIcon } from '../../toolkit/icons'
 import { berthingServlet, PLAN_STYLE, PLANS_REFUSED } from '../_berthing/plans'
 
 /** The records of the ship and berth handed over, one block each, loaded once. */
@@ -27,7 +28,7 @@ export default class KlbjhXqContent extends Page {
 
   view() {
     return html`<style>${PLAN_STYLE}</style>${this.plans.map((p) => html`<div class="plan">
-      <div class="plan-head"><span class="ship">${p.zhwchm}</span><span class="berth">${p.bwmch}</span></div>
+      <div class="plan-head"><span class="ship">${shipIcon()}${p.zhwchm}</span><span class="berth">${p.bwmch}</span></div>
       ${PLAN_DETAIL_LINES.map(([label, field]) => html`<div class="line"><span class="label">${label}</span>${p[field]}</div>`)}
     </div>`)}`
   }

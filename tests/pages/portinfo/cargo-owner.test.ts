@@ -128,7 +128,7 @@ describe('cargo-owner lists on the frame', () => {
     const s = await openAs('zhchjd', 'chbdt/zhchjd')
     expect(s.rows()).toHaveLength(10)
     // Latest voyage first: the twelfth of the fixtures heads the list.
-    expect(lines(s.rows()[0])).toEqual([
+    expect([textOf(s.rows()[0].querySelector('.tv-row-head')), ...lines(s.rows()[0]).slice(1)]).toEqual([
       '岱屿号', '当前泊位：鹭湾14#泊位', '装船垛位：D-22›', '靠泊时间：2026-12-21 01:30', '计划重量：68500吨', '整船进度：95%',
     ])
     await pullUp(s, 'zhchjd')
@@ -158,9 +158,10 @@ describe('cargo-owner lists on the frame', () => {
   it('a company with a quote reaches the server doubled and still sees its ships; another company sees only its own', async () => {
     const quoted = await openAs('zhchjd', 'chbdt/zhchjd', { stored: { realname: QUOTED_CONSIGNOR } })
     expect(param(quoted.app.sim.requests('UnitSelServlet:chbdt_mlvt')[0], 'v_where')).toBe(`chbzt='靠泊' and zywtr='Kestrel''s矿业有限公司'`)
-    expect(quoted.rows().map((r) => lines(r)[0])).toEqual(['凯斯特号'])
+    const heads = (screen: Screen) => screen.rows().map((r) => textOf(r.querySelector('.tv-row-head')))
+    expect(heads(quoted)).toEqual(['凯斯特号'])
     const other = await openAs('zhchjd', 'chbdt/zhchjd', { stored: { realname: OTHER_CONSIGNOR } })
-    expect(other.rows().map((r) => lines(r)[0])).toEqual(['岚舟一号'])
+    expect(heads(other)).toEqual(['岚舟一号'])
   })
 
   it('25 rail consignments: 20 latest first, 5 after a pull up; a row has no tap', async () => {
