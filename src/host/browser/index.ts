@@ -5,6 +5,10 @@ import { loadCredentialStore } from './credential-store'
 import { createDeviceInfo } from './device-info'
 import { createDeviceStorage } from './device-storage'
 import { createDownloader } from './downloader'
+import { browserFileArea } from './file-area'
+import { createObjectDatabases } from './object-databases'
+import { createPictureTools } from './pictures'
+import { createSoundPlayer } from './sound'
 import { FetchHttp } from './fetch-http'
 import { createEmmAgent, createLauncher } from './launcher'
 import { createMapView } from './map-view'
@@ -13,7 +17,7 @@ import { createCamera, createImagePicker } from './picture-sheet'
 import { browserStorage, LOCAL_PREFIX, PrefixedStore, WEB_PREFIX } from './prefixed-store'
 import { realClock } from './real-clock'
 import { createScanner } from './scanner-sheet'
-import { createUploader } from './uploader'
+import { createUploader, xhrPost } from './uploader'
 import { BrowserWindowManager } from './window-manager'
 
 export { BrowserWindowManager } from './window-manager'
@@ -34,6 +38,7 @@ export async function createBrowserHost(
   const credentials = await loading
   const windows = new BrowserWindowManager({ mount, log })
   const storage = browserStorage(log)
+  const files = browserFileArea()
   return {
     windows,
     localStore: new PrefixedStore(storage, LOCAL_PREFIX, log),
@@ -42,8 +47,8 @@ export async function createBrowserHost(
     app: createAppHost({ platform: settings.platform === 'ios' ? 'ios' : 'android', end: (code) => windows.end(code), log }),
     device: createDeviceInfo(),
     http: new FetchHttp(),
-    uploader: createUploader(),
-    downloader: createDownloader(),
+    uploader: createUploader(undefined, xhrPost),
+    downloader: createDownloader(undefined, files),
     camera: createCamera(windows.dialogs),
     imagePicker: createImagePicker(windows.dialogs),
     scanner: createScanner(windows.dialogs),
@@ -51,7 +56,10 @@ export async function createBrowserHost(
     launcher: createLauncher(log, (message) => windows.alert(message)),
     emm: createEmmAgent(log),
     payments: createPaymentClients(windows.dialogs),
-    storage: createDeviceStorage(log),
+    storage: createDeviceStorage(files, log),
+    pictureTools: createPictureTools(files),
+    sound: createSoundPlayer(),
+    objectDatabases: createObjectDatabases(),
     clock: realClock,
     log,
   }
