@@ -394,6 +394,12 @@ export interface ObjectStoreConnection {
   close(): void
 }
 
+/** The push service of the device. */
+export interface PushService {
+  /** Sets the device's alias; `aliasJson` is the JSON text of a record with `alias`. */
+  setAlias(aliasJson: string): void
+}
+
 /** The web view's indexed object databases. */
 export interface ObjectDatabases {
   /** Opens a database, creating the store and its index when absent; rejects when it cannot open. */
@@ -485,6 +491,7 @@ export interface Host {
   pictureTools: PictureTools
   sound: SoundPlayer
   objectDatabases: ObjectDatabases
+  push: PushService
   clock: Clock
   /** Console for messages meant for developers (dropped scripts, unset roles). */
   log: { warn(message: string): void }

@@ -25,7 +25,7 @@ export interface DeviceSql {
   execute(database: string, sql: string, args: ReadonlyArray<SqlValue>): Promise<number>
 }
 
-export function createDeviceSql(area: FileArea, folder: string): DeviceSql {
+export function createDeviceSql(area: FileArea, folder: string, load: () => Promise<SqlJsStatic> = loadEngine): DeviceSql {
   const open = new Map<string, Promise<Database>>()
   const imagePath = (name: string) => `${folder}databases/${name}.sqlite`
 
@@ -33,7 +33,7 @@ export function createDeviceSql(area: FileArea, folder: string): DeviceSql {
     let db = open.get(name)
     if (!db) {
       db = (async () => {
-        const SQL = await (engine ??= loadEngine())
+        const SQL = await (engine ??= load())
         const image = await area.get(imagePath(name))
         return new SQL.Database(image ? new Uint8Array(await image.arrayBuffer()) : undefined)
       })()

@@ -60,6 +60,7 @@ export async function createBrowserHost(
     pictureTools: createPictureTools(files),
     sound: createSoundPlayer(),
     objectDatabases: createObjectDatabases(),
+    push: { setAlias: (aliasJson) => log.info(`push alias ${aliasJson}: no push service in a browser`) },
     clock: realClock,
     log,
   }

@@ -55,6 +55,8 @@ export class TestHost implements Host {
   readonly objectDatabases = new TestObjectDatabases()
   readonly sql = new TestDeviceSql()
   readonly downloads = new TestDownloads(this.clock, this.files)
+  readonly pushAliases: string[] = []
+  readonly push = { setAlias: (aliasJson: string) => void this.pushAliases.push(aliasJson) }
   platformName: PlatformName
   version: string
 

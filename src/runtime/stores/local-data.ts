@@ -1,7 +1,7 @@
 import { host } from './host-access'
 
 /** Keys that live in the protected credential store rather than the local-data store. */
-const CREDENTIAL_KEYS = new Set(['user_password'])
+const CREDENTIAL_KEYS = new Set(['user_password', 'loginPass'])
 
 /** True for keys held in the credential store (the session's and remembered passwords). */
 export function isCredentialKey(key: string): boolean {
