@@ -1,6 +1,6 @@
 import type { DeviceStorage } from '../contracts'
 import { createDeviceSql } from './device-sql'
-import type { FileArea } from './file-area'
+import { DATA_FOLDER, type FileArea } from './file-area'
 
 /**
  * The application's data folder in the browser: files in the shell's file area
@@ -8,7 +8,7 @@ import type { FileArea } from './file-area'
  * SQLite in WebAssembly, loaded only when a statement runs.
  */
 export function createDeviceStorage(area: FileArea, log: { info(message: string): void } = console): DeviceStorage {
-  const folder = 'data/'
+  const folder = DATA_FOLDER
   const sql = createDeviceSql(area, folder)
   return {
     dataFolder: () => folder,

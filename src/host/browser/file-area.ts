@@ -10,6 +10,9 @@ export interface FileArea {
   delete(path: string): Promise<boolean>
 }
 
+/** The application's data folder, as its paths begin. */
+export const DATA_FOLDER = 'data/'
+
 const DB_NAME = 'tvlo-files'
 const STORE = 'files'
 

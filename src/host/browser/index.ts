@@ -3,12 +3,9 @@ import type { Settings } from '../../settings'
 import { createAppHost } from './app-host'
 import { loadCredentialStore } from './credential-store'
 import { createDeviceInfo } from './device-info'
-import { createDeviceStorage } from './device-storage'
 import { createDownloader } from './downloader'
 import { browserFileArea } from './file-area'
-import { createObjectDatabases } from './object-databases'
-import { createPictureTools } from './pictures'
-import { createSoundPlayer } from './sound'
+import { lazyDeviceStorage, lazyObjectDatabases, lazyPictureTools, lazySoundPlayer } from './lazy-devices'
 import { FetchHttp } from './fetch-http'
 import { createEmmAgent, createLauncher } from './launcher'
 import { createMapView } from './map-view'
@@ -56,10 +53,10 @@ export async function createBrowserHost(
     launcher: createLauncher(log, (message) => windows.alert(message)),
     emm: createEmmAgent(log),
     payments: createPaymentClients(windows.dialogs),
-    storage: createDeviceStorage(files, log),
-    pictureTools: createPictureTools(files),
-    sound: createSoundPlayer(),
-    objectDatabases: createObjectDatabases(),
+    storage: lazyDeviceStorage(files, log),
+    pictureTools: lazyPictureTools(files),
+    sound: lazySoundPlayer(),
+    objectDatabases: lazyObjectDatabases(),
     push: { setAlias: (aliasJson) => log.info(`push alias ${aliasJson}: no push service in a browser`) },
     clock: realClock,
     log,
