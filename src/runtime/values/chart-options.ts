@@ -93,8 +93,14 @@ const LEGEND_ROOM = 160
 
 type PieParams = { name: string; value: number; percent: number }
 
-/** The pie's option record for a chart `width` pixels wide; null when its total is not above 0. */
-export function pieChartOption(o: PieOptions, width: number): Record<string, unknown> | null {
+/** Height of one legend entry with the space after it, and the legend title's line above the legend. */
+const LEGEND_ENTRY_PX = 22
+const LEGEND_TITLE_PX = 20
+/** Room the slice labels keep left of the pie. */
+const LABEL_ROOM = 40
+
+/** The pie's option record for a chart of that size in pixels; null when its total is not above 0. */
+export function pieChartOption(o: PieOptions, width: number, height = 260): Record<string, unknown> | null {
   const rows = o.series?.[0]?.data ?? o.data
   const total = pieTotal(o, rows)
   if (!(total > 0)) return null
@@ -103,12 +109,16 @@ export function pieChartOption(o: PieOptions, width: number): Record<string, unk
   const percent = (name: string) => Math.round(((values.get(name) ?? 0) * 100) / sum)
   const chartWidth = o.width ?? width
   const legendLeft = Math.max(0, Math.min(chartWidth / 2 + (o.legend.x ?? 0), chartWidth - LEGEND_ROOM))
+  const legendHeight = Math.min(238, rows.length * LEGEND_ENTRY_PX + 10)
+  const legendTop = Math.max(LEGEND_TITLE_PX, Math.round((height - legendHeight) / 2))
+  const radius = (o.pie.size ?? 180) / 2
+  const pieX = Math.max(radius + LABEL_ROOM, chartWidth / 2 + o.marginLeft / 2)
   return {
     backgroundColor: o.backgroundColor,
     color: [...o.colors],
     title: [
       { text: o.title, top: 0, left: 'center', itemGap: o.titleMargin },
-      { text: `${o.itemName ?? ''}总数：${total}${o.unit}`, left: legendLeft, top: 'middle', textStyle: { fontWeight: 'normal', fontSize: 12, color: PIE_TEXT.legendTitle } },
+      { text: `${o.itemName ?? ''}总数：${total}${o.unit}`, left: legendLeft, top: legendTop - LEGEND_TITLE_PX, textStyle: { fontWeight: 'normal', fontSize: 12, color: PIE_TEXT.legendTitle } },
     ],
     tooltip: {
       trigger: 'item',
@@ -117,13 +127,13 @@ export function pieChartOption(o: PieOptions, width: number): Record<string, unk
         `${escaped(o.unit)}<span style="color:${PIE_TEXT.muted}">, 占总数</span>: <b>${Math.round(p.percent)}%</b>`,
     },
     legend: {
-      orient: 'vertical', left: legendLeft, top: 'middle', padding: 5, itemGap: 8, height: 238,
+      orient: 'vertical', left: legendLeft, top: legendTop, padding: 5, itemGap: 8, height: 238,
       backgroundColor: o.legend.backgroundColor, textStyle: { color: PIE_TEXT.legend },
       data: rows.map((row) => String(row[0])),
       formatter: (name: string) => `${substrlen(name, o.maxlength)}：${values.get(name) ?? 0}${o.unit}，${percent(name)}%`,
     },
     series: [{
-      type: 'pie', radius: (o.pie.size ?? 180) / 2, center: [chartWidth / 2 + o.marginLeft / 2, '55%'],
+      type: 'pie', radius, center: [pieX, '50%'],
       selectedMode: 'multiple', cursor: 'pointer',
       data: rows.map((row) => ({ name: String(row[0]), value: Number(row[row.length - 1]) || 0 })),
       label: { color: PIE_TEXT.label, fontSize: 12, formatter: (p: PieParams) => `${substrlen(p.name, o.maxlength)}：${Math.round(p.percent)}%` },

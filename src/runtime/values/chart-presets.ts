@@ -1,5 +1,7 @@
 import type { PageContext } from '../page/page-context'
 import { drawChart, setChartFontFamily, type ChartHandle } from '../../toolkit/charts'
+
+export type { ChartHandle } from '../../toolkit/charts'
 import {
   CHART_FONT_FAMILY, columnChartOption, columnOptions, lineChartOption, PIE_TEXT, pieChartOption, pieOptions,
   type ColumnOptions, type LineOptions, type PieOptions,
@@ -15,6 +17,11 @@ function container(caller: PageContext, id: string): HTMLElement | null {
   return caller.root.getElementById(id)
 }
 
+/** The chart is released with the caller's page. */
+function owned(caller: PageContext, drawing: Promise<ChartHandle>): Promise<ChartHandle> {
+  return drawing.then((chart) => caller.own(chart))
+}
+
 function hide(el: HTMLElement | null): false {
   if (el) el.style.display = 'none'
   return false
@@ -26,11 +33,11 @@ export function initPieChart(caller: PageContext, options?: Partial<PieOptions>)
   if (!options) return undefined
   const o = pieOptions(options)
   const el = container(caller, o.id)
-  const option = pieChartOption(o, el?.clientWidth || 375)
+  const option = pieChartOption(o, el?.clientWidth || 375, el?.clientHeight || 260)
   if (!option || !el) return hide(el)
-  return drawChart(el, option, {
+  return owned(caller, drawChart(el, option, {
     clickSelects: true, draggable: true, colors: { normal: PIE_TEXT.legend, highlight: PIE_TEXT.highlight },
-  })
+  }))
 }
 
 export function initColumnChart(caller: PageContext, options?: Partial<ColumnOptions>): Promise<ChartHandle> | false | undefined {
@@ -40,11 +47,11 @@ export function initColumnChart(caller: PageContext, options?: Partial<ColumnOpt
   const option = columnChartOption(o)
   if (!option || !el) return hide(el)
   if (o.height) el.style.height = `${o.height}px`
-  return drawChart(el, option)
+  return owned(caller, drawChart(el, option))
 }
 
 /** Draws into the element "J_container". */
 export function initLineChart(caller: PageContext, options: LineOptions): Promise<ChartHandle> | false {
   const el = container(caller, 'J_container')
-  return el ? drawChart(el, lineChartOption(options)) : false
+  return el ? owned(caller, drawChart(el, lineChartOption(options))) : false
 }
