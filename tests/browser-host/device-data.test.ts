@@ -60,3 +60,20 @@ describe('picture redraw size', () => {
     expect(redrawSize(size, max)).toEqual(expected)
   })
 })
+
+describe('multipart upload with progress', () => {
+  it('reports the bytes sent as they go and treats a refusing status as a failure', async () => {
+    const { createUploader } = await import('../../src/host/browser/uploader')
+    const read = async () => new Response(new Blob(['x'.repeat(4000)], { type: 'image/jpeg' }))
+    const reports: number[] = []
+    const post = async (_url: string, _body: FormData, onSent: (loaded: number, total: number) => void) => {
+      onSent(1000, 4000)
+      onSent(3000, 4000)
+      return { status: 200, text: '{"picName":"a.jpg"}' }
+    }
+    const reply = await createUploader(read, post).upload({ url: 'http://app.test/u', localPath: 'blob:a', field: 'imageFile' }, (p) => reports.push(p.percent))
+    expect([reply, reports]).toEqual(['{"picName":"a.jpg"}', [0, 25, 75, 100]])
+    const refusing = createUploader(read, async () => ({ status: 502, text: '' }))
+    await expect(refusing.upload({ url: 'http://app.test/u', localPath: 'blob:a', field: 'imageFile' }, () => {})).rejects.toThrow('502')
+  })
+})
