@@ -44,6 +44,9 @@ export interface Figure {
 
 /** Windows opened and closed before the heap is read. */
 export const WINDOW_CYCLES = 50
+/** Animation frames the long-list scroll lasts, and how far it moves the list in each. */
+export const SCROLL_FRAMES = 240
+const SCROLL_STEP_PX = 80
 
 export const FIGURES: Figure[] = [
   { name: 'firstScreenJsGzipKiB', label: 'JavaScript of the first screen, gzip', unit: 'KiB', budget: 40 },
@@ -58,6 +61,9 @@ export const FIGURES: Figure[] = [
   { name: 'testTapToWindowMs', label: 'tap → window with frame drawn (test client)', unit: 'ms' },
   { name: 'heapAfterWindowsMiB', label: `JS heap after ${WINDOW_CYCLES} windows opened and closed`, unit: 'MiB' },
   { name: 'heapGrowthMiB', label: `JS heap growth over those ${WINDOW_CYCLES} windows`, unit: 'MiB' },
+  { name: 'planListFirstRowsMs', label: 'tap on 发运计划 → first plan rows drawn', unit: 'ms' },
+  { name: 'planScrollDroppedFrames', label: `frames dropped scrolling 2,000 plan rows (${SCROLL_FRAMES} frames)`, unit: '' },
+  { name: 'planRowTapMs', label: 'tap on a row button among 2,000 rows → its dialog drawn', unit: 'ms' },
 ]
 
 /** The home frame's menu grid, drawn once it holds the entries the app server composed. */
@@ -258,7 +264,63 @@ export async function firstStart(env: BenchEnv): Promise<Measured> {
   return { figures: { firstStartLoginFormMs: client.ms, firstStartFloorMs: floor.ms, firstStartRatio: ratio(client.ms, floor.ms) } }
 }
 
-export const MEASURES: Array<(env: BenchEnv) => Promise<Measured>> = [firstScreen, windowCycles, storedLoginStart, firstStart]
+const PLAN_ROWS: Probe = { name: 'planRows', path: ['[data-surface="frame:shpc-fyjh/content"]', '.tv-row'] }
+const LONG_LIST = '[data-surface="window:plans2000/plans2000"]'
+
+/**
+ * The in-page scroll of the long list, as plain script text: the list's host
+ * moves SCROLL_STEP_PX in each animation frame, starting from the middle of
+ * the list, and every frame interval longer than one frame counts the frames
+ * it missed (at 60 Hz).
+ */
+const SCROLL_SCRIPT = `new Promise((resolve) => {
+  const host = document.querySelector(${JSON.stringify(LONG_LIST)});
+  host.scrollTop = host.scrollHeight / 2;
+  let frames = 0, dropped = 0, last = 0;
+  const step = (now) => {
+    if (last) dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
+    last = now;
+    if (++frames > ${SCROLL_FRAMES}) return resolve(dropped);
+    host.scrollTop += ${SCROLL_STEP_PX};
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(() => requestAnimationFrame(step));
+})`
+
+/**
+ * The bulk-cargo plan list: with a stored login, a tap on the home menu's
+ * 发运计划 until its first rows are drawn; then, in the test client, the
+ * same list page holding 2,000 plans scrolled for SCROLL_FRAMES frames (the
+ * frames dropped) and a tap on a row's button until its dialog is drawn.
+ */
+export async function planLists(env: BenchEnv): Promise<Measured> {
+  const figures: Figures = { planListFirstRowsMs: null, planScrollDroppedFrames: null, planRowTapMs: null }
+  const first = await throttledTab(env.browser, env.client)
+  try {
+    await watchFromStart(first.page, [])
+    await signIn(first.page, `${env.client.url}/`)
+    await first.page.locator('[data-surface="frame:index/content"] [data-menu-id="101"]').waitFor()
+    figures.planListFirstRowsMs = await timeFromTap(first.page, '[data-surface="frame:index/content"] [data-menu-id="101"]', PLAN_ROWS)
+  } finally {
+    await first.context.close()
+  }
+  const long = await throttledTab(env.browser, env.fixture, 'reduce')
+  try {
+    await watchFromStart(long.page, [])
+    await long.page.goto(`${env.fixture.url}/`)
+    await long.page.locator('#open-plans2000').click()
+    await long.page.locator(`${LONG_LIST} #plan_list[data-loaded="2000"]`).waitFor({ timeout: 120_000 })
+    const { result } = await long.cdp.send('Runtime.evaluate', { expression: SCROLL_SCRIPT, awaitPromise: true, returnByValue: true })
+    figures.planScrollDroppedFrames = typeof result.value === 'number' ? result.value : null
+    const pin = `${LONG_LIST} .tv-row-chunk:nth-child(50) .tv-row:nth-child(3) [data-action="pin"]`
+    figures.planRowTapMs = await timeFromTap(long.page, pin, { name: 'rowDialog', path: ['[data-dialog="confirm"]'] })
+  } finally {
+    await long.context.close()
+  }
+  return { figures }
+}
+
+export const MEASURES: Array<(env: BenchEnv) => Promise<Measured>> = [firstScreen, windowCycles, storedLoginStart, firstStart, planLists]
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)

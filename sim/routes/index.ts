@@ -10,6 +10,8 @@ import { initLogin, loginRoutes } from './login'
 import { initPhase2, phase2Routes } from './phase-two'
 import { pictureRoutes } from './pictures'
 import { shipAccountRoutes } from './ship-accounts'
+import { shpcRoutes } from './shpc'
+import { initShpcState } from '../shpc-state'
 import { initTableWrite, tableWriteRoutes } from './table-write'
 import { usageLogRoutes } from './usage-log'
 import { initUserServices, userServiceRoutes } from './user-services'
@@ -27,6 +29,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(phase2Routes, initPhase2)
   sim.use(pictureRoutes)
   sim.use(shipAccountRoutes)
+  sim.use(shpcRoutes, initShpcState)
   sim.use(tableWriteRoutes, initTableWrite)
   sim.use(usageLogRoutes)
   sim.use(userServiceRoutes, initUserServices)

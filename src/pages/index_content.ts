@@ -1,13 +1,11 @@
 import {
-  $closeToast, add_applog, alertMessage, col, dayCountLog, getLocVal, isAppSuccess, Page, pageExists, platform,
+  $closeToast, add_applog, alertMessage, NOT_OPEN_TEXT, col, dayCountLog, getLocVal, isAppSuccess, Page, pageExists, platform,
   readReply, replyRows, request, roleBase, sendUnitSelQuery, setLocVal, vdndh, versionNumber, type Reply,
   type UnitSelRow,
 } from '../runtime'
 import { Carousel, carouselStyles } from '../toolkit/carousel'
 import { html, nothing, repeat } from '../toolkit/html'
 
-/** What a tap on a link that is empty, unusable or names a page this client lacks answers. */
-const NOT_OPEN = '功能暂未开放，敬请期待'
 const MENU_PATH = '/LogisticsProvider/menu/GetMenuServlet'
 const ADVERT_PATH = '/ProduceProvider/appAd/queryAppAdServlet'
 const BANNER_PATH = '/ProduceProvider/images/AD/tvlo/banner2.png'
@@ -252,7 +250,7 @@ export default class IndexContent extends Page {
     setLocVal('indexMenuTitle', entry.menuName)
     const link = entry.menuLink
     if (!link) {
-      void alertMessage(NOT_OPEN)
+      void alertMessage(NOT_OPEN_TEXT)
       return
     }
     // The navigation entry opens no page, so its link is not read; every link that is opened is checked there.
@@ -264,7 +262,7 @@ export default class IndexContent extends Page {
   /** Opens the window a link names, on its page; a page this client lacks answers like an empty link. */
   private async openLink(link: string, windowName = windowNameOf): Promise<boolean> {
     if (!isPagePath(link) || !(await pageExists(link))) {
-      void alertMessage(NOT_OPEN)
+      void alertMessage(NOT_OPEN_TEXT)
       return false
     }
     if (this.ctx.isClosed) return false
