@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   GENERATOR_DIGITS, GENERATOR_LOWER, GENERATOR_UPPER, isBlankEntry, isMobileNumber, newPasswordProblem,
-  passwordForLogin, passwordForPhone, randomCharOf, randomString, randomString1, stripOneBlank, type RandomFill,
+  passwordForLogin, passwordForPhone, randomCharOf, randomString, randomString1, type RandomFill,
 } from '../../src/runtime'
 
 /** A random source that hands out the given values in turn. */
@@ -22,12 +22,7 @@ describe('mobile number of registration', () => {
   ])('%j → %s', (text, ok) => expect(isMobileNumber(text)).toBe(ok))
 })
 
-describe('stripping one blank at each end', () => {
-  it.each([
-    [' 13812345678 ', '13812345678'], ['  a  ', ' a '], ['\ta\n', 'a'], [' ', ''], ['  ', ''], ['   ', ' '],
-    ['a b', 'a b'], ['', ''],
-  ])('%j → %j', (text, stripped) => expect(stripOneBlank(text)).toBe(stripped))
-
+describe('an entry empty once one blank is removed at each end', () => {
   it.each([['', true], [' ', true], ['  ', true], ['   ', false], [' 1 ', false]])('blank entry %j: %s', (text, blank) =>
     expect(isBlankEntry(text)).toBe(blank))
 })

@@ -1,8 +1,9 @@
+import { trimOne } from './converters'
 import { PWD_RULE_PATTERN, validPwd } from './password-policy'
 
 /**
- * Entry rules of the account screens: the mobile number of registration and
- * the stripping of the recovery form.
+ * Entry rules of the account screens: the mobile number of registration, the
+ * empty code, and what keeps a new password from being set.
  */
 
 /** A mobile number as registration takes it: "1", a digit 3 to 9, nine digits; nothing else, no blank. */
@@ -10,14 +11,9 @@ export function isMobileNumber(text: string): boolean {
   return /^1[3-9][0-9]{9}$/.test(String(text ?? ''))
 }
 
-/** The text with one white-space character removed from its start and one from its end, where present. */
-export function stripOneBlank(text: string): string {
-  return String(text ?? '').replace(/^\s/, '').replace(/\s$/, '')
-}
-
 /** Empty once one white-space character is removed from each end. */
 export function isBlankEntry(text: string): boolean {
-  return stripOneBlank(text) === ''
+  return trimOne(String(text ?? '')) === ''
 }
 
 /** The message of a new password that holds a backslash: the account screens refuse it before the policy. */
