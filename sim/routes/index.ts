@@ -11,6 +11,7 @@ import { initPhase2, phase2Routes } from './phase-two'
 import { pictureRoutes } from './pictures'
 import { shipAccountRoutes } from './ship-accounts'
 import { shpcRoutes } from './shpc'
+import { shpcDispatchRoutes } from './shpc-dispatch'
 import { initShpcState } from '../shpc-state'
 import { initTableWrite, tableWriteRoutes } from './table-write'
 import { usageLogRoutes } from './usage-log'
@@ -30,6 +31,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(pictureRoutes)
   sim.use(shipAccountRoutes)
   sim.use(shpcRoutes, initShpcState)
+  sim.use(shpcDispatchRoutes)
   sim.use(tableWriteRoutes, initTableWrite)
   sim.use(usageLogRoutes)
   sim.use(userServiceRoutes, initUserServices)
