@@ -5,8 +5,15 @@ import { firstScreen } from './scripts/first-screen.js'
 import { FIRST_SCREEN_PAGES } from './src/first-screen.js'
 import widget from './widget.json' with { type: 'json' }
 
-/** What only module screens use: the runtime's kit room, the hand-over keys and the dispatch record rules. */
-const MODULE_KIT = /[\\/]src[\\/]runtime[\\/](kit[\\/]|stores[\\/]handover-keys|values[\\/](transport-plans|dispatch-notes|place-text|record-text))/
+/**
+ * What only module screens use: the runtime's kit room, the hand-over keys, the dispatch record rules and the
+ * account screens' rules and remembered accounts.
+ */
+const MODULE_KIT =
+  /[\\/]src[\\/]runtime[\\/](kit[\\/]|stores[\\/](handover-keys|remembered-accounts)|values[\\/](transport-plans|dispatch-notes|place-text|record-text|account-entries|generated-password))/
+
+/** The runtime's barrel only re-exports; importing it need not load every module it names. */
+const RUNTIME_BARREL = /[\\/]src[\\/]runtime[\\/]index\.ts$/
 
 export default defineConfig({
   base: './',
@@ -19,7 +26,7 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       // Those modules only define things; a chunk that re-exports them need not load them for their effects.
-      treeshake: { moduleSideEffects: (id: string) => !MODULE_KIT.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !MODULE_KIT.test(id) && !RUNTIME_BARREL.test(id) },
       output: {
         codeSplitting: {
           // The module screens' kit (lists, forms, pickers) and their record rules get a chunk of their own, loaded
