@@ -5,8 +5,12 @@ import { firstScreen } from './scripts/first-screen.js'
 import { FIRST_SCREEN_PAGES } from './src/first-screen.js'
 import widget from './widget.json' with { type: 'json' }
 
-/** What only module screens use: the runtime's kit room, the hand-over keys and the dispatch record rules. */
-const MODULE_KIT = /[\\/]src[\\/]runtime[\\/](kit[\\/]|stores[\\/]handover-keys|values[\\/](transport-plans|dispatch-notes|place-text|record-text))/
+/**
+ * What only module screens use: the runtime's kit room, the hand-over keys, the dispatch record rules and the
+ * account screens' rules and remembered accounts.
+ */
+const MODULE_KIT =
+  /[\\/]src[\\/]runtime[\\/](kit[\\/]|stores[\\/](handover-keys|remembered-accounts)|values[\\/](transport-plans|dispatch-notes|place-text|record-text|account-entries|generated-password))/
 
 /** Client modules that run nothing when imported. */
 const DEFINITIONS_ONLY = /[\\/]src[\\/](runtime|toolkit)[\\/]/

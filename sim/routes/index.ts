@@ -5,14 +5,17 @@ import { fundsRoutes, initFunds } from './funds'
 import { genericSelectRoutes, initGenericSelectState } from './generic-select'
 import { homeRoutes } from './home'
 import { initInterfaceProxy, interfaceProxyRoutes } from './interface-proxy'
+import { legacyLoginRoutes } from './legacy-login'
 import { initLogin, loginRoutes } from './login'
 import { initPhase2, phase2Routes } from './phase-two'
 import { pictureRoutes } from './pictures'
+import { shipAccountRoutes } from './ship-accounts'
 import { shpcRoutes } from './shpc'
 import { shpcDispatchRoutes } from './shpc-dispatch'
 import { initShpcState } from '../shpc-state'
 import { initTableWrite, tableWriteRoutes } from './table-write'
 import { usageLogRoutes } from './usage-log'
+import { initUserServices, userServiceRoutes } from './user-services'
 
 /** Installs every route module; each server area adds its own line here. */
 export function installRoutes(sim: Simulator): Simulator {
@@ -22,12 +25,15 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(genericSelectRoutes, initGenericSelectState)
   sim.use(homeRoutes)
   sim.use(interfaceProxyRoutes, initInterfaceProxy)
+  sim.use(legacyLoginRoutes)
   sim.use(loginRoutes, initLogin)
   sim.use(phase2Routes, initPhase2)
   sim.use(pictureRoutes)
+  sim.use(shipAccountRoutes)
   sim.use(shpcRoutes, initShpcState)
   sim.use(shpcDispatchRoutes)
   sim.use(tableWriteRoutes, initTableWrite)
   sim.use(usageLogRoutes)
+  sim.use(userServiceRoutes, initUserServices)
   return sim
 }

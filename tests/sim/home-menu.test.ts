@@ -32,7 +32,7 @@ const links = (reply: MenuReply) => reply.data.map((e) => e.menuLink)
 
 describe('simulated home menu: composed for the account in userName', () => {
   it.each([
-    ['the carrier dispatcher', 'ZHANGWEI', CARRIER],
+    ['the carrier dispatcher, granted the ship-captain accounts', 'ZHANGWEI', [...CARRIER, 'myboat']],
     ['a second carrier dispatcher', 'ZHAOLEI', CARRIER],
     ['the truck driver, typed in lower case', 'liming', DRIVER],
     ['the tug-company clerk', 'LBGS01', TUG_CLERK],

@@ -34,6 +34,15 @@ export interface PagedListOptions<Row> {
   /** Usage-log calls of a pull down and a pull up. */
   logPullDown?: () => void
   logPullUp?: () => void
+  /** `first`: the loading toast shows for the first load after the page opened only (default: every load). */
+  loadingToast?: 'every' | 'first'
+  /**
+   * A screen's own answer to a first page without rows (an answer without
+   * rows, or a refusal): whether the list empties, and the toast ("" shows
+   * none). Without it the list keeps its rows on an empty answer, empties on a
+   * refusal, and toasts the server's message.
+   */
+  firstPageWithout?: (reply: Exclude<ServerReply, { kind: 'failed' }>) => { empty: boolean; text: string }
 }
 
 /** How long a pull indicator is held after the pull, whatever the reply. */
@@ -57,6 +66,7 @@ export class PagedList<Row> {
   readonly rows = new RowChunks<Row>()
   /** Counts replace-loads; a reply whose generation is older was superseded. */
   private generation = 0
+  private loads = 0
 
   constructor(private readonly host: ListHost, private readonly options: PagedListOptions<Row>) {}
 
@@ -106,11 +116,13 @@ export class PagedList<Row> {
   private async load(mode: ListMode): Promise<ListOutcome> {
     const { ctx } = this.host
     const generation = this.generation
-    ctx.toast({ text: LOADING_TEXT, loading: true })
+    const withToast = this.options.loadingToast !== 'first' || this.loads === 0
+    this.loads += 1
+    if (withToast) ctx.toast({ text: LOADING_TEXT, loading: true })
     const reply = readServerReply(await this.options.send(this.pageNum, ctx.signal), this.options.form)
     if (ctx.isClosed) return 'failed'
     if (generation !== this.generation) return 'superseded'
-    ctx.closeToast()
+    if (withToast) ctx.closeToast()
     return this.apply(reply, mode)
   }
 
@@ -127,6 +139,13 @@ export class PagedList<Row> {
     }
     if (mode === 2) {
       ctx.toast({ text: NO_MORE_DATA_TEXT, duration: LIST_TOAST_MS })
+    } else if (this.options.firstPageWithout) {
+      const { empty, text } = this.options.firstPageWithout(reply)
+      if (empty) {
+        this.rows.replace([])
+        this.host.render()
+      }
+      if (text) ctx.toast({ text, duration: LIST_TOAST_MS })
     } else {
       if (reply.kind === 'refused') {
         this.rows.replace([])

@@ -52,3 +52,10 @@ export const SEARCH_KEYS = {
 export const QYBC_PLAN_KEY = 'qybc-xzbc-planCodeId'
 /** "1" opens the vehicle report with its button "报车" hidden. */
 export const QYBC_FROM_XZPC_KEY = 'fyjh-xzpc-message'
+
+/** The ship-captain account the edit screen changes: its id (written by the list's delete control), ship name and user name. */
+export const MYBOAT_KEYS = {
+  id: 'myboat_sel',
+  ship: 'chm_sel',
+  username: 'username_sel',
+} as const
