@@ -1,6 +1,7 @@
 import type { Simulator } from '../core'
 import { appContentRoutes } from './app-content'
 import { appVersionRoutes, initAppVersion } from './app-version'
+import { cargoNameRoutes } from './cargo-names'
 import { fundsRoutes, initFunds } from './funds'
 import { genericSelectRoutes, initGenericSelectState } from './generic-select'
 import { homeRoutes } from './home'
@@ -8,13 +9,17 @@ import { initInterfaceProxy, interfaceProxyRoutes } from './interface-proxy'
 import { initLogin, loginRoutes } from './login'
 import { initPhase2, phase2Routes } from './phase-two'
 import { pictureRoutes } from './pictures'
+import { initReportPlan, reportPlanRoutes } from './report-plan'
+import { initRoadPlanSearch, roadPlanSearchRoutes } from './road-plan-search'
 import { initTableWrite, tableWriteRoutes } from './table-write'
+import { initTransportReport, transportReportRoutes } from './transport-report'
 import { usageLogRoutes } from './usage-log'
 
 /** Installs every route module; each server area adds its own line here. */
 export function installRoutes(sim: Simulator): Simulator {
   sim.use(appContentRoutes)
   sim.use(appVersionRoutes, initAppVersion)
+  sim.use(cargoNameRoutes)
   sim.use(fundsRoutes, initFunds)
   sim.use(genericSelectRoutes, initGenericSelectState)
   sim.use(homeRoutes)
@@ -22,7 +27,10 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(loginRoutes, initLogin)
   sim.use(phase2Routes, initPhase2)
   sim.use(pictureRoutes)
+  sim.use(reportPlanRoutes, initReportPlan)
+  sim.use(roadPlanSearchRoutes, initRoadPlanSearch)
   sim.use(tableWriteRoutes, initTableWrite)
+  sim.use(transportReportRoutes, initTransportReport)
   sim.use(usageLogRoutes)
   return sim
 }
