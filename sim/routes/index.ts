@@ -11,6 +11,8 @@ import { initPhase2, phase2Routes } from './phase-two'
 import { pictureRoutes } from './pictures'
 import { initReportPlan, reportPlanRoutes } from './report-plan'
 import { initRoadPlanSearch, roadPlanSearchRoutes } from './road-plan-search'
+import { shpcRoutes } from './shpc'
+import { initShpcState } from '../shpc-state'
 import { initTableWrite, tableWriteRoutes } from './table-write'
 import { initTransportReport, transportReportRoutes } from './transport-report'
 import { usageLogRoutes } from './usage-log'
@@ -29,6 +31,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(pictureRoutes)
   sim.use(reportPlanRoutes, initReportPlan)
   sim.use(roadPlanSearchRoutes, initRoadPlanSearch)
+  sim.use(shpcRoutes, initShpcState)
   sim.use(tableWriteRoutes, initTableWrite)
   sim.use(transportReportRoutes, initTransportReport)
   sim.use(usageLogRoutes)

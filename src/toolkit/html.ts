@@ -2,3 +2,4 @@
 export { html, nothing, render, svg } from 'lit-html'
 export type { TemplateResult } from 'lit-html'
 export { repeat } from 'lit-html/directives/repeat.js'
+export { guard } from 'lit-html/directives/guard.js'
