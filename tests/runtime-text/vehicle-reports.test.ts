@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  forecastOutcome, historyRows, nextDayText, phase2ReportRows, REPORT_RULES, COUNT_RULES, PHONE_RULES,
+  forecastOutcome, shownInHistory, toHistoryRow, nextDayText, phase2ReportRows, REPORT_RULES, COUNT_RULES, PHONE_RULES,
   type ForecastGeneration, type ForecastInput, type ReportForm, type ReportRule,
 } from '../../src/runtime'
 
@@ -65,8 +65,8 @@ describe('report lists', () => {
   })
 
   it('the history leaves out a row whose report date is empty', () => {
-    expect(historyRows([{ reportDate: '', vehicleNum: 3 }, { reportDate: '2027-01-01', vehicleNum: 0, telPhone: '1' }]))
-      .toEqual([{ reportDate: '2027-01-01', vehicleNum: '0', telPhone: '1' }])
+    const shown = [{ reportDate: '', vehicleNum: 3 }, { reportDate: '2027-01-01', vehicleNum: 0, telPhone: '1' }].map(toHistoryRow).filter(shownInHistory)
+    expect(shown).toEqual([{ reportDate: '2027-01-01', vehicleNum: '0', telPhone: '1' }])
   })
 
   it.each([

@@ -46,9 +46,14 @@ export const SEARCH_KEYS = {
   shpcPcjl: 'shpc_pcjl_search_code',
   shpcJgpc: 'shpc_jgpc_search_code',
   jgpcPcjl: 'jgpc_pcjl_search_code',
+  qybc: 'shpc_qybc_search_code',
 } as const
 
 /** The vehicle report of a plan, offered by a refused new-dispatch pre-check. */
 export const QYBC_PLAN_KEY = 'qybc-xzbc-planCodeId'
 /** "1" opens the vehicle report with its button "报车" hidden. */
 export const QYBC_FROM_XZPC_KEY = 'fyjh-xzpc-message'
+/** The report date text the vehicle-report plan list hands to the report form with the plan. */
+export const QYBC_TIME_KEY = 'qybc-xzbc-time'
+/** "1" also hides the report form's button "报车"; its back button stores "0" in this key and the one above. */
+export const QYBC_HIDE_KEY = 'bubaoyemian'

@@ -1,5 +1,6 @@
 import { host } from '../stores/host-access'
 import { getLocVal, setLocVal } from '../stores/local-data'
+import { memberText } from './record-text'
 
 /**
  * Road-transport plans as the road-transport plan list, its searches and the
@@ -28,14 +29,33 @@ const ROAD_PLAN_MEMBERS: ReadonlyArray<keyof RoadPlan> = [
   'businessType', 'businessTypeName', 'actualCargoNum', 'createTm', 'orgId',
 ]
 
-const memberText = (row: unknown, name: string): string => {
-  const value = row && typeof row === 'object' ? (row as Record<string, unknown>)[name] : undefined
-  return value == null ? '' : String(value)
-}
 
 /** A plan from a reply row: a missing member is empty text, a number its decimal text. */
 export function toRoadPlan(row: unknown): RoadPlan {
   return Object.fromEntries(ROAD_PLAN_MEMBERS.map((name) => [name, memberText(row, name)])) as unknown as RoadPlan
+}
+
+/** A plan open for a vehicle report (`getReport`), with the report date `time` the server chose. */
+export interface ReportPlan {
+  planCodeId: string
+  planCode: string
+  boatName: string
+  cargoName: string
+  businessType: string
+  receivingCompanyName: string
+  shippingCompanyName: string
+  entrustCompanyName: string
+  createTm: string
+  time: string
+}
+
+const REPORT_PLAN_MEMBERS: ReadonlyArray<keyof ReportPlan> = [
+  'planCodeId', 'planCode', 'boatName', 'cargoName', 'businessType', 'receivingCompanyName', 'shippingCompanyName',
+  'entrustCompanyName', 'createTm', 'time',
+]
+
+export function toReportPlan(row: unknown): ReportPlan {
+  return Object.fromEntries(REPORT_PLAN_MEMBERS.map((name) => [name, memberText(row, name)])) as unknown as ReportPlan
 }
 
 /** The plan cache: plan id → the whole row as received. */

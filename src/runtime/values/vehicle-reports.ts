@@ -1,3 +1,5 @@
+import { memberText } from './record-text'
+
 /**
  * `VehicleReport`: one organisation's report of the trucks it will send for
  * one road-transport plan on one report date, in the three generations of
@@ -119,17 +121,16 @@ export interface Phase2ReportRow {
   TEL_PHONE: string
 }
 
-const text = (value: unknown): string => (value == null ? '' : String(value))
-const count = (value: unknown): string => text(value) || '0'
+const count = (row: Record<string, unknown>, name: string): string => memberText(row, name) || '0'
 
 /** The phase-two report list: the reply's rows in reverse order, a missing or empty count shown as 0. */
 export function phase2ReportRows(rows: readonly Record<string, unknown>[]): Phase2ReportRow[] {
   return [...rows].reverse().map((row) => ({
-    REPORT_DATE: text(row.REPORT_DATE),
-    COMMIT_TM: text(row.COMMIT_TM),
-    VEHICLE_NUM: count(row.VEHICLE_NUM),
-    NUM: count(row.NUM),
-    TEL_PHONE: text(row.TEL_PHONE),
+    REPORT_DATE: memberText(row, 'REPORT_DATE'),
+    COMMIT_TM: memberText(row, 'COMMIT_TM'),
+    VEHICLE_NUM: count(row, 'VEHICLE_NUM'),
+    NUM: count(row, 'NUM'),
+    TEL_PHONE: memberText(row, 'TEL_PHONE'),
   }))
 }
 
@@ -140,11 +141,14 @@ export interface HistoryRow {
   telPhone: string
 }
 
-/** The history rows as shown: in reply order, a row without its report date left out. */
-export function historyRows(rows: readonly Record<string, unknown>[]): HistoryRow[] {
-  return rows
-    .map((row) => ({ reportDate: text(row.reportDate), vehicleNum: text(row.vehicleNum), telPhone: text(row.telPhone) }))
-    .filter((row) => row.reportDate !== '')
+/** A history row from a reply row. */
+export function toHistoryRow(row: Record<string, unknown>): HistoryRow {
+  return { reportDate: memberText(row, 'reportDate'), vehicleNum: memberText(row, 'vehicleNum'), telPhone: memberText(row, 'telPhone') }
+}
+
+/** A history row without its report date is not shown. */
+export function shownInHistory(row: HistoryRow): boolean {
+  return row.reportDate !== ''
 }
 
 /** A row of the older report list, as received. */
@@ -158,8 +162,8 @@ export interface OlderReportRow {
 
 export function olderReportRows(rows: readonly Record<string, unknown>[]): OlderReportRow[] {
   return rows.map((row) => ({
-    reportDate: text(row.reportDate), commitTmStr: text(row.commitTmStr), vehicleNum: text(row.vehicleNum),
-    num: text(row.num), telPhone: text(row.telPhone),
+    reportDate: memberText(row, 'reportDate'), commitTmStr: memberText(row, 'commitTmStr'), vehicleNum: memberText(row, 'vehicleNum'),
+    num: memberText(row, 'num'), telPhone: memberText(row, 'telPhone'),
   }))
 }
 
