@@ -57,3 +57,9 @@ export const QYBC_FROM_XZPC_KEY = 'fyjh-xzpc-message'
 export const QYBC_TIME_KEY = 'qybc-xzbc-time'
 /** "1" also hides the report form's button "报车"; its back button stores "0" in this key and the one above. */
 export const QYBC_HIDE_KEY = 'bubaoyemian'
+/** The window whose `fanhuiH()` the advanced plan search runs on "查询"; the opener stores it ("qybc" when empty). */
+export const ADVANCED_SEARCH_ANSWER_KEY = 'S-searchAnswerWindow'
+/** The plan id the phase-two forecast reports for, taken from the plan cache when it opens. */
+export const FORECAST_PLAN_KEY = 'jihuaId'
+/** The plan whose detail opens, from the plan lists and the fuzzy search. */
+export const DETAIL_PLAN_KEY = 'S_planCodeIdstr'

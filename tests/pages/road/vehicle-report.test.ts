@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getLocVal, setLocVal } from '../../../src/runtime'
 import type { FaultKind } from '../../../sim'
 import { lines, logged, openScreen, params, press, tap, timedToasts, type, loadingShows, type ShpcOptions } from './road-app'
@@ -57,7 +57,7 @@ describe('vehicle-report plan list', () => {
     press(s.rows()[2], 'report')
     await s.settle()
     expect([getLocVal('qybc-xzbc-planCodeId'), getLocVal('qybc-xzbc-time')]).toEqual(['84102', '2027-01-02'])
-    expect(s.app.host.windows.opened.filter((w) => w.name === 'qybc-xzbc').map((w) => w.animation)).toEqual([10, 10])
+    await vi.waitFor(() => expect(s.app.host.windows.opened.filter((w) => w.name === 'qybc-xzbc').map((w) => w.animation)).toEqual([10, 10]))
   })
 })
 
