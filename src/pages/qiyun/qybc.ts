@@ -3,11 +3,53 @@ import {
   LIST_STYLE, openModuleWindow, Page, phase2Call, readServerReply, RowChunks, scroller, sendTo, setLocVal, storePlans,
   toRoadPlan, form, type RoadPlan, type ServerReply,
 } from '../../runtime'
-import { html } from '../../toolkit/html'
+import { html, type TemplateResult } from '../../toolkit/html'
 import { MODULE_HEADER_STYLE } from '../../toolkit/module-header'
 
 const log = (action: string) => add_applog('event', 'qybc', '', '', 'Tarvelo', '汽运业务', '汽运计划列表', action)
-const SEARCH_HINT = '输入计划号、发货、收货单位'
+export const SEARCH_HINT = '输入计划号、发货、收货单位'
+
+export interface PlanRowActions {
+  /** The label under the truck picture: "报车" on the plan list, "派车" on the fuzzy search. */
+  truck: string
+  onTruck: () => void
+  onDetail: () => void
+  /** The whole first line opens the detail (the fuzzy search); otherwise only its arrow. */
+  headTaps: boolean
+}
+
+/** The look of a road-transport plan row: badge, plan number and arrow, three lines, the truck at the right. */
+export const ROAD_PLAN_ROW_STYLE = `
+.badge { display: inline-block; min-width: 1.6em; padding: 0 var(--tv-space-1); border-radius: var(--tv-radius-sm);
+  background: var(--tv-color-primary); color: var(--tv-color-on-primary); text-align: center; }
+.tv-row-head { display: flex; align-items: center; gap: var(--tv-space-2); }
+.arrow { margin-left: auto; min-width: var(--tv-tap-min); min-height: var(--tv-tap-min); border: 0; background: none;
+  color: var(--tv-color-text-muted); font-size: var(--tv-font-xl); }
+.body { display: flex; gap: var(--tv-space-2); }
+.lines { flex: 1; min-width: 0; }
+.date { flex: none !important; color: var(--tv-color-text-muted); }
+.truck { display: flex; flex-direction: column; align-items: center; justify-content: center; min-width: var(--tv-tap-min);
+  border: 0; background: none; color: var(--tv-color-primary); font-size: var(--tv-font-sm); }
+.truck span { font-size: var(--tv-font-xl); }
+`
+
+/** A road-transport plan row as the plan list and the fuzzy search draw it. */
+export function roadPlanRow(plan: RoadPlan, actions: PlanRowActions): TemplateResult {
+  return html`<div class="tv-row road-plan">
+    <div class="tv-row-head" data-action=${actions.headTaps ? 'detail' : 'head'} @click=${() => actions.headTaps && actions.onDetail()}>
+      <span class="badge">${plan.portCompName}</span> ${plan.planCode}
+      <button class="arrow" data-action=${actions.headTaps ? 'arrow' : 'detail'} type="button" aria-label="详情"
+        @click=${(e: Event) => { e.stopPropagation(); actions.onDetail() }}>›</button></div>
+    <div class="body">
+      <div class="lines">
+        <div class="tv-line"><span><span class="tv-label">收货：</span>${plan.receivingCompanyName}</span></div>
+        <div class="tv-line"><span><span class="tv-label">发货：</span>${plan.shipmentCompanyName}</span></div>
+        <div class="tv-line"><span>${[plan.cargoName, plan.businessTypeName, plan.actualCargoNum].join('|')}</span><span class="date">${plan.createTm}</span></div>
+      </div>
+      <button class="truck" data-action="truck" type="button" @click=${actions.onTruck}><span aria-hidden="true">🚚</span>${actions.truck}</button>
+    </div>
+  </div>`
+}
 
 /**
  * 汽运计划: the road-transport plans of the user's organisation from the
@@ -115,18 +157,7 @@ export default class QiyunQybc extends Page {
   }
 
   private row(plan: RoadPlan) {
-    return html`<div class="tv-row road-plan">
-      <div class="tv-row-head"><span class="badge">${plan.portCompName}</span> ${plan.planCode}
-        <button class="arrow" data-action="detail" type="button" aria-label="详情" @click=${() => this.detail(plan)}>›</button></div>
-      <div class="body">
-        <div class="lines">
-          <div class="tv-line"><span><span class="tv-label">收货：</span>${plan.receivingCompanyName}</span></div>
-          <div class="tv-line"><span><span class="tv-label">发货：</span>${plan.shipmentCompanyName}</span></div>
-          <div class="tv-line"><span>${[plan.cargoName, plan.businessTypeName, plan.actualCargoNum].join('|')}</span><span class="date">${plan.createTm}</span></div>
-        </div>
-        <button class="truck" data-action="report" type="button" @click=${() => this.report(plan)}><span aria-hidden="true">🚚</span>报车</button>
-      </div>
-    </div>`
+    return roadPlanRow(plan, { truck: '报车', onTruck: () => this.report(plan), onDetail: () => this.detail(plan), headTaps: false })
   }
 
   view() {
@@ -137,17 +168,7 @@ export default class QiyunQybc extends Page {
           color: var(--tv-color-text-faint); font-size: var(--tv-font-sm); text-align: left; }
         header.module-header .actions button { min-height: var(--tv-tap-min); border: 0; background: none; color: inherit; font-size: var(--tv-font-sm); }
         #plan_scroller { flex: 1; min-height: 0; }
-        .badge { display: inline-block; min-width: 1.6em; padding: 0 var(--tv-space-1); border-radius: var(--tv-radius-sm);
-          background: var(--tv-color-primary); color: var(--tv-color-on-primary); text-align: center; }
-        .tv-row-head { display: flex; align-items: center; gap: var(--tv-space-2); }
-        .arrow { margin-left: auto; min-width: var(--tv-tap-min); min-height: var(--tv-tap-min); border: 0; background: none;
-          color: var(--tv-color-text-muted); font-size: var(--tv-font-xl); }
-        .body { display: flex; gap: var(--tv-space-2); }
-        .lines { flex: 1; min-width: 0; }
-        .date { flex: none !important; color: var(--tv-color-text-muted); }
-        .truck { display: flex; flex-direction: column; align-items: center; justify-content: center; min-width: var(--tv-tap-min);
-          border: 0; background: none; color: var(--tv-color-primary); font-size: var(--tv-font-sm); }
-        .truck span { font-size: var(--tv-font-xl); }
+        ${ROAD_PLAN_ROW_STYLE}
       </style>
       <header id="header" class="module-header">
         <button id="nav-left" class="back" type="button" aria-label="返回" @click=${() => this.back()}>‹</button>
