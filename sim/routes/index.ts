@@ -12,6 +12,7 @@ import { pictureRoutes } from './pictures'
 import { initReportPlan, reportPlanRoutes } from './report-plan'
 import { initRoadPlanSearch, roadPlanSearchRoutes } from './road-plan-search'
 import { shpcRoutes } from './shpc'
+import { shpcDispatchRoutes } from './shpc-dispatch'
 import { initShpcState } from '../shpc-state'
 import { initTableWrite, tableWriteRoutes } from './table-write'
 import { initTransportReport, transportReportRoutes } from './transport-report'
@@ -32,6 +33,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(reportPlanRoutes, initReportPlan)
   sim.use(roadPlanSearchRoutes, initRoadPlanSearch)
   sim.use(shpcRoutes, initShpcState)
+  sim.use(shpcDispatchRoutes)
   sim.use(tableWriteRoutes, initTableWrite)
   sim.use(transportReportRoutes, initTransportReport)
   sim.use(usageLogRoutes)

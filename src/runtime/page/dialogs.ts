@@ -22,3 +22,8 @@ export function confirmDialog(message: string, title: string, buttons: string[])
 export async function confirmOkCancel(message: string): Promise<boolean> {
   return (await confirmDialog(message, DIALOG_TITLE, [OK_TEXT, CANCEL_TEXT])) === 0
 }
+
+/** The web view's own alert: the message with the button "确定" and no title. */
+export function webViewAlert(text: string): Promise<void> {
+  return host().windows.alert(String(text), undefined, OK_TEXT)
+}

@@ -28,7 +28,12 @@ export abstract class ModuleWindow extends Page {
     this.beforeFrame()
     const top = this.byId('module-top')
     if (top && ios7()) this.byId('header')?.style.setProperty('padding-top', '1em')
-    openContentFrame(this.ctx, this.contentPage, { header: top, notch: false })
+    openContentFrame(this.ctx, this.contentPage, { header: top, footer: this.frameFooter(), notch: false })
+  }
+
+  /** What stands under the frame (a form's "提交" bar); the frame stops above it. */
+  protected frameFooter(): HTMLElement | null {
+    return null
   }
 
   /** Runs before the frame opens; windows that prepare a hand-over value override it. */
