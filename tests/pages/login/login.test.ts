@@ -64,6 +64,7 @@ describe('login window: opening', () => {
     const app = loginApp({ privacyVersion: '2026.01' })
     const root = await openLogin(app)
     tap(root, 'register')
+    await app.host.settle()
     tap(root, 'zhaohuimima')
     await app.host.settle()
     expect(app.host.windows.alerts()).toEqual([])
