@@ -6,8 +6,11 @@ import { genericSelectRoutes, initGenericSelectState } from './generic-select'
 import { homeRoutes } from './home'
 import { initInterfaceProxy, interfaceProxyRoutes } from './interface-proxy'
 import { initLogin, loginRoutes } from './login'
+import { initLotState, parkingLotRoutes } from './parking-lot'
+import { initParkingNotices, parkingNoticeRoutes } from './parking-notices'
 import { initPhase2, phase2Routes } from './phase-two'
 import { pictureRoutes } from './pictures'
+import { reportRoutes } from './report'
 import { initTableWrite, tableWriteRoutes } from './table-write'
 import { usageLogRoutes } from './usage-log'
 
@@ -20,8 +23,11 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(homeRoutes)
   sim.use(interfaceProxyRoutes, initInterfaceProxy)
   sim.use(loginRoutes, initLogin)
+  sim.use(parkingLotRoutes, initLotState)
+  sim.use(parkingNoticeRoutes, initParkingNotices)
   sim.use(phase2Routes, initPhase2)
   sim.use(pictureRoutes)
+  sim.use(reportRoutes)
   sim.use(tableWriteRoutes, initTableWrite)
   sim.use(usageLogRoutes)
   return sim

@@ -1,0 +1,68 @@
+import type { QueryParams } from '../../host/contracts'
+import { legacyRestUrl } from '../stores/server-roles'
+import { readReply } from '../values/reply-text'
+import type { LotRow } from '../values/parking-lot'
+import { sendUnitSelQuery } from './generic-select'
+import { field, replyMessage, sendTo } from './http'
+
+/**
+ * The parking lot's servers: its resource `tchch/tchchyw` on the legacy REST
+ * server (a GET under the session id, `crud_type` naming the operation, `status`
+ * "0" with the rows in `data`) and its live views of the generic select.
+ */
+
+/** How a lot request ended: accepted with its rows, refused with its message, or no readable answer. */
+export type LotReply =
+  | { kind: 'ok'; rows: LotRow[] }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed' }
+
+function rowsOf(body: unknown): LotRow[] {
+  const data = (body as { data?: unknown }).data
+  return Array.isArray(data) ? data.filter((row): row is LotRow => !!row && typeof row === 'object' && !Array.isArray(row)) : []
+}
+
+/** Reads a reply of the lot resource; a reply that is itself JSON text is parsed first. */
+export function readLotReply(reply: Awaited<ReturnType<typeof sendTo>>): LotReply {
+  if (!reply.ok || reply.status < 200 || reply.status > 299) return { kind: 'failed' }
+  let body: unknown
+  try {
+    body = readReply(reply.body)
+  } catch {
+    return { kind: 'failed' }
+  }
+  if (!body || typeof body !== 'object') return { kind: 'failed' }
+  return field(body, 'status') === '0' ? { kind: 'ok', rows: rowsOf(body) } : { kind: 'refused', message: replyMessage(body) }
+}
+
+/**
+ * One operation of the lot resource. `params` are the query in the order the
+ * screen sends them, `crud_type` among them.
+ */
+export async function sendLotOperation(params: QueryParams, timeoutMs: number, signal?: AbortSignal): Promise<LotReply> {
+  const reply = await sendTo(legacyRestUrl('tchch', 'tchchyw'), { method: 'GET', query: params, timeoutMs, signal })
+  return readLotReply(reply)
+}
+
+/** The no-condition text of the lot's selects, with its leading blank. */
+export const NO_CONDITION = ' 1=1'
+
+export interface LotSelect {
+  p_bm: string
+  columns: number
+  v_where?: string
+  v_order: string
+  v_length: number
+  signal?: AbortSignal
+}
+
+/** A live view of the lot: page 1, data source "port", unlogged with `refreshflag` 1, 30 s. */
+export async function sendLotSelect(query: LotSelect): Promise<LotReply> {
+  const reply = await sendUnitSelQuery({
+    p_bm: query.p_bm, columns: query.columns, v_where: query.v_where ?? NO_CONDITION, v_order: query.v_order,
+    v_page: '1', v_length: query.v_length, ds: 'port', log: 'refreshed', signal: query.signal,
+  })
+  if (reply.outcome === 'rows') return { kind: 'ok', rows: reply.rows }
+  if (reply.outcome === 'empty' || reply.outcome === 'refused') return { kind: 'refused', message: reply.message }
+  return { kind: 'failed' }
+}
