@@ -24,7 +24,12 @@ export abstract class ModuleWindow extends Page {
 
   ready(): void {
     this.beforeFrame()
-    openContentFrame(this.ctx, this.contentPage, { header: this.byId('header'), notch: true })
+    openContentFrame(this.ctx, this.contentPage, { header: this.frameTop(), notch: true })
+  }
+
+  /** What stands above the frame; its height is the frame's top (windows with a band below the header return both). */
+  protected frameTop(): HTMLElement | null {
+    return this.byId('header')
   }
 
   /** Runs before the frame opens; windows that prepare a hand-over value override it. */
