@@ -1,8 +1,12 @@
 import { defineConfig } from 'vitest/config'
 // Explicit extensions and the JSON import attribute, so that Vite's native config loader reads this file as it is.
+import { compactCss } from './scripts/compact-css.js'
 import { firstScreen } from './scripts/first-screen.js'
 import { FIRST_SCREEN_PAGES } from './src/first-screen.js'
 import widget from './widget.json' with { type: 'json' }
+
+/** What only module screens use: the runtime's kit room, the hand-over keys and the dispatch record rules. */
+const MODULE_KIT = /[\\/]src[\\/]runtime[\\/](kit[\\/]|stores[\\/]handover-keys|values[\\/](transport-plans|dispatch-notes|place-text|record-text))/
 
 export default defineConfig({
   base: './',
@@ -11,8 +15,21 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     modulePreload: { polyfill: false },
+    // The first-screen budget check reads which chunks each page loads from the manifest.
+    manifest: true,
+    rolldownOptions: {
+      // Those modules only define things; a chunk that re-exports them need not load them for their effects.
+      treeshake: { moduleSideEffects: (id: string) => !MODULE_KIT.test(id) },
+      output: {
+        codeSplitting: {
+          // The module screens' kit (lists, forms, pickers) and their record rules get a chunk of their own, loaded
+          // with the first module screen that needs them, so they never ride along with a chunk of the first screen.
+          groups: [{ name: 'module-kit', test: MODULE_KIT, includeDependenciesRecursively: false }],
+        },
+      },
+    },
   },
-  plugins: [firstScreen({ pagesDir: 'src/pages', pages: [widget.startPage, ...FIRST_SCREEN_PAGES] })],
+  plugins: [compactCss(), firstScreen({ pagesDir: 'src/pages', pages: [widget.startPage, ...FIRST_SCREEN_PAGES] })],
   test: {
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'sim/**/*.test.ts'],

@@ -3,8 +3,9 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import type { SimServer } from '../sim/server'
 import { resetSimulator } from '../e2e/browser'
 import { PHONE } from '../e2e/journey'
+import { CPU_SLOWDOWN, timedStart, type Profiles } from './browser-start'
 import { markNextPress, markOf, watch, watchFromStart, type Probe } from './page-marks'
-import { signIn } from './stored-login'
+import { BENCH_USER, signIn } from './stored-login'
 
 /**
  * The benchmark's measures. Each opens its own throttled tab on a reset
@@ -13,15 +14,16 @@ import { signIn } from './stored-login'
  * MEASURES.
  */
 
-/** CPU slowdown of a three-year-old phone against this machine. */
-export const CPU_SLOWDOWN = 4
-
 export interface BenchEnv {
   browser: Browser
   /** The built client (dist/). */
   client: SimServer
   /** The end-to-end test client (dist-e2e/). */
   fixture: SimServer
+  /** The floor page (bench/floor/). */
+  floor: SimServer
+  /** Profile folders for the starts in a new browser process. */
+  profiles: Profiles
 }
 
 export type Figures = Record<string, number | null>
@@ -36,27 +38,41 @@ export interface Figure {
   name: string
   label: string
   unit: 'KiB' | 'ms' | 'MiB' | ''
+  /** The largest value the figure may have, where it has a budget. */
+  budget?: number
 }
 
 /** Windows opened and closed before the heap is read. */
 export const WINDOW_CYCLES = 50
+/** Animation frames the long-list scroll lasts, and how far it moves the list in each. */
+export const SCROLL_FRAMES = 240
+const SCROLL_STEP_PX = 80
 
 export const FIGURES: Figure[] = [
-  { name: 'firstScreenJsGzipKiB', label: 'JavaScript of the first screen, gzip', unit: 'KiB' },
+  { name: 'firstScreenJsGzipKiB', label: 'JavaScript of the first screen, gzip', unit: 'KiB', budget: 40 },
   { name: 'firstScreenJsFiles', label: 'JavaScript files of the first screen', unit: '' },
-  { name: 'startWindowShownMs', label: 'navigation → start window shown', unit: 'ms' },
-  { name: 'startWindowDrawnMs', label: 'navigation → start window drawn', unit: 'ms' },
-  { name: 'homeMenuDrawnMs', label: 'navigation → home menu drawn (stored login)', unit: 'ms' },
+  { name: 'storedLoginMenuMs', label: 'stored-login start in a new browser → home menu drawn', unit: 'ms' },
+  { name: 'storedLoginFloorMs', label: '  the same on the floor page', unit: 'ms' },
+  { name: 'storedLoginRatio', label: '  client / floor', unit: '', budget: 1.3 },
+  { name: 'firstStartLoginFormMs', label: 'first start (new profile) → login form drawn', unit: 'ms' },
+  { name: 'firstStartFloorMs', label: '  the same on the floor page', unit: 'ms' },
+  { name: 'firstStartRatio', label: '  client / floor', unit: '', budget: 1.6 },
   { name: 'menuTapToWindowMs', label: 'tap on a menu entry → its window drawn', unit: 'ms' },
   { name: 'testTapToWindowMs', label: 'tap → window with frame drawn (test client)', unit: 'ms' },
   { name: 'heapAfterWindowsMiB', label: `JS heap after ${WINDOW_CYCLES} windows opened and closed`, unit: 'MiB' },
   { name: 'heapGrowthMiB', label: `JS heap growth over those ${WINDOW_CYCLES} windows`, unit: 'MiB' },
+  { name: 'planListFirstRowsMs', label: 'tap on 发运计划 → first plan rows drawn', unit: 'ms' },
+  { name: 'planScrollDroppedFrames', label: `frames dropped scrolling 2,000 plan rows (${SCROLL_FRAMES} frames)`, unit: '' },
+  { name: 'planRowTapMs', label: 'tap on a row button among 2,000 rows → its dialog drawn', unit: 'ms' },
 ]
-
-const START_WINDOW = '[data-surface="window:index/index"]'
 
 /** The home frame's menu grid, drawn once it holds the entries the app server composed. */
 const HOME_MENU: Probe = { name: 'homeMenu', path: ['[data-surface="frame:index/content"]', '#menu'], filled: true }
+/** The login window's form, drawn once its name field is there. */
+const LOGIN_FORM: Probe = { name: 'loginForm', path: ['[data-surface="window:login/login"]', '#uid'] }
+/** The floor page's menu grid and login form. */
+const FLOOR_MENU: Probe = { name: 'floorMenu', path: ['#menu'], filled: true }
+const FLOOR_LOGIN_FORM: Probe = { name: 'floorLoginForm', path: ['#uid'] }
 
 /**
  * The menu entry tapped for "tap → window drawn", and the window its link
@@ -81,13 +97,6 @@ async function throttledTab(browser: Browser, server: SimServer, reducedMotion: 
   return { context, page, cdp }
 }
 
-/** Milliseconds from the navigation's start until the probe is first met in a fresh load of `url`. */
-export async function timeToProbe(page: Page, url: string, probe: Probe, timeoutMs = 30_000): Promise<number | null> {
-  await watchFromStart(page, [probe])
-  await page.goto(url, { waitUntil: 'commit' })
-  return markOf(page, probe.name, timeoutMs)
-}
-
 /** Milliseconds from a press on `target` (a Playwright selector) until the probe is first met. */
 export async function timeFromTap(page: Page, target: string, probe: Probe, timeoutMs = 30_000): Promise<number | null> {
   const pressed = `${probe.name}:press`
@@ -104,8 +113,8 @@ function gzipBytes(body: Buffer): number {
 }
 
 /**
- * The first screen of the built client: the JavaScript it loads until the
- * network is idle, and when the start window is shown and drawn.
+ * The JavaScript of the built client's first screen: every script a first
+ * start loads until the network is idle, gzip bytes and files.
  */
 export async function firstScreen(env: BenchEnv): Promise<Measured> {
   const { context, page } = await throttledTab(env.browser, env.client)
@@ -116,21 +125,12 @@ export async function firstScreen(env: BenchEnv): Promise<Measured> {
       const file = new URL(response.url()).pathname
       scripts.push(response.body().then((body) => ({ file, gzip: gzipBytes(body) }), () => null))
     })
-    await watchFromStart(page, [
-      { name: 'startWindowShown', path: [START_WINDOW] },
-      { name: 'startWindowDrawn', path: [START_WINDOW], filled: true },
-    ])
-    await page.goto(`${env.client.url}/`, { waitUntil: 'commit' })
-    const shown = await markOf(page, 'startWindowShown')
-    const drawn = await markOf(page, 'startWindowDrawn', 5_000)
-    await page.waitForLoadState('networkidle')
+    await page.goto(`${env.client.url}/`, { waitUntil: 'networkidle' })
     const files = (await Promise.all(scripts)).filter((script) => script !== null)
     return {
       figures: {
         firstScreenJsGzipKiB: files.reduce((sum, f) => sum + f.gzip, 0) / 1024,
         firstScreenJsFiles: files.length,
-        startWindowShownMs: shown,
-        startWindowDrawnMs: drawn,
       },
       details: { firstScreenJsGzipBytes: Object.fromEntries(files.map((f) => [f.file, f.gzip])) },
     }
@@ -185,32 +185,142 @@ export async function windowCycles(env: BenchEnv): Promise<Measured> {
   }
 }
 
+/** Client time over floor time of one run; null when either is missing. */
+function ratio(client: number | null, floor: number | null): number | null {
+  return client === null || floor === null || floor <= 0 ? null : client / floor
+}
+
+/** Signs in through the floor page's form, as the client's profile is signed in through its login window. */
+async function floorSignIn(page: Page, url: string): Promise<void> {
+  await page.goto(url)
+  await page.locator('#uid').fill(BENCH_USER.name)
+  await page.locator('#upwd').fill(BENCH_USER.password)
+  await page.locator('#submit').click()
+  await page.locator('#menu .row').first().waitFor()
+}
+
+/** A returning user's start, untimed: the home menu drawn and every request of the start answered. */
+async function startAndSettle(page: Page, url: string, ready: string): Promise<void> {
+  await page.goto(url)
+  await page.locator(ready).first().waitFor()
+  await page.waitForLoadState('networkidle')
+}
+
+const HOME_MENU_ENTRY = '[data-surface="frame:index/content"] #menu [data-menu-id]'
+
 /**
- * The home screen with a stored login: sign in once in a fresh context, then
- * load the client again and time navigation → menu grid drawn, and a tap on a
- * menu entry → its window drawn.
+ * The tap on a menu entry until its window is drawn, in the started client;
+ * null when the stored login was not kept (the login window opened again).
  */
-export async function homeScreen(env: BenchEnv): Promise<Measured> {
-  const { context, page } = await throttledTab(env.browser, env.client)
+async function tapAfterStart(page: Page): Promise<number | null> {
+  // The stored-login check answers after the menu may be drawn; a refused login opens the login window.
+  await page.waitForLoadState('networkidle')
+  if (await page.locator('[data-window="login"]').count()) {
+    console.warn('stored-login start: the stored login was not kept; the login window opened again')
+    return null
+  }
+  const entry = `[data-surface="frame:index/content"] [data-menu-id="${MENU_TAP.menuId}"]`
+  const window = `[data-surface="window:${MENU_TAP.window}/${MENU_TAP.window}"]`
+  return timeFromTap(page, entry, { name: 'menuWindow', path: [window], filled: true })
+}
+
+/**
+ * A stored-login start in a new browser process, on a profile that signed in
+ * through the login window: navigation → home menu drawn, beside the floor
+ * page on its own signed-in profile; then a tap on a menu entry → its window.
+ */
+export async function storedLoginStart(env: BenchEnv): Promise<Measured> {
+  const clientUrl = `${env.client.url}/`
+  const floorUrl = `${env.floor.url}/`
+  const [clientProfile, floorProfile] = await Promise.all([
+    env.profiles.signedInProfile('client', (page) => signIn(page, clientUrl), (page) => startAndSettle(page, clientUrl, HOME_MENU_ENTRY)),
+    env.profiles.signedInProfile('floor', (page) => floorSignIn(page, floorUrl), (page) => startAndSettle(page, floorUrl, '#menu .row')),
+  ])
+  await resetSimulator(env.client)
+  const client = await timedStart(clientProfile, clientUrl, HOME_MENU)
+  let tapMs: number | null = null
   try {
-    await signIn(page, `${env.client.url}/`)
-    const menuMs = await timeToProbe(page, `${env.client.url}/`, HOME_MENU)
-    // The stored-login check answers after the menu may be drawn; a refused login opens the login window.
-    await page.waitForLoadState('networkidle')
-    if (await page.locator('[data-window="login"]').count()) {
-      console.warn('home screen: the stored login was not kept; the login window opened again')
-      return { figures: { homeMenuDrawnMs: null, menuTapToWindowMs: null } }
-    }
-    const entry = `[data-surface="frame:index/content"] [data-menu-id="${MENU_TAP.menuId}"]`
-    const window = `[data-surface="window:${MENU_TAP.window}/${MENU_TAP.window}"]`
-    const tapMs = menuMs === null ? null : await timeFromTap(page, entry, { name: 'menuWindow', path: [window], filled: true })
-    return { figures: { homeMenuDrawnMs: menuMs, menuTapToWindowMs: tapMs } }
+    tapMs = client.ms === null ? null : await tapAfterStart(client.page)
   } finally {
-    await context.close()
+    await client.close()
+  }
+  const floor = await timedStart(floorProfile, floorUrl, FLOOR_MENU)
+  await floor.close()
+  const menuMs = tapMs === null ? null : client.ms
+  return {
+    figures: {
+      storedLoginMenuMs: menuMs, storedLoginFloorMs: floor.ms, storedLoginRatio: ratio(menuMs, floor.ms), menuTapToWindowMs: tapMs,
+    },
   }
 }
 
-export const MEASURES: Array<(env: BenchEnv) => Promise<Measured>> = [firstScreen, windowCycles, homeScreen]
+/** A first start on a new profile in a new browser process: navigation → login form drawn, beside the floor page. */
+export async function firstStart(env: BenchEnv): Promise<Measured> {
+  await resetSimulator(env.client)
+  const client = await timedStart(env.profiles.fresh('first-client'), `${env.client.url}/`, LOGIN_FORM)
+  await client.close()
+  const floor = await timedStart(env.profiles.fresh('first-floor'), `${env.floor.url}/`, FLOOR_LOGIN_FORM)
+  await floor.close()
+  return { figures: { firstStartLoginFormMs: client.ms, firstStartFloorMs: floor.ms, firstStartRatio: ratio(client.ms, floor.ms) } }
+}
+
+const PLAN_ROWS: Probe = { name: 'planRows', path: ['[data-surface="frame:shpc-fyjh/content"]', '.tv-row'] }
+const LONG_LIST = '[data-surface="window:plans2000/plans2000"]'
+
+/**
+ * The in-page scroll of the long list, as plain script text: the list's host
+ * moves SCROLL_STEP_PX in each animation frame, starting from the middle of
+ * the list, and every frame interval longer than one frame counts the frames
+ * it missed (at 60 Hz).
+ */
+const SCROLL_SCRIPT = `new Promise((resolve) => {
+  const host = document.querySelector(${JSON.stringify(LONG_LIST)});
+  host.scrollTop = host.scrollHeight / 2;
+  let frames = 0, dropped = 0, last = 0;
+  const step = (now) => {
+    if (last) dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
+    last = now;
+    if (++frames > ${SCROLL_FRAMES}) return resolve(dropped);
+    host.scrollTop += ${SCROLL_STEP_PX};
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(() => requestAnimationFrame(step));
+})`
+
+/**
+ * The bulk-cargo plan list: with a stored login, a tap on the home menu's
+ * 发运计划 until its first rows are drawn; then, in the test client, the
+ * same list page holding 2,000 plans scrolled for SCROLL_FRAMES frames (the
+ * frames dropped) and a tap on a row's button until its dialog is drawn.
+ */
+export async function planLists(env: BenchEnv): Promise<Measured> {
+  const figures: Figures = { planListFirstRowsMs: null, planScrollDroppedFrames: null, planRowTapMs: null }
+  const first = await throttledTab(env.browser, env.client)
+  try {
+    await watchFromStart(first.page, [])
+    await signIn(first.page, `${env.client.url}/`)
+    await first.page.locator('[data-surface="frame:index/content"] [data-menu-id="101"]').waitFor()
+    figures.planListFirstRowsMs = await timeFromTap(first.page, '[data-surface="frame:index/content"] [data-menu-id="101"]', PLAN_ROWS)
+  } finally {
+    await first.context.close()
+  }
+  const long = await throttledTab(env.browser, env.fixture, 'reduce')
+  try {
+    await watchFromStart(long.page, [])
+    await long.page.goto(`${env.fixture.url}/`)
+    await long.page.locator('#open-plans2000').click()
+    await long.page.locator(`${LONG_LIST} #plan_list[data-loaded="2000"]`).waitFor({ timeout: 120_000 })
+    const { result } = await long.cdp.send('Runtime.evaluate', { expression: SCROLL_SCRIPT, awaitPromise: true, returnByValue: true })
+    figures.planScrollDroppedFrames = typeof result.value === 'number' ? result.value : null
+    const pin = `${LONG_LIST} .tv-row-chunk:nth-child(50) .tv-row:nth-child(3) [data-action="pin"]`
+    figures.planRowTapMs = await timeFromTap(long.page, pin, { name: 'rowDialog', path: ['[data-dialog="confirm"]'] })
+  } finally {
+    await long.context.close()
+  }
+  return { figures }
+}
+
+export const MEASURES: Array<(env: BenchEnv) => Promise<Measured>> = [firstScreen, windowCycles, storedLoginStart, firstStart, planLists]
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)

@@ -9,7 +9,10 @@ const ROOT = path.resolve(import.meta.dirname, '..')
 const SRC = path.join(ROOT, 'src')
 
 /** Runtime groups, lowest first: a group may import itself and the groups before it. */
-export const RUNTIME_GROUPS = ['stores', 'page', 'values', 'device', 'server', 'windows']
+export const RUNTIME_GROUPS = ['stores', 'page', 'values', 'device', 'server', 'windows', 'kit']
+
+/** The highest runtime group, which the runtime's index, the pages and the entry may reach. */
+const TOP_GROUP = RUNTIME_GROUPS[RUNTIME_GROUPS.length - 1]
 
 /** Files outside src/ that the client may read: its own configuration. */
 const CLIENT_FILES_OUTSIDE_SRC = new Set(['widget.json'])
@@ -52,11 +55,11 @@ export function allowedZones(zone) {
     case 'host/browser': return ['settings', 'config', 'host/contracts', 'host/browser']
     case 'host/testing': return ['settings', 'config', 'host/contracts', 'host/testing']
     case 'toolkit': return [...base, 'toolkit', 'host/contracts']
-    case 'runtime/index': return [...base, ...runtimeBelow('windows')]
-    case 'pages': return [...base, 'pages', 'toolkit', 'runtime/index', ...runtimeBelow('windows'), 'types:host/contracts']
+    case 'runtime/index': return [...base, ...runtimeBelow(TOP_GROUP)]
+    case 'pages': return [...base, 'pages', 'toolkit', 'runtime/index', ...runtimeBelow(TOP_GROUP), 'types:host/contracts']
     case 'data': return ['data']
     case 'settings': return ['settings', 'config']
-    case 'entry': return [...base, 'entry', 'pages', 'toolkit', 'runtime/index', ...runtimeBelow('windows'), 'host/contracts', 'host/browser']
+    case 'entry': return [...base, 'entry', 'pages', 'toolkit', 'runtime/index', ...runtimeBelow(TOP_GROUP), 'host/contracts', 'host/browser']
     default: return []
   }
 }

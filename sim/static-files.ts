@@ -62,6 +62,17 @@ function sendText(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' }).end(text)
 }
 
+/**
+ * The build names every file under assets/ by a digest of its content, so a
+ * browser may keep those for good, as a deployment's server lets it (and then
+ * reuses their compiled code); index.html, settings.json and the pictures are
+ * asked again each time.
+ */
+function cachePolicy(distDir: string, file: string): string {
+  const hashed = path.relative(path.resolve(distDir), file).split(path.sep)[0] === 'assets'
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
 /** Serves a file of the built client for GET and HEAD. */
 export async function serveStatic(distDir: string, pathname: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'method not allowed')
@@ -69,7 +80,7 @@ export async function serveStatic(distDir: string, pathname: string, req: Incomi
   const file = await fileFor(distDir, pathname)
   if (!file) return sendText(res, 404, 'not found')
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
-  res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache', 'x-content-type-options': 'nosniff' })
+  res.writeHead(200, { 'content-type': type, 'cache-control': cachePolicy(distDir, file), 'x-content-type-options': 'nosniff' })
   if (req.method === 'HEAD') return void res.end()
   createReadStream(file).on('error', () => res.destroy()).pipe(res)
 }

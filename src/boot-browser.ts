@@ -8,6 +8,7 @@
 import widget from '../widget.json'
 import { createBrowserHost, loadCredentialStore } from './host/browser'
 import type { PageLoader } from './runtime/page/page'
+import { isSignedIn } from './runtime/stores/session'
 import { installRuntime } from './runtime/windows/boot'
 import { settingsProblem, type Settings } from './settings'
 
@@ -74,9 +75,13 @@ function preloadPages(load: PageLoader, paths: readonly string[]): void {
  * configuration's by default). The credential store is opened while
  * settings.json is on its way, and meanwhile the start page and the pages of
  * `preload` (those the start window opens at once) load, so that each is
- * ready when its window or frame opens.
+ * ready when its window or frame opens. With nobody signed in, the pages of
+ * `preloadSignedOut` (the login window the start window then opens over
+ * itself) start loading before the start window opens.
  */
-export async function boot(load: PageLoader, startPage: string = widget.startPage, preload: readonly string[] = []): Promise<void> {
+export async function boot(
+  load: PageLoader, startPage: string = widget.startPage, preload: readonly string[] = [], preloadSignedOut: readonly string[] = [],
+): Promise<void> {
   const credentials = loadCredentialStore({ log: console })
   const reading = readSettings()
   preloadPages(load, [startPage, ...preload])
@@ -89,6 +94,7 @@ export async function boot(load: PageLoader, startPage: string = widget.startPag
     await documentBody()
     const host = await createBrowserHost(read.settings, undefined, credentials)
     installRuntime(host, read.settings, load)
+    if (!isSignedIn()) preloadPages(load, preloadSignedOut)
     host.windows.openWindow({ name: startPage, page: startPage, animation: 0 })
   } catch (error) {
     await showBootProblem('应用启动失败', describe(error))

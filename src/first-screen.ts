@@ -8,10 +8,14 @@
 export const OPENED_WITH_START: readonly string[] = ['index_content']
 
 /**
- * Every page of the first screen besides the start page: also the login
- * window, which opens when nobody is signed in. The build bundles the modules
- * they share into one chunk that index.html preloads with their chunks. The
- * boot does not load the login window ahead, so that the start window is
- * drawn before it.
+ * The login window opens over the start window at once when nobody is signed
+ * in; then the boot starts loading it before the start window opens, and only
+ * then, so a stored-login start does not evaluate it.
  */
-export const FIRST_SCREEN_PAGES: readonly string[] = [...OPENED_WITH_START, 'login']
+export const OPENED_SIGNED_OUT: readonly string[] = ['login']
+
+/**
+ * Every page of the first screen besides the start page. The build bundles the
+ * modules they share into one chunk that index.html preloads with their chunks.
+ */
+export const FIRST_SCREEN_PAGES: readonly string[] = [...OPENED_WITH_START, ...OPENED_SIGNED_OUT]

@@ -11,6 +11,9 @@ import { initParkingNotices, parkingNoticeRoutes } from './parking-notices'
 import { initPhase2, phase2Routes } from './phase-two'
 import { pictureRoutes } from './pictures'
 import { reportRoutes } from './report'
+import { shpcRoutes } from './shpc'
+import { shpcDispatchRoutes } from './shpc-dispatch'
+import { initShpcState } from '../shpc-state'
 import { initTableWrite, tableWriteRoutes } from './table-write'
 import { usageLogRoutes } from './usage-log'
 
@@ -28,6 +31,8 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(phase2Routes, initPhase2)
   sim.use(pictureRoutes)
   sim.use(reportRoutes)
+  sim.use(shpcRoutes, initShpcState)
+  sim.use(shpcDispatchRoutes)
   sim.use(tableWriteRoutes, initTableWrite)
   sim.use(usageLogRoutes)
   return sim

@@ -1,12 +1,10 @@
 import {
-  add_applog, alertMessage, clear_all_keep_usr_pass, download_android, EMMStartReport, exitApp, getLocVal, isIOS,
+  add_applog, alertMessage, NOT_OPEN_TEXT, clear_all_keep_usr_pass, download_android, EMMStartReport, exitApp, getLocVal, isIOS,
   loginCheckParams, onAndroid, openContentFrame, Page, pageExists, sendLoginCheck, shipAccountSelect,
   signInName, ueppscript, validPwd, type PackageCheck,
 } from '../runtime'
 import { html } from '../toolkit/html'
 
-/** What a tap on a window this client does not hold yet answers, like a menu entry without a link. */
-const NOT_OPEN_YET = '功能暂未开放，敬请期待'
 const REMINDER_POPOVER = 'float_warning_mod_pass'
 /** The policy message at start reads as a sentence of its own and asks for the change. */
 const POLICY_TOAST_MS = 3500
@@ -65,7 +63,7 @@ export default class Index extends Page {
       return
     }
     if (!(await pageExists('index_info'))) {
-      void alertMessage(NOT_OPEN_YET)
+      void alertMessage(NOT_OPEN_TEXT)
       return
     }
     add_applog('event', 'index', '', '', 'Tarvelo', '首页', '个人中心', '切换到个人中心')
@@ -126,7 +124,7 @@ export default class Index extends Page {
 
   private async openIfPresent(name: string, animation: number): Promise<void> {
     if (await pageExists(name)) this.ctx.openWindow(name, name, animation)
-    else void alertMessage(NOT_OPEN_YET)
+    else void alertMessage(NOT_OPEN_TEXT)
   }
 
   view() {

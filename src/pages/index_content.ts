@@ -1,13 +1,11 @@
 import {
-  $closeToast, add_applog, alertMessage, col, dayCountLog, getLocVal, isAppSuccess, Page, pageExists, platform,
+  $closeToast, add_applog, alertMessage, NOT_OPEN_TEXT, col, dayCountLog, getLocVal, isAppSuccess, Page, pageExists, platform,
   readReply, replyRows, request, roleBase, sendUnitSelQuery, setLocVal, vdndh, versionNumber, type Reply,
   type UnitSelRow,
 } from '../runtime'
 import { Carousel, carouselStyles } from '../toolkit/carousel'
 import { html, nothing, repeat } from '../toolkit/html'
 
-/** What a tap on a link that is empty, unusable or names a page this client lacks answers. */
-const NOT_OPEN = '功能暂未开放，敬请期待'
 const MENU_PATH = '/LogisticsProvider/menu/GetMenuServlet'
 const ADVERT_PATH = '/ProduceProvider/appAd/queryAppAdServlet'
 const BANNER_PATH = '/ProduceProvider/images/AD/tvlo/banner2.png'
@@ -20,6 +18,17 @@ const TICKER_SLIDE_MS = 300
 const ADVERT_DELAY_MS = 3500
 /** The longest the adverts and the banner wait for the menu reply before their pictures load anyway. */
 const PICTURES_WAIT_MS = 1000
+/**
+ * When the start window opens the login window over itself at once (nobody
+ * signed in), the home screen under it is drawn this much later, so the login
+ * form is drawn first; its requests go out at once all the same.
+ */
+const COVERED_DRAW_DELAY_MS = 300
+/**
+ * Local data: the last menu reply drawn, with the user it was composed for.
+ * A start draws it at once for that same user, and the new reply replaces it.
+ */
+const LAST_MENU_KEY = 'index_menu_last'
 
 /** The icons shipped in img/menu/; a `menuPic` naming anything else shows the default. */
 const ICON_FOLDER = 'img/menu/'
@@ -89,6 +98,25 @@ function replyBody(reply: Reply): unknown {
   }
 }
 
+/** The last menu reply kept for `userName`, or null when none is kept for that user (or what is kept cannot be read). */
+function lastMenuOf(userName: string): Record<string, unknown> | null {
+  const kept = getLocVal(LAST_MENU_KEY)
+  if (!kept) return null
+  try {
+    const value: unknown = JSON.parse(kept)
+    if (!value || typeof value !== 'object') return null
+    const { user, reply } = value as { user?: unknown; reply?: unknown }
+    return user === userName && records(reply).length > 0 ? (reply as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+/** Keeps the menu reply drawn for `userName`, in place of the one kept before. */
+function keepLastMenu(userName: string, reply: Record<string, unknown>): void {
+  setLocVal(LAST_MENU_KEY, JSON.stringify({ user: userName, reply: { lineOrder: reply.lineOrder, data: records(reply) } }))
+}
+
 interface MenuEntry {
   menuId: string
   menuName: string
@@ -137,8 +165,20 @@ export default class IndexContent extends Page {
   private picturesAllowed = false
   private lines: TickerLine[] = []
   private activeLine: TickerLine | null = null
+  /** Opened under a window that covers it from the start: nothing is drawn until the delay has passed. */
+  private drawLater = this.ctx.isCovered
+
+  override render(): void {
+    if (!this.drawLater) super.render()
+  }
 
   ready(): void {
+    if (this.drawLater) {
+      this.ctx.setTimeout(() => {
+        this.drawLater = false
+        this.render()
+      }, COVERED_DRAW_DELAY_MS)
+    }
     this.ctx.setInterval(() => this.gongGaoLunBo(), TICKER_STEP_MS)
     this.ctx.setTimeout(() => this.allowPictures(), PICTURES_WAIT_MS)
     this.bbh = versionNumber()
@@ -159,16 +199,23 @@ export default class IndexContent extends Page {
   // -------------------------------------------------------------------------
   // Menu
 
-  /** Loads the menu for the stored user; only a reply with entries replaces the grid. */
+  /**
+   * Loads the menu for the stored user; only a reply with entries replaces the
+   * grid. Until it is in, an empty grid shows the last reply kept for that same
+   * user, so a start shows the user's menu at once.
+   */
   async getMenu(bbh: number): Promise<void> {
+    const userName = getLocVal('user_name')
+    this.drawLastMenu(userName)
     const reply = await request({
       role: 'app', path: MENU_PATH, method: 'GET', signal: this.ctx.signal,
-      query: [['userName', getLocVal('user_name')], ['appId', 'tvlo'], ['platForm', this.platForm], ['bbh', String(bbh)]],
+      query: [['userName', userName], ['appId', 'tvlo'], ['platForm', this.platForm], ['bbh', String(bbh)]],
     })
     $closeToast(this.ctx)
     const body = replyBody(reply)
     if (isAppSuccess(body) && records(body).length > 0) {
       this.picturesAllowed = true
+      keepLastMenu(userName, body as Record<string, unknown>)
       this.displayMenu(body as Record<string, unknown>)
     } else {
       this.allowPictures()
@@ -181,6 +228,13 @@ export default class IndexContent extends Page {
     }))
     this.cells = cellsPerRow(reply.lineOrder)
     this.render()
+  }
+
+  /** A grid already drawn stays until a reply replaces it; the kept reply only fills an empty one. */
+  private drawLastMenu(userName: string): void {
+    if (this.menudata.length) return
+    const last = lastMenuOf(userName)
+    if (last) this.displayMenu(last)
   }
 
   private allowPictures(): void {
@@ -196,7 +250,7 @@ export default class IndexContent extends Page {
     setLocVal('indexMenuTitle', entry.menuName)
     const link = entry.menuLink
     if (!link) {
-      void alertMessage(NOT_OPEN)
+      void alertMessage(NOT_OPEN_TEXT)
       return
     }
     // The navigation entry opens no page, so its link is not read; every link that is opened is checked there.
@@ -208,7 +262,7 @@ export default class IndexContent extends Page {
   /** Opens the window a link names, on its page; a page this client lacks answers like an empty link. */
   private async openLink(link: string, windowName = windowNameOf): Promise<boolean> {
     if (!isPagePath(link) || !(await pageExists(link))) {
-      void alertMessage(NOT_OPEN)
+      void alertMessage(NOT_OPEN_TEXT)
       return false
     }
     if (this.ctx.isClosed) return false

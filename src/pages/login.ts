@@ -1,5 +1,5 @@
 import {
-  EMMStartReport, Page, add_applog, alertMessage, confirmOkCancel, deviceImei, download_android, exitApp, field,
+  EMMStartReport, LOADING_TEXT, NO_DATA_TEXT, NOT_OPEN_TEXT, Page, add_applog, alertMessage, confirmOkCancel, deviceImei, download_android, exitApp, field,
   get_qx_menu, getLocVal, isAppSuccess, isIOS, isLegacyZero, legacyRestUrl, loginCheckParams, pageExists, platform,
   readReply, replyRows, request, sendLoginCheck, sendTo, setLocVal, shipAccountSelect, signInName, validPwd, versionNumber,
   col,
@@ -11,8 +11,6 @@ const VERSION_CHECK_PATH = '/ProduceProvider/AppVersion/checkAppVersion'
 const APP_CONFIG_PATH = '/ProduceProvider/appConfigure/queryAppConfigureServlet'
 /** Hand-over key of the iOS download window: the address it shows. */
 export const IOS_DOWNLOAD_KEY = 'url_ios_downLoad'
-
-const NOT_OPEN_YET = '功能暂未开放，敬请期待'
 
 /**
  * The login window: fills its form from the stored name and password, asks for
@@ -77,7 +75,7 @@ export default class Login extends Page {
 
   /** Sends the `LoginCheck`; every tap that passed the checks sends its own. */
   async submit(name: string, password: string): Promise<void> {
-    this.ctx.toast({ text: '数据加载中...', loading: true })
+    this.ctx.toast({ text: LOADING_TEXT, loading: true })
     const outcome = await sendLoginCheck(loginCheckParams(name, password, { user_imei: this.user_imei }), this.ctx.signal)
     this.ctx.closeToast()
     if (outcome.kind === 'accepted') return this.accepted(name, password, outcome.result)
@@ -147,7 +145,7 @@ export default class Login extends Page {
   /** Registration and recovery come in a later release; until then their links say so. */
   private async openIfPresent(page: string): Promise<void> {
     if (await pageExists(page)) this.ctx.openWindow(page, page, 10)
-    else void alertMessage(NOT_OPEN_YET)
+    else void alertMessage(NOT_OPEN_TEXT)
   }
 
   /** Hides "注册" and "忘记密码" unless the app configuration shows the register button. */
@@ -172,7 +170,7 @@ export default class Login extends Page {
 
   /** The profile's phone number from the legacy REST server, under the session id in `uuid`. */
   async get_person_phone_info(): Promise<void> {
-    this.ctx.toast({ text: '数据加载中...', loading: true })
+    this.ctx.toast({ text: LOADING_TEXT, loading: true })
     const reply = await sendTo(legacyRestUrl('quovexwang', 'myPerData'), { method: 'GET', timeoutMs: 30_000, signal: this.ctx.signal })
     this.ctx.closeToast()
     if (!reply.ok && reply.failure !== 'malformed') return
@@ -183,7 +181,7 @@ export default class Login extends Page {
       body = null
     }
     if (isLegacyZero(body)) setLocVal('user_phone_number', field((body as { result?: unknown }).result, 'tel'))
-    else this.ctx.toast({ text: '暂时没有数据', duration: 2000 })
+    else this.ctx.toast({ text: NO_DATA_TEXT, duration: 2000 })
   }
 
   /** The hexadecimal codes of the text's characters, upper case, without separators or leading zeros. */

@@ -1,6 +1,6 @@
 import {
-  $closeToast, alertMessage, clear_html_label_news, col, getLocVal, imgIndexUrl, openMarkupLink, Page, sendUnitSelQuery,
-  setLocVal, sqlLiteral, type UnitSelRow,
+  $closeToast, alertMessage, clear_html_label_news, col, getLocVal, imgIndexUrl, NO_DATA_TEXT, openMarkupLink, Page,
+  sendUnitSelQuery, setLocVal, sqlLiteral, type UnitSelRow,
 } from '../runtime'
 import { html } from '../toolkit/html'
 import { safeHtml } from '../toolkit/sanitize'
@@ -35,7 +35,7 @@ export default class NewsDetailContent extends Page {
     })
     $closeToast(this.ctx)
     if (reply.outcome === 'rows' && reply.rows.length > 0) this.get_news_detail(reply.rows)
-    else if (reply.outcome === 'rows' || reply.outcome === 'empty' || reply.outcome === 'refused') void alertMessage('暂时没有数据')
+    else if (reply.outcome === 'rows' || reply.outcome === 'empty' || reply.outcome === 'refused') void alertMessage(NO_DATA_TEXT)
   }
 
   /** Fills the screen row by row, so with several rows the last one shows. */

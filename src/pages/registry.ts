@@ -1,12 +1,20 @@
 import type { PageClass, PageLoader } from '../runtime/page/page'
 
 /**
- * Every page module of the client, loaded on first use: one chunk per page, so
- * start-up fetches only the pages it opens. A page path (`index_content`,
- * `shpc/shpc-fyjh`) names the module `./<path>.ts`, whose default export is
- * the page class.
+ * The page modules of a start (start window, home frame, login window, consent
+ * popover), mapped in the entry itself, so a start loads nothing more to find
+ * them. A page path (`index_content`, `shpc/shpc-fyjh`) names the module
+ * `./<path>.ts`, whose default export is the page class.
  */
-const pages = import.meta.glob<PageClass>(['./**/*.ts', '!./registry.ts', '!./**/*.test.ts'], { import: 'default' })
+const firstScreen = import.meta.glob<PageClass>(['./index.ts', './index_content.ts', './login.ts', './privacy.ts'], {
+  import: 'default',
+})
+
+/**
+ * Every other page is listed in the catalogue, a chunk of its own fetched when
+ * the first of them opens: the entry does not grow with the number of pages.
+ */
+const catalogue = () => import('./catalogue')
 
 /**
  * Page classes already loaded. A page loaded ahead (the boot preloads the first
@@ -19,13 +27,13 @@ const loaded = new Map<string, PageClass>()
 export const registryLoader: PageLoader = async (path) => {
   const known = loaded.get(path)
   if (known) return known
-  const load = pages[`./${path}.ts`]
+  const load = firstScreen[`./${path}.ts`] ?? (await catalogue()).pageModules[`./${path}.ts`]
   const PageType = load ? ((await load()) ?? null) : null
   if (PageType) loaded.set(path, PageType)
   return PageType
 }
 
-/** Page paths the client has, for checks that every opened page exists. */
-export function pagePaths(): string[] {
-  return Object.keys(pages).map((file) => file.slice(2, -3)).sort()
+/** Page paths mapped in the entry. */
+export function firstScreenPaths(): string[] {
+  return Object.keys(firstScreen).map((file) => file.slice(2, -3)).sort()
 }

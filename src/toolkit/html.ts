@@ -2,3 +2,5 @@
 export { html, nothing, render, svg } from 'lit-html'
 export type { TemplateResult } from 'lit-html'
 export { repeat } from 'lit-html/directives/repeat.js'
+export { live } from 'lit-html/directives/live.js'
+export { guard } from 'lit-html/directives/guard.js'

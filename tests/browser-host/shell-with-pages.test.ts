@@ -4,7 +4,10 @@ import { installRuntime, type PageLoader } from '../../src/runtime'
 import { TestHost } from '../../src/host/testing/test-host'
 import { simSettings } from '../../sim/settings'
 import { calls, demoPages } from '../support/demo-pages'
-import { registryLoader, pagePaths } from '../../src/pages/registry'
+import widget from '../../widget.json'
+import { FIRST_SCREEN_PAGES } from '../../src/first-screen'
+import { pagePaths } from '../../src/pages/catalogue'
+import { firstScreenPaths, registryLoader } from '../../src/pages/registry'
 
 const laterTasks = async (n = 5) => {
   for (let i = 0; i < n; i++) await new Promise((resolve) => setTimeout(resolve, 0))
@@ -46,5 +49,12 @@ describe('real pages in the browser shell', () => {
     expect(await registryLoader('no/such-page')).toBeNull()
     expect(await registryLoader('../main')).toBeNull()
     expect(pagePaths()).not.toContain('registry')
+    expect(pagePaths()).not.toContain('catalogue')
+  })
+
+  it('maps the first screen in the entry and every page in the catalogue', async () => {
+    expect(firstScreenPaths()).toEqual([widget.startPage, ...FIRST_SCREEN_PAGES, 'privacy'].sort())
+    for (const path of pagePaths()) expect(await registryLoader(path), path).not.toBeUndefined()
+    expect(await registryLoader('personalPrivacy')).not.toBeNull()
   })
 })

@@ -5,7 +5,9 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { compact, looksLikeCss } from '../../scripts/compact-css'
 import { preloadFiles, usedModules } from '../../scripts/first-screen'
+import { checkFirstScreen, firstScreenFiles, type Manifest } from '../../scripts/first-screen-budget'
 import { FIRST_SCREEN_PAGES } from '../../src/first-screen'
 import widget from '../../widget.json'
 
@@ -62,6 +64,28 @@ describe('files index.html preloads', () => {
   })
 })
 
+describe('chunks the first-screen budget counts', () => {
+  const manifest: Manifest = {
+    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vendor.js'] },
+    '_vendor.js': { file: 'assets/vendor.js' },
+    '_shared.js': { file: 'assets/shared.js', imports: ['index.html', '_vendor.js'] },
+    'src/pages/index.ts': { file: 'assets/start.js', imports: ['_shared.js'] },
+    'src/pages/login.ts': { file: 'assets/login.js', imports: ['_shared.js', '_later.js'] },
+    '_later.js': { file: 'assets/later.js' },
+    'src/pages/news.ts': { file: 'assets/news.js', imports: ['_shared.js'] },
+  }
+
+  it('counts the entry, the pages and what they import statically, each once, and no other page', () => {
+    expect(firstScreenFiles(manifest, 'src/pages', ['index', 'login']).sort()).toEqual([
+      'assets/index.js', 'assets/later.js', 'assets/login.js', 'assets/shared.js', 'assets/start.js', 'assets/vendor.js',
+    ])
+  })
+
+  it('refuses a first-screen page the build does not hold, instead of counting nothing for it', () => {
+    expect(() => firstScreenFiles(manifest, 'src/pages', ['index', 'renamed'])).toThrow(/src\/pages\/renamed\.ts/)
+  })
+})
+
 /**
  * The built client: the first screen's pages load every file they import from
  * index.html, so none of them is found only when the page before it runs.
@@ -100,9 +124,30 @@ describe('the built first screen', () => {
     expect(missing).toEqual([])
   })
 
+  it('counts the consent popover of a first start in the budget, and fails a budget the first screen exceeds', () => {
+    const report = checkFirstScreen(out)
+    const privacy = manifest['src/pages/privacy.ts'].file
+    expect(Object.keys(report.sizes)).toContain(privacy)
+    expect(Object.keys(report.sizes)).not.toContain(manifest['src/pages/news_detail.ts'].file)
+    expect(checkFirstScreen(out, undefined, report.total - 1).within).toBe(false)
+  })
+
   it('runs the entry as soon as it has loaded, not after the whole document', () => {
     const entries = [...html.matchAll(/<script type="module"([^>]*)>/g)].map((m) => m[1])
     expect(entries).toHaveLength(1)
     expect(entries[0]).toMatch(/^ async crossorigin src="\.\/assets\/index-[\w-]+\.js"$/)
   })
+})
+
+describe('compact style sheets in the build', () => {
+  it.each([
+    ['blanks and comments', '\n.a { color: red; /* why */ margin: 0 4px; }\n.b , .c > d { x: y }\n', '.a{color:red;margin:0 4px}.b,.c > d{x:y}'],
+    ['values keep their inner blanks', '.t { font-family: system-ui, "PingFang SC"; border: 1px solid var(--x); }', '.t{font-family:system-ui,"PingFang SC";border:1px solid var(--x)}'],
+  ])('%s', (_, css, expected) => {
+    expect(looksLikeCss(css)).toBe(true)
+    expect(compact(css)).toBe(expected)
+  })
+
+  it.each([['markup', '<p style="a: b">{x}</p>'], ['plain text', '请修改密码后再登录！'], ['an address', 'https://a.example/x?y=1']])(
+    'leaves %s alone', (_, text) => expect(looksLikeCss(text)).toBe(false))
 })

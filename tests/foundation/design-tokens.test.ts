@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { pagePaths, registryLoader } from '../../src/pages/registry'
+import { pagePaths } from '../../src/pages/catalogue'
+import { registryLoader } from '../../src/pages/registry'
 import { createTestApp } from '../support/app'
 
 /**

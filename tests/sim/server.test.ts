@@ -146,6 +146,8 @@ describe('simulator server: the built client', () => {
     expect(await index.text()).toContain('<title>Tarvelo</title>')
     const script = await fetch(`${server.url}/assets/index-1a2b.js`)
     expect(script.headers.get('content-type')).toMatch(/^text\/javascript/)
+    // files named by their content may be kept; the page that names them is asked again
+    expect([index.headers.get('cache-control'), script.headers.get('cache-control')]).toEqual(['no-cache', 'public, max-age=31536000, immutable'])
   })
 
   it.each([

@@ -4,16 +4,11 @@ import { createAppHost } from './app-host'
 import { loadCredentialStore } from './credential-store'
 import { createDeviceInfo } from './device-info'
 import { createDeviceStorage } from './device-storage'
-import { createDownloader } from './downloader'
 import { FetchHttp } from './fetch-http'
 import { createEmmAgent, createLauncher } from './launcher'
-import { createMapView } from './map-view'
-import { createPaymentClients } from './payment-sheet'
-import { createCamera, createImagePicker } from './picture-sheet'
+import { lazyService } from './lazy-service'
 import { browserStorage, LOCAL_PREFIX, PrefixedStore, WEB_PREFIX } from './prefixed-store'
 import { realClock } from './real-clock'
-import { createScanner } from './scanner-sheet'
-import { createUploader } from './uploader'
 import { BrowserWindowManager } from './window-manager'
 
 export { BrowserWindowManager } from './window-manager'
@@ -47,15 +42,15 @@ export async function createBrowserHost(
     }),
     device: createDeviceInfo(),
     http: new FetchHttp(),
-    uploader: createUploader(),
-    downloader: createDownloader(),
-    camera: createCamera(windows.dialogs),
-    imagePicker: createImagePicker(windows.dialogs),
-    scanner: createScanner(windows.dialogs),
-    map: createMapView((name) => windows.windowBox(name)),
+    uploader: lazyService(() => import('./uploader').then((m) => m.createUploader())),
+    downloader: lazyService(() => import('./downloader').then((m) => m.createDownloader())),
+    camera: lazyService(() => import('./picture-sheet').then((m) => m.createCamera(windows.dialogs))),
+    imagePicker: lazyService(() => import('./picture-sheet').then((m) => m.createImagePicker(windows.dialogs))),
+    scanner: lazyService(() => import('./scanner-sheet').then((m) => m.createScanner(windows.dialogs))),
+    map: lazyService(() => import('./map-view').then((m) => m.createMapView((name) => windows.windowBox(name)))),
     launcher: createLauncher(log, (message) => windows.alert(message)),
     emm: createEmmAgent(log),
-    payments: createPaymentClients(windows.dialogs),
+    payments: lazyService(() => import('./payment-sheet').then((m) => m.createPaymentClients(windows.dialogs))),
     storage: createDeviceStorage(log),
     clock: realClock,
     log,

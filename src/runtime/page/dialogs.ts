@@ -1,4 +1,5 @@
 import { host } from '../stores/host-access'
+import { CANCEL_TEXT, DIALOG_TITLE, OK_TEXT } from './shared-texts'
 
 /** The message dialogs screens show; each screen says which alert it uses. */
 
@@ -9,7 +10,7 @@ export function alertMessage(text: string): Promise<void> {
 
 /** The native alert titled "提示" with the button "确定". */
 export function nativeAlert(text: string): Promise<void> {
-  return host().windows.alert(String(text), '提示', '确定')
+  return host().windows.alert(String(text), DIALOG_TITLE, OK_TEXT)
 }
 
 /** A confirm dialog; resolves with the index of the pressed button (0 first). */
@@ -19,5 +20,10 @@ export function confirmDialog(message: string, title: string, buttons: string[])
 
 /** The system's OK/Cancel question; resolves true for OK. */
 export async function confirmOkCancel(message: string): Promise<boolean> {
-  return (await confirmDialog(message, '提示', ['确定', '取消'])) === 0
+  return (await confirmDialog(message, DIALOG_TITLE, [OK_TEXT, CANCEL_TEXT])) === 0
+}
+
+/** The web view's own alert: the message with the button "确定" and no title. */
+export function webViewAlert(text: string): Promise<void> {
+  return host().windows.alert(String(text), undefined, OK_TEXT)
 }

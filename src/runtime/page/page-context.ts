@@ -19,6 +19,11 @@ export class PageContext {
   get windowName(): string {
     return this.surface.windowName
   }
+  /** Whether a window opened later lies over this page's window (it is not the front one). */
+  get isCovered(): boolean {
+    return host().windows.openWindows().at(-1) !== this.windowName
+  }
+
   get isClosed(): boolean {
     return this.disposed
   }

@@ -1,5 +1,6 @@
 import { sendTo } from './http'
 import type { PageContext } from '../page/page-context'
+import { LOADING_TEXT } from '../page/shared-texts'
 import { legacyRestUrl } from '../stores/server-roles'
 import { resultCode, serviceOutcome, type ResultCode, type ServiceOutcome } from './service-outcome'
 import { valueList } from '../values/value-list'
@@ -7,8 +8,6 @@ import { valueList } from '../values/value-list'
 /** The non-blocking write gives up after 10 s, the blocking one after 20 s. */
 export const TABLE_WRITE_TIMEOUT_MS = 10_000
 export const TABLE_WRITE_BLOCKING_TIMEOUT_MS = 20_000
-
-const LOADING = '数据加载中...'
 
 /** Names `setVal` takes for text fields, and the field each one fills. */
 const TEXT_FIELDS = { czmch: 'czmch', czdx: 'czdx', pk: 'czdx_pk', col: 'czdx_col' } as const
@@ -56,7 +55,7 @@ export class UnitWriteRequest {
    */
   connect(): void {
     const caller = this.caller
-    caller.toast({ text: LOADING, loading: true })
+    caller.toast({ text: LOADING_TEXT, loading: true })
     void this.send(TABLE_WRITE_TIMEOUT_MS).then((outcome) => {
       if (caller.isClosed) return
       caller.closeToast()
@@ -71,7 +70,7 @@ export class UnitWriteRequest {
    * reply. The loading toast stays up; the caller replaces or closes it.
    */
   connect_tb(): Promise<ResultCode> {
-    this.caller.toast({ text: LOADING, loading: true })
+    this.caller.toast({ text: LOADING_TEXT, loading: true })
     return this.caller.blocking(async () => resultCode(await this.send(TABLE_WRITE_BLOCKING_TIMEOUT_MS)))
   }
 

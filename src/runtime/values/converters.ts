@@ -47,3 +47,11 @@ export function time(date: Date): string {
   const month = String(date.getMonth() + 1).padStart(2, '0')
   return `${date.getFullYear()}-${month}-${date.getDate()}`
 }
+
+const ONE_AT_START = new RegExp(`^${WS}`)
+const ONE_AT_END = new RegExp(`${WS}$`)
+
+/** The dispatch screens' trimmed text: one white-space character removed at each end, where present; further blanks stay. */
+export function trimOne(text: string): string {
+  return String(text).replace(ONE_AT_START, '').replace(ONE_AT_END, '')
+}

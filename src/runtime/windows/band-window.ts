@@ -27,11 +27,7 @@ export abstract class BandModuleWindow extends ModuleWindow {
     return this.band.poll()
   }
 
-  protected frameTop(): HTMLElement | null {
-    return this.byId('header-band')
-  }
-
-  view(): TemplateResult {
-    return html`<style>${SUMMARY_BAND_STYLE}</style><div id="header-band">${super.view()}${this.band.view()}</div>`
+  protected headerBelow(): TemplateResult {
+    return html`<style>${SUMMARY_BAND_STYLE}</style>${this.band.view()}`
   }
 }

@@ -1,6 +1,7 @@
 import { moduleHeader } from '../../toolkit/module-header'
-import type { TemplateResult } from '../../toolkit/html'
+import { html, nothing, type TemplateResult } from '../../toolkit/html'
 import { openContentFrame } from './content-frame'
+import { ios7 } from '../device/notch'
 import { Page } from '../page/page'
 import { add_applog } from '../server/usage-log'
 
@@ -9,9 +10,10 @@ export type BackLog = readonly [page: string, area: string, screen: string, acti
 
 /**
  * A module screen's window: the header with its title and back button, and the
- * frame `content` below it showing the screen's page, opened at the header's
- * height (with the notch test) and resized with the window. The back button
- * logs its tap and closes the window without animation.
+ * frame `content` below it showing the screen's page, opened below the header
+ * and what the window draws under its bar (a search bar, counters), measured
+ * with the notch test, and resized with the window. The back button logs its
+ * tap and closes the window without animation.
  */
 export abstract class ModuleWindow extends Page {
   protected abstract readonly title: string
@@ -24,12 +26,14 @@ export abstract class ModuleWindow extends Page {
 
   ready(): void {
     this.beforeFrame()
-    openContentFrame(this.ctx, this.contentPage, { header: this.frameTop(), notch: true })
+    const top = this.byId('module-top')
+    if (top && ios7()) this.byId('header')?.style.setProperty('padding-top', '1em')
+    openContentFrame(this.ctx, this.contentPage, { header: top, footer: this.frameFooter(), notch: false })
   }
 
-  /** What stands above the frame; its height is the frame's top (windows with a band below the header return both). */
-  protected frameTop(): HTMLElement | null {
-    return this.byId('header')
+  /** What stands under the frame (a form's "提交" bar); the frame stops above it. */
+  protected frameFooter(): HTMLElement | null {
+    return null
   }
 
   /** Runs before the frame opens; windows that prepare a hand-over value override it. */
@@ -41,14 +45,20 @@ export abstract class ModuleWindow extends Page {
     this.ctx.closeWindow(-1)
   }
 
+  /** What the header block holds under the bar (a search bar, a strip, counters); the frame opens below it. */
+  protected headerBelow(): TemplateResult | undefined {
+    return undefined
+  }
+
   /** Controls on the right of the header. */
   protected headerActions(): TemplateResult | undefined {
     return undefined
   }
 
   view(): TemplateResult {
-    return moduleHeader({
+    const bar = moduleHeader({
       title: this.title, backId: this.backId, titleId: this.titleId, onBack: () => this.back(), actions: this.headerActions(),
     })
+    return html`<div id="module-top">${bar}${this.headerBelow() ?? nothing}</div>`
   }
 }

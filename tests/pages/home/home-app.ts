@@ -1,5 +1,7 @@
 import type { PlatformName } from '../../../src/host/contracts'
 import { param, type SimReply, type SimRequest } from '../../../sim'
+// Loaded ahead, so a page lookup beyond the first screen resolves within the fake clock's turns.
+import '../../../src/pages/catalogue'
 import { registryLoader } from '../../../src/pages/registry'
 import { Page, setLocVal, type PageClass } from '../../../src/runtime'
 import { html } from '../../../src/toolkit/html'

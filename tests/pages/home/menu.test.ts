@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { getLocVal, setLocVal } from '../../../src/runtime'
-import { entries, logged, menuReply, NOT_OPEN, openHome, type Home } from './home-app'
+import { clear_all_keep_usr_pass, getLocVal, setLocVal } from '../../../src/runtime'
+import { registryLoader } from '../../../src/pages/registry'
+import { createTestApp } from '../../support/app'
+import { entries, logged, menuReply, NOT_OPEN, openHome, StubPage, type Home } from './home-app'
 
 /** The grid as rows of cells: "E" an entry, "_" an invisible placeholder. */
 function grid(home: Home): string[] {
@@ -249,5 +251,111 @@ describe('home menu: the navigation entry (menuId "100")', () => {
     ios.app.host.windows.publish('vdndhChannel')
     await ios.app.host.settle()
     expect(opened(ios)).toEqual([{ name: 'vdndh', page: 'vdndh', animation: 10 }])
+  })
+})
+
+describe('home menu: the last reply of this user, drawn at once', () => {
+  const ZHANG = entries('a', 'b', 'c')
+  const LI = entries('x')
+
+  /** The local data a start leaves behind after the menu service answered `data` for `user`. */
+  async function keptAfterStart(user: string, data: unknown[]): Promise<Record<string, string>> {
+    await openHome({ stored: { user_name: user }, setup: (app) => menuReply(app, data, '4') })
+    return { user_name: user, index_menu_last: getLocVal('index_menu_last') }
+  }
+
+  /** A start whose menu reply is `late` by 2 s, so what is drawn before it can be seen. */
+  async function startWithLateReply(stored: Record<string, string>, data: unknown[] = entries('n1', 'n2')) {
+    return openHome({
+      stored,
+      setup: (app) => {
+        menuReply(app, data, '2')
+        app.sim.fault('GetMenuServlet', { kind: 'late', delayMs: 2000, times: 1 })
+      },
+    })
+  }
+
+  it('draws the kept reply before the new one arrives, and the new reply replaces it and is kept in its place', async () => {
+    const kept = await keptAfterStart('ZHANGWEI', ZHANG)
+    const home = await startWithLateReply(kept)
+    expect([grid(home), names(home)]).toEqual([['EEE_'], ['entry 1', 'entry 2', 'entry 3']])
+    await home.app.host.advance(2000)
+    expect([grid(home), names(home)]).toEqual([['EE'], ['entry 1', 'entry 2']])
+    expect(home.app.sim.requests('GetMenuServlet')).toHaveLength(1)
+    const next = await startWithLateReply({ user_name: 'ZHANGWEI', index_menu_last: getLocVal('index_menu_last') })
+    expect(grid(next)).toEqual(['EE'])
+  })
+
+  it.each([
+    ['another user', { user_name: 'LIMING' }],
+    ['nobody signed in', { user_name: '' }],
+    ['the same name in another case', { user_name: 'zhangwei' }],
+  ])('is never shown to %s: the grid stays empty until their own reply', async (_, who) => {
+    const kept = await keptAfterStart('ZHANGWEI', ZHANG)
+    const home = await startWithLateReply({ ...kept, ...who }, LI)
+    expect(grid(home)).toEqual([])
+    await home.app.host.advance(2000)
+    expect(names(home)).toEqual(['entry 1'])
+  })
+
+  it('stays on screen when the new reply fails, as a grid drawn before does', async () => {
+    const kept = await keptAfterStart('ZHANGWEI', ZHANG)
+    const home = await openHome({ stored: kept, setup: (app) => app.sim.fault('GetMenuServlet', 'refuse') })
+    expect(grid(home)).toEqual(['EEE_'])
+    expect(getLocVal('index_menu_last')).toBe(kept.index_menu_last)
+  })
+
+  it('is kept for the user the request was sent for, even when another signs in before it answers', async () => {
+    const home = await startWithLateReply({ user_name: 'ZHANGWEI' }, ZHANG)
+    setLocVal('user_name', 'LIMING')
+    await home.app.host.advance(2000)
+    const next = await startWithLateReply({ user_name: 'LIMING', index_menu_last: getLocVal('index_menu_last') })
+    expect(grid(next)).toEqual([])
+  })
+
+  it.each([
+    ['not JSON', '{'],
+    ['no entries', JSON.stringify({ user: 'ZHANGWEI', reply: { data: [] } })],
+    ['entries that are not records', JSON.stringify({ user: 'ZHANGWEI', reply: { data: ['a', 1, null] } })],
+    ['no user', JSON.stringify({ reply: { data: ZHANG } })],
+  ])('draws nothing from a kept value with %s', async (_, value) => {
+    const home = await startWithLateReply({ user_name: 'ZHANGWEI', index_menu_last: value })
+    expect(grid(home)).toEqual([])
+  })
+
+  it('goes with the rest of the local data when a stored login ends', async () => {
+    const kept = await keptAfterStart('ZHANGWEI', ZHANG)
+    expect(kept.index_menu_last).not.toBe('')
+    const home = await openHome({ stored: kept, setup: (app) => app.sim.fault('GetMenuServlet', 'refuse') })
+    clear_all_keep_usr_pass()
+    expect([getLocVal('index_menu_last'), getLocVal('user_name')]).toEqual(['', 'ZHANGWEI'])
+    expect(home.app.sim.requests('GetMenuServlet')).toHaveLength(1)
+  })
+})
+
+describe('home frame under a window that covers it from the start', () => {
+  /** The start as it runs with nobody signed in: the login window opens over the start window before its frame is mounted. */
+  async function coveredStart() {
+    const app = createTestApp({ loader: registryLoader, pages: { index: StubPage, login: StubPage } })
+    app.host.windows.openWindow({ name: 'index', page: 'index', animation: 0 })
+    app.host.windows.openFrame('index', { name: 'content', page: 'index_content' })
+    app.host.windows.openWindow({ name: 'login', page: 'login', animation: 0 })
+    await app.host.settle()
+    return { app, root: () => app.host.windows.root('index', 'content') as ShadowRoot }
+  }
+
+  it('sends its requests at once in their order, and draws them once the login window has had its turn', async () => {
+    const { app, root } = await coveredStart()
+    const order = app.host.http.sent.map((r) => r.url.split('/').pop())
+    expect(order.slice(0, 3)).toEqual(['queryAppAdServlet', 'GetMenuServlet', 'UnitSelServlet'])
+    expect(root().childElementCount).toBe(0)
+    await app.host.advance(300)
+    expect(root().querySelectorAll('#menu .menu-cell:not(.placeholder)').length).toBeGreaterThan(0)
+    expect(root().querySelectorAll('#gonggao1 .ticker-line').length).toBeGreaterThan(0)
+  })
+
+  it('is drawn at once when nothing covers the start window', async () => {
+    const home = await openHome({ stored: { loginStatus: 'true', user_name: 'ZHANGWEI' } })
+    expect(home.root().querySelectorAll('#menu .menu-cell').length).toBeGreaterThan(0)
   })
 })

@@ -1,4 +1,6 @@
 import type { PlatformName } from '../../../src/host/contracts'
+// Loaded ahead, so a page lookup beyond the first screen resolves within the fake clock's turns.
+import '../../../src/pages/catalogue'
 import { registryLoader } from '../../../src/pages/registry'
 import { createTestApp, type TestApp } from '../../support/app'
 

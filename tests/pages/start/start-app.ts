@@ -1,5 +1,7 @@
 import { vi } from 'vitest'
 import type { PlatformName } from '../../../src/host/contracts'
+// Loaded ahead, so a page lookup beyond the first screen resolves within the fake clock's turns.
+import '../../../src/pages/catalogue'
 import { registryLoader } from '../../../src/pages/registry'
 import { Page, setLocVal, type PageClass } from '../../../src/runtime'
 import { html } from '../../../src/toolkit/html'
@@ -51,10 +53,10 @@ export const CARRIER: Record<string, string> = {
   userId: '10086', realname: '张伟', user_orgid: 'ORG1001', orgId: 'ORG1001', menu_qx: '发运计划,派车记录', privacy_version: '3',
 }
 
-/** Header and footer heights as a phone lays them out; happy-dom lays nothing out. */
+/** Header and footer heights as a phone lays them out (a module window's header block is its bar); happy-dom lays nothing out. */
 export function layOut(sizes: { header: number; footer: number; window: number }) {
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.id === 'header' ? sizes.header : this.id === 'footer' ? sizes.footer : 0
+    return this.id === 'header' || this.id === 'module-top' ? sizes.header : this.id === 'footer' ? sizes.footer : 0
   })
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.shadowRoot ? sizes.window : 0

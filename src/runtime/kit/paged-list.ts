@@ -1,0 +1,139 @@
+import type { TemplateResult } from '../../toolkit/html'
+import type { PageContext } from '../page/page-context'
+import { LOADING_TEXT, NO_DATA_TEXT, NO_MORE_DATA_TEXT } from '../page/shared-texts'
+import type { Reply } from '../server/http'
+import { getLocVal } from '../stores/local-data'
+import { RowChunks } from './row-chunks'
+import { readServerReply, type ReplyForm, type ServerReply } from './server-reply'
+
+/** 1: the reply replaces the list (first load, pull down, search, after an action); 2: it is appended (pull up). */
+export type ListMode = 1 | 2
+
+/** How a load ended; `superseded` when a later replace-load was sent before its reply came. */
+export type ListOutcome = 'rows' | 'empty' | 'refused' | 'failed' | 'superseded'
+
+/** The page that owns a list: its context owns what the list starts; `render` draws the page again. */
+export interface ListHost {
+  readonly ctx: PageContext
+  render(): void
+}
+
+export type OkReply = Extract<ServerReply, { kind: 'ok' }>
+
+export interface PagedListOptions<Row> {
+  /** Sends the screen's list request for that page number, with the page's signal. */
+  send: (pageNum: number, signal: AbortSignal) => Promise<Reply>
+  /** A record from a reply row. */
+  toRow: (raw: Record<string, unknown>) => Row
+  /** The server's reply form; the app servers' unless told. */
+  form?: ReplyForm
+  /** Local-data key of the search text that the screen's header stores. */
+  searchKey?: string
+  /** Runs with every reply that brought rows, before they are drawn (counters beside the rows). */
+  onRows?: (reply: OkReply, mode: ListMode) => void
+  /** Usage-log calls of a pull down and a pull up. */
+  logPullDown?: () => void
+  logPullUp?: () => void
+}
+
+/** How long a pull indicator is held after the pull, whatever the reply. */
+export const PULL_RESET_MS = 1000
+/** How long the list's own toasts show. */
+export const LIST_TOAST_MS = 3000
+
+/**
+ * A searchable paged list: the page number and mode, the loading toast closed
+ * on every outcome, the first page's empty and refused answers, "没有更多数据！"
+ * for a later page, pull down and pull up with their indicators reset after
+ * 1000 ms, and the loaded rows kept by key and drawn in chunks.
+ *
+ * A reply is applied in the mode its request was sent with. A replace-load
+ * supersedes every load sent before it: their replies are dropped, so a slow
+ * page never lands on a newer list.
+ */
+export class PagedList<Row> {
+  /** The number of the page last asked for, from 1. */
+  pageNum = 1
+  readonly rows = new RowChunks<Row>()
+  /** Counts replace-loads; a reply whose generation is older was superseded. */
+  private generation = 0
+
+  constructor(private readonly host: ListHost, private readonly options: PagedListOptions<Row>) {}
+
+  /** The search text the header stored ("" when none). */
+  searchText(): string {
+    return this.options.searchKey ? getLocVal(this.options.searchKey) : ''
+  }
+
+  /** Loads page 1 in mode 1. */
+  reload(): Promise<ListOutcome> {
+    this.generation += 1
+    this.pageNum = 1
+    return this.load(1)
+  }
+
+  /** Loads the next page number in mode 2; the number is not taken back after an empty page. */
+  loadMore(): Promise<ListOutcome> {
+    this.pageNum += 1
+    return this.load(2)
+  }
+
+  /** Arms pull down (log, reload) and pull up (log, next page); each indicator rests again 1000 ms later. */
+  armPulls(): void {
+    const ctx = this.host.ctx
+    const pulled = (edge: 0 | 1, run: () => void) => {
+      ctx.setTimeout(() => ctx.resetPull(edge), PULL_RESET_MS)
+      run()
+    }
+    ctx.setPull(0, () => pulled(0, () => this.pullDown()))
+    ctx.setPull(1, () => pulled(1, () => {
+      this.options.logPullUp?.()
+      void this.loadMore()
+    }))
+  }
+
+  /** A reload as a pull down makes it, with its log (also after a successful action on a row). */
+  pullDown(): Promise<ListOutcome> {
+    this.options.logPullDown?.()
+    return this.reload()
+  }
+
+  /** The loaded rows, drawn in chunks; `row` draws one from its record and key. */
+  view(row: (record: Row, key: string) => TemplateResult): TemplateResult {
+    return this.rows.view(row)
+  }
+
+  private async load(mode: ListMode): Promise<ListOutcome> {
+    const { ctx } = this.host
+    const generation = this.generation
+    ctx.toast({ text: LOADING_TEXT, loading: true })
+    const reply = readServerReply(await this.options.send(this.pageNum, ctx.signal), this.options.form)
+    if (ctx.isClosed) return 'failed'
+    if (generation !== this.generation) return 'superseded'
+    ctx.closeToast()
+    return this.apply(reply, mode)
+  }
+
+  private apply(reply: ServerReply, mode: ListMode): ListOutcome {
+    const { ctx } = this.host
+    if (reply.kind === 'failed') return 'failed'
+    if (reply.kind === 'ok' && reply.rows.length) {
+      this.options.onRows?.(reply, mode)
+      const records = reply.rows.map((raw) => this.options.toRow(raw))
+      if (mode === 1) this.rows.replace(records)
+      else this.rows.append(records)
+      this.host.render()
+      return 'rows'
+    }
+    if (mode === 2) {
+      ctx.toast({ text: NO_MORE_DATA_TEXT, duration: LIST_TOAST_MS })
+    } else {
+      if (reply.kind === 'refused') {
+        this.rows.replace([])
+        this.host.render()
+      }
+      ctx.toast({ text: reply.message || NO_DATA_TEXT, duration: LIST_TOAST_MS })
+    }
+    return reply.kind === 'ok' ? 'empty' : 'refused'
+  }
+}

@@ -1,0 +1,62 @@
+import type { Reply } from '../server/http'
+import { readReply } from '../values/reply-text'
+
+/** The success form of a server: app servers "success", the legacy REST server "0" (text or number), phase two "ok". */
+export type ReplyForm = 'app' | 'legacy' | 'phase2'
+
+const SUCCESS: Readonly<Record<ReplyForm, string>> = { app: 'success', legacy: '0', phase2: 'ok' }
+
+/** Why a request brought no answer to read. */
+export type FailureReason = 'timeout' | 'network' | 'http' | 'malformed'
+
+/**
+ * Every server reply read one way: the server accepted (`ok`, with its rows),
+ * refused (`refused`, with its message), or no answer came that can be read
+ * (`failed`: transport failure, time-out, an HTTP error, text that is not JSON).
+ * `body` keeps the whole answer for members beside the rows (counters, ids).
+ */
+export type ServerReply =
+  | { kind: 'ok'; rows: Record<string, unknown>[]; message: string; body: Record<string, unknown> }
+  | { kind: 'refused'; message: string; status: string; body: Record<string, unknown> }
+  | { kind: 'failed'; reason: FailureReason; detail: string }
+
+/** The reply's message: `message`, else `msg`, as text. */
+function messageOf(body: Record<string, unknown>): string {
+  for (const name of ['message', 'msg']) {
+    const value = body[name]
+    if (value != null && String(value) !== '') return String(value)
+  }
+  return ''
+}
+
+/** The rows of an answer: its `data` list, else its `result` list; records only. */
+function rowsOf(body: Record<string, unknown>): Record<string, unknown>[] {
+  const list = Array.isArray(body.data) ? body.data : Array.isArray(body.result) ? body.result : []
+  return list.filter((row): row is Record<string, unknown> => !!row && typeof row === 'object' && !Array.isArray(row))
+}
+
+/** The answer object of a reply: JSON text inside the reply is parsed once more (never run). */
+function answerOf(value: unknown): Record<string, unknown> | null {
+  let parsed: unknown
+  try {
+    parsed = readReply(value)
+  } catch {
+    return null
+  }
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null
+}
+
+/** Reads a reply in the form of the server that sent it (the app servers' unless told). */
+export function readServerReply(reply: Reply, form: ReplyForm = 'app'): ServerReply {
+  if (!reply.ok) {
+    if (reply.failure === 'malformed') return { kind: 'failed', reason: 'malformed', detail: 'reply is not JSON' }
+    return { kind: 'failed', reason: reply.failure, detail: reply.message }
+  }
+  if (reply.status < 200 || reply.status > 299) return { kind: 'failed', reason: 'http', detail: `HTTP ${reply.status}` }
+  const body = answerOf(reply.body)
+  if (!body) return { kind: 'failed', reason: 'malformed', detail: 'reply is not a JSON object' }
+  const status = body.status == null ? '' : String(body.status)
+  const message = messageOf(body)
+  if (status === SUCCESS[form]) return { kind: 'ok', rows: rowsOf(body), message, body }
+  return { kind: 'refused', message, status, body }
+}

@@ -1,0 +1,36 @@
+import type { PageContext } from '../page/page-context'
+import { SUBMIT_BUSY_TEXT } from '../page/shared-texts'
+
+/** How long that toast shows. */
+export const SUBMIT_BUSY_MS = 1000
+
+/**
+ * One submission at a time. The guard becomes busy when a press of "提交" is
+ * accepted; the form frees it when the submission ends (a failing check, a
+ * refusal, a transport failure). A press while it is busy only toasts
+ * "正在提交，请稍后···" for 1000 ms. A form whose success must not be sent
+ * again leaves it busy until the form is started afresh.
+ */
+export class SubmitGuard {
+  private held = false
+
+  constructor(private readonly ctx: PageContext) {}
+
+  get busy(): boolean {
+    return this.held
+  }
+
+  /** Accepts a press: true when the guard was free (it is busy now); false after toasting the busy text. */
+  enter(): boolean {
+    if (this.held) {
+      this.ctx.toast({ text: SUBMIT_BUSY_TEXT, duration: SUBMIT_BUSY_MS })
+      return false
+    }
+    this.held = true
+    return true
+  }
+
+  free(): void {
+    this.held = false
+  }
+}

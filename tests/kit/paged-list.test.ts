@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest'
+import { setLocVal, type Reply } from '../../src/runtime'
+import { ok, openList, rows } from './list-page'
+
+const LOADING = { text: '数据加载中...', duration: undefined, loading: true }
+const toast = (text: string) => ({ text, duration: 3000, loading: undefined })
+const failure: Reply = { ok: false, failure: 'timeout', message: 'no reply within 30000 ms' }
+
+describe('paged list: modes and pages', () => {
+  it('loads page 1 when ready, appends later pages on pull up and replaces the list on pull down', async () => {
+    const l = await openList()
+    l.sent[0].answer(rows('a', 'b'))
+    await l.app.host.settle()
+    l.app.host.windows.pull('list', 'list', 1)
+    l.sent[1].answer(rows('c'))
+    await l.app.host.settle()
+    expect(l.shown()).toEqual(['a', 'b', 'c'])
+    l.app.host.windows.pull('list', 'list', 0)
+    l.sent[2].answer(rows('z'))
+    await l.app.host.settle()
+    expect([l.sent.map((s) => s.pageNum), l.shown(), l.logs]).toEqual([[1, 2, 1], ['z'], ['up', 'down']])
+  })
+
+  it('keeps each record by its row key, never in the markup', async () => {
+    const l = await openList()
+    l.sent[0].answer(rows('a', 'b'))
+    await l.app.host.settle()
+    const keys = [...(l.app.host.windows.root('list')?.querySelectorAll('p') ?? [])].map((p) => p.dataset.key ?? '')
+    expect(keys.map((key) => l.page.list.rows.record(key)?.name)).toEqual(['a', 'b'])
+  })
+
+  it.each([
+    ['an empty first page keeps the list and toasts the server message', 1, ok({ status: 'success', message: '没有查询到', data: [] }), ['a'], toast('没有查询到')],
+    ['an empty first page without a message toasts 暂时没有数据', 1, ok({ status: 'success', data: [] }), ['a'], toast('暂时没有数据')],
+    ['a refused first page empties the list and toasts the message', 1, ok({ status: 'fail', message: '查询失败' }), [], toast('查询失败')],
+    ['an empty later page toasts 没有更多数据！', 2, ok({ status: 'success', message: '没有查询到', data: [] }), ['a'], toast('没有更多数据！')],
+    ['a refused later page toasts 没有更多数据！ and keeps the list', 2, ok({ status: 'fail', message: '查询失败' }), ['a'], toast('没有更多数据！')],
+  ] as const)('%s', async (_, mode, reply, shown, last) => {
+    const l = await openList()
+    l.sent[0].answer(rows('a'))
+    await l.app.host.settle()
+    void (mode === 1 ? l.page.list.reload() : l.page.list.loadMore())
+    l.sent[1].answer(reply)
+    await l.app.host.settle()
+    expect([l.shown(), l.toasts().at(-1)]).toEqual([shown, last])
+  })
+
+  it('does not take the page number back after an empty page: the next pull up asks for the page after it', async () => {
+    const l = await openList()
+    l.sent[0].answer(rows('a'))
+    const empty = l.page.list.loadMore()
+    l.sent[1].answer(ok({ status: 'success', data: [] }))
+    expect(await empty).toBe('empty')
+    void l.page.list.loadMore()
+    expect(l.sent.map((s) => s.pageNum)).toEqual([1, 2, 3])
+  })
+
+  it.each(['timeout', 'network', 'malformed'] as const)('a %s changes nothing but closes the loading toast', async (kind) => {
+    const l = await openList()
+    l.sent[0].answer(rows('a'))
+    await l.app.host.settle()
+    const closedBefore = l.app.host.windows.closedToasts.length
+    const outcome = l.page.list.loadMore()
+    l.sent[1].answer(kind === 'malformed' ? { ok: false, failure: 'malformed', status: 200, text: '<html>' } : { ...failure, failure: kind })
+    expect(await outcome).toBe('failed')
+    expect([l.shown(), l.toasts().at(-1), l.app.host.windows.closedToasts.length - closedBefore]).toEqual([['a'], LOADING, 1])
+  })
+
+  it('parses a reply that arrives as JSON text first', async () => {
+    const l = await openList()
+    l.sent[0].answer(ok(JSON.stringify({ status: 'success', data: [{ name: 'from text' }] })))
+    await l.app.host.settle()
+    expect(l.shown()).toEqual(['from text'])
+  })
+})
+
+describe('paged list: replies out of order', () => {
+  it('drops every reply a later replace-load superseded, whatever order they come in', async () => {
+    const l = await openList()
+    const more = l.page.list.loadMore()
+    const search = l.page.list.reload()
+    l.sent[2].answer(rows('new'))
+    l.sent[0].answer(rows('old first page'))
+    l.sent[1].answer(rows('old second page'))
+    expect([await search, await more, l.shown()]).toEqual(['rows', 'superseded', ['new']])
+  })
+
+  it('applies a reply in the mode it was sent with, also when a pull up follows before it comes', async () => {
+    const l = await openList()
+    const more = l.page.list.loadMore()
+    l.sent[0].answer(rows('a', 'b'))
+    l.sent[1].answer(rows('c'))
+    await more
+    expect(l.shown()).toEqual(['a', 'b', 'c'])
+  })
+
+  it('a superseded reply leaves the loading toast to the load that superseded it', async () => {
+    const l = await openList()
+    void l.page.list.reload()
+    l.sent[0].answer(rows('old'))
+    await l.app.host.settle()
+    expect(l.app.host.windows.closedToasts).toEqual([])
+    l.sent[1].answer(rows('new'))
+    await l.app.host.settle()
+    expect(l.app.host.windows.closedToasts).toEqual(['list'])
+  })
+})
+
+describe('paged list: pulls, search and the page', () => {
+  it('resets each pull indicator 1000 ms after the pull, before or after the reply', async () => {
+    const l = await openList()
+    l.app.host.windows.pull('list', 'list', 0)
+    l.app.host.windows.pull('list', 'list', 1)
+    await l.app.host.advance(999)
+    expect(l.app.host.windows.pullResets).toEqual([])
+    await l.app.host.advance(1)
+    expect(l.app.host.windows.pullResets).toEqual([{ surface: 'list', edge: 0 }, { surface: 'list', edge: 1 }])
+  })
+
+  it('sends the search text stored under its key', async () => {
+    const l = await openList()
+    setLocVal('kit_search', '甲 ')
+    expect(l.page.list.searchText()).toBe('甲 ')
+  })
+
+  it('a reply that comes after the page closed is not applied and toasts nothing', async () => {
+    const l = await openList()
+    const toastsBefore = l.toasts().length
+    l.app.host.windows.closeWindow('list')
+    l.sent[0].answer(rows('late'))
+    await l.app.host.settle()
+    expect([l.page.list.rows.size, l.toasts().length - toastsBefore, l.app.host.windows.closedToasts]).toEqual([0, 0, []])
+  })
+
+  it('draws 2,000 rows in chunks of 20 and appends a page into the open chunk only', async () => {
+    const l = await openList()
+    l.sent[0].answer(rows(...Array.from({ length: 1990 }, (_, i) => `r${i}`)))
+    await l.app.host.settle()
+    const root = l.app.host.windows.root('list')
+    const before = [...(root?.querySelectorAll('.tv-row-chunk') ?? [])]
+    const firstRow = root?.querySelector('p')
+    void l.page.list.loadMore()
+    l.sent[1].answer(rows(...Array.from({ length: 10 }, (_, i) => `s${i}`)))
+    await l.app.host.settle()
+    const after = [...(root?.querySelectorAll('.tv-row-chunk') ?? [])]
+    expect([before.length, after.length, after.map((c) => c.children.length).slice(-2)]).toEqual([100, 100, [20, 20]])
+    expect(root?.querySelector('p')).toBe(firstRow)
+  })
+})
