@@ -1,4 +1,4 @@
-import { add_applog, armBounce, lotCol, Page, ReplyOrder, sendLotOperation, type LotRow } from '../../runtime'
+import { LOADING_TEXT, add_applog, armBounce, lotCol, Page, ReplyOrder, sendLotOperation, type LotRow } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { TIMELINE_STYLE } from '../../toolkit/lot-styles'
 
@@ -25,7 +25,7 @@ export default class CcdrgContent extends Page {
 
   async getData(): Promise<void> {
     const ticket = this.order.next()
-    this.ctx.toast({ text: '数据加载中...', loading: true })
+    this.ctx.toast({ text: LOADING_TEXT, loading: true })
     const reply = await sendLotOperation([['crud_type', 'ccdrg_qsh'], ['pageNum', '1']], 8000, this.ctx.signal)
     if (this.ctx.isClosed) return
     this.ctx.closeToast()

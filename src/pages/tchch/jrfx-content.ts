@@ -1,4 +1,4 @@
-import {
+import { LOADING_TEXT,
   add_applog, armBounce, hourSpan, lotCol, Page, PARKING_KEYS, ReplyOrder, sendLotOperation, setLocVal, SUMMARY_BAND_STYLE, SUMMARY_BANDS,
   SummaryBand, type LotRow,
 } from '../../runtime'
@@ -36,7 +36,7 @@ export default class JrfxContent extends Page {
 
   async getData(): Promise<void> {
     const ticket = this.order.next()
-    this.ctx.toast({ text: '数据加载中...', loading: true })
+    this.ctx.toast({ text: LOADING_TEXT, loading: true })
     const reply = await sendLotOperation([['crud_type', 'jrfx_qsh'], ['pageNum', '1']], 30_000, this.ctx.signal)
     if (this.ctx.isClosed) return
     this.ctx.closeToast()

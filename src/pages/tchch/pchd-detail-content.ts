@@ -1,4 +1,4 @@
-import {
+import { LOADING_TEXT,
   alertMessage, countUpFigure, getLocVal, lotCol, Page, PARKING_KEYS, sendLotOperation, sentFigure, tonsOfKilograms, type LotRow,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
@@ -43,7 +43,7 @@ export default class PchdDetailContent extends Page {
   }
 
   async getData(): Promise<void> {
-    this.ctx.toast({ text: '数据加载中...', loading: true })
+    this.ctx.toast({ text: LOADING_TEXT, loading: true })
     const reply = await sendLotOperation(
       [['pageNum', '1'], ['crud_type', 'pchd_xq'], ['pchdid', getLocVal(PARKING_KEYS.note)]], 30_000, this.ctx.signal)
     if (this.ctx.isClosed) return

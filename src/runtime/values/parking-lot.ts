@@ -140,12 +140,3 @@ export function monthDayTime(text: string): string {
   return text.slice(5, 16)
 }
 
-/** Local-data keys by which the lot's screens hand values on. */
-export const PARKING_KEYS = {
-  /** The tapped hour of today's releases, sent by its detail as `tm`. */
-  hour: 'txxx_hour',
-  /** The dispatch note a printed-note event opens. */
-  note: 'show_pchdid',
-  /** The notice list's search text; it outlives the window until the logout. */
-  noticeSearch: 'tccts_search_code',
-} as const

@@ -1,9 +1,9 @@
 import type { QueryParams } from '../../host/contracts'
 import { legacyRestUrl } from '../stores/server-roles'
-import { readReply } from '../values/reply-text'
 import type { LotRow } from '../values/parking-lot'
-import { sendUnitSelQuery } from './generic-select'
-import { field, replyMessage, sendTo } from './http'
+import { sendUnitSelQuery } from '../server/generic-select'
+import { sendTo, type Reply } from '../server/http'
+import { readServerReply } from './server-reply'
 
 /**
  * The parking lot's servers: its resource `tchch/tchchyw` on the legacy REST
@@ -17,22 +17,11 @@ export type LotReply =
   | { kind: 'refused'; message: string }
   | { kind: 'failed' }
 
-function rowsOf(body: unknown): LotRow[] {
-  const data = (body as { data?: unknown }).data
-  return Array.isArray(data) ? data.filter((row): row is LotRow => !!row && typeof row === 'object' && !Array.isArray(row)) : []
-}
-
-/** Reads a reply of the lot resource; a reply that is itself JSON text is parsed first. */
-export function readLotReply(reply: Awaited<ReturnType<typeof sendTo>>): LotReply {
-  if (!reply.ok || reply.status < 200 || reply.status > 299) return { kind: 'failed' }
-  let body: unknown
-  try {
-    body = readReply(reply.body)
-  } catch {
-    return { kind: 'failed' }
-  }
-  if (!body || typeof body !== 'object') return { kind: 'failed' }
-  return field(body, 'status') === '0' ? { kind: 'ok', rows: rowsOf(body) } : { kind: 'refused', message: replyMessage(body) }
+/** Reads a reply of the lot resource (`status` "0", text or number); a reply that is itself JSON text is parsed first. */
+export function readLotReply(reply: Reply): LotReply {
+  const read = readServerReply(reply, 'legacy')
+  if (read.kind === 'ok') return { kind: 'ok', rows: read.rows }
+  return read.kind === 'refused' ? { kind: 'refused', message: read.message } : { kind: 'failed' }
 }
 
 /**

@@ -3,13 +3,13 @@ import type { CountUp } from '../../toolkit/count-up'
 import { countUpFigure } from '../page/count-up-figure'
 import type { PageContext } from '../page/page-context'
 import { ReplyOrder } from '../page/reply-order'
-import { sendLotOperation } from '../server/parking-lot'
+import { LOADING_TEXT } from '../page/shared-texts'
+import { sendLotOperation } from './lot-requests'
 import { BAND_FAILURE_MS, bandStep, type SummaryBandMember } from '../values/parking-lot'
 
 /** How often a band asks for the lot summary again. */
 export const BAND_POLL_MS = 10_000
 export const BAND_TIMEOUT_MS = 30_000
-const LOADING_TEXT = '数据加载中...'
 
 /** The page that shows a band: its context owns the band's timer and figures. */
 export interface BandHost {

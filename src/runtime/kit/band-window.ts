@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from '../../toolkit/html'
 import type { SummaryBandMember } from '../values/parking-lot'
-import { ModuleWindow } from './module-window'
+import { ModuleWindow } from '../windows/module-window'
 import { SUMMARY_BAND_STYLE, SummaryBand } from './summary-band'
 
 /**

@@ -1,7 +1,5 @@
-import type { PageContext } from './page-context'
-
-/** How long a pull indicator is held after a pull, whatever the pull started. */
-export const PULL_REST_MS = 1000
+import type { PageContext } from '../page/page-context'
+import { PULL_RESET_MS } from './paged-list'
 
 /**
  * Enables the pull bounce at the top and at the bottom of a page that is not a
@@ -10,7 +8,7 @@ export const PULL_REST_MS = 1000
  */
 export function armBounce(ctx: PageContext, actions: { down?: () => void; up?: () => void }): void {
   const pulled = (edge: 0 | 1, run?: () => void) => () => {
-    ctx.setTimeout(() => ctx.resetPull(edge), PULL_REST_MS)
+    ctx.setTimeout(() => ctx.resetPull(edge), PULL_RESET_MS)
     run?.()
   }
   ctx.setPull(0, pulled(0, actions.down))
