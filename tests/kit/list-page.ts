@@ -23,6 +23,8 @@ export interface ListApp {
 }
 
 export class ListPage extends Page {
+  /** The quiet ending the next opened list uses. */
+  static quietRefusal: string | undefined = undefined
   static sent: Sent[] = []
   static logs: string[] = []
   static last: ListPage | null = null
@@ -30,6 +32,7 @@ export class ListPage extends Page {
     send: (pageNum) => new Promise<Reply>((resolve) => ListPage.sent.push({ pageNum, answer: resolve })),
     toRow: (raw) => ({ name: String(raw.name) }),
     searchKey: 'kit_search',
+    quietRefusal: ListPage.quietRefusal,
     logPullDown: () => ListPage.logs.push('down'),
     logPullUp: () => ListPage.logs.push('up'),
   })
@@ -46,7 +49,8 @@ export class ListPage extends Page {
 }
 
 /** A window whose page holds a list; the first load is in flight. */
-export async function openList(): Promise<ListApp> {
+export async function openList(quietRefusal?: string): Promise<ListApp> {
+  ListPage.quietRefusal = quietRefusal
   ListPage.sent = []
   ListPage.logs = []
   ListPage.last = null

@@ -29,8 +29,12 @@ export function readLotReply(reply: Reply): LotReply {
  * screen sends them, `crud_type` among them.
  */
 export async function sendLotOperation(params: QueryParams, timeoutMs: number, signal?: AbortSignal): Promise<LotReply> {
-  const reply = await sendTo(legacyRestUrl('tchch', 'tchchyw'), { method: 'GET', query: params, timeoutMs, signal })
-  return readLotReply(reply)
+  return readLotReply(await sendLotRequest(params, timeoutMs, signal))
+}
+
+/** The same request, its reply unread (for a paged list, which reads it in the legacy form). */
+export function sendLotRequest(params: QueryParams, timeoutMs: number, signal?: AbortSignal): Promise<Reply> {
+  return sendTo(legacyRestUrl('tchch', 'tchchyw'), { method: 'GET', query: params, timeoutMs, signal })
 }
 
 /** The no-condition text of the lot's selects, with its leading blank. */
