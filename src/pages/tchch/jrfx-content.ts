@@ -1,6 +1,6 @@
 import { LOADING_TEXT,
   add_applog, armBounce, hourSpan, lotCol, Page, PARKING_KEYS, ReplyOrder, sendLotOperation, setLocVal, SUMMARY_BAND_STYLE, SUMMARY_BANDS,
-  SummaryBand, type LotRow,
+  SummaryBand, onSwipe, uescript, type LotRow,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { TIMELINE_STYLE } from '../../toolkit/lot-styles'
@@ -19,6 +19,9 @@ export default class JrfxContent extends Page {
 
   ready(): void {
     armBounce(this.ctx, { down: () => this.pullDown() })
+    onSwipe(this.ctx, (direction) => {
+      if (direction > 0) uescript(this.ctx, '', 'tabFirst()')
+    })
     void this.getData()
     this.band.start()
   }
