@@ -5,8 +5,13 @@ import { firstScreen } from './scripts/first-screen.js'
 import { FIRST_SCREEN_PAGES } from './src/first-screen.js'
 import widget from './widget.json' with { type: 'json' }
 
-/** What only module screens use: the runtime's kit room, the hand-over keys and the dispatch record rules. */
-const MODULE_KIT = /[\\/]src[\\/]runtime[\\/](kit[\\/]|stores[\\/]handover-keys|values[\\/](transport-plans|dispatch-notes|place-text|record-text))/
+/**
+ * What only module screens use: the runtime's kit room, the hand-over keys, the dispatch record rules, the
+ * parking lot's figures, events and cards, and the count-up figure, swipe and reply order of its screens.
+ */
+const MODULE_KIT = new RegExp('[\\\\/]src[\\\\/](runtime[\\\\/](kit[\\\\/]|stores[\\\\/]handover-keys|values[\\\\/]' +
+  '(transport-plans|dispatch-notes|place-text|record-text|parking-lot|truck-events|release-cards)|page[\\\\/]' +
+  '(count-up-figure|reply-order|swipe))|toolkit[\\\\/](count-up|lot-styles))')
 
 export default defineConfig({
   base: './',
