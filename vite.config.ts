@@ -13,6 +13,9 @@ const MODULE_KIT = new RegExp('[\\\\/]src[\\\\/](runtime[\\\\/](kit[\\\\/]|store
   '(transport-plans|dispatch-notes|place-text|record-text|parking-lot|truck-events|release-cards)|page[\\\\/]' +
   '(count-up-figure|reply-order|swipe))|toolkit[\\\\/](count-up|lot-styles))')
 
+/** Client modules that run nothing when imported. */
+const DEFINITIONS_ONLY = /[\\/]src[\\/](runtime|toolkit)[\\/]/
+
 export default defineConfig({
   base: './',
   build: {
@@ -23,8 +26,9 @@ export default defineConfig({
     // The first-screen budget check reads which chunks each page loads from the manifest.
     manifest: true,
     rolldownOptions: {
-      // Those modules only define things; a chunk that re-exports them need not load them for their effects.
-      treeshake: { moduleSideEffects: (id: string) => !MODULE_KIT.test(id) },
+      // The runtime's and the toolkit's own modules only define things (nothing runs on import), so a chunk that
+      // re-exports them through the runtime's index need not load them for their effects.
+      treeshake: { moduleSideEffects: (id: string) => !DEFINITIONS_ONLY.test(id) },
       output: {
         codeSplitting: {
           // The module screens' kit (lists, forms, pickers) and their record rules get a chunk of their own, loaded
