@@ -91,7 +91,7 @@ describe('parking lot', () => {
     expect(await surface(page, 'window:wode_tchch/wode_tchch').locator('#tab0').getAttribute('aria-selected')).toBe('true')
     await drag(page, own, 0, -200)
     await poll(() => surface(page, today).boundingBox().then((box) => box?.x)).toBe(0)
-    await surface(page, today).locator('.hour').nth(1).click()
+    await surface(page, today).locator('.hour', { hasText: '7点~8点' }).click()
     const detail = frame('jrfx_detail')
     await poll(() => surface(page, detail).locator('.release').count()).toBe(5)
     await page.waitForTimeout(300)
@@ -104,8 +104,18 @@ describe('parking lot', () => {
     const { page } = road
     await driverHome()
     road.server.sim.fault('tchchyw:menu_xx', { kind: 'refuse', times: 1 })
+    // The window shows one toast at a time, and the trend's loading toast may follow the band's text at once: every toast shown is noted.
+    await page.evaluate(() => {
+      const seen: string[] = []
+      Object.assign(window, { toastsSeen: seen })
+      const note = (node: Node) => {
+        if (node instanceof HTMLElement && node.dataset.toast) seen.push(node.dataset.toast)
+      }
+      new MutationObserver((changes) => changes.forEach((c) => (c.type === 'attributes' ? note(c.target) : c.addedNodes.forEach(note))))
+        .observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-toast'] })
+    })
     await openEntry('122', 'ccdrg')
-    await poll(() => toastTexts(page)).toContain('获取出场待入港信息失败！')
+    await poll(() => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toContain('获取出场待入港信息失败！')
     const band = 'window:ccdrg/ccdrg'
     expect(await texts(page, band, '.band-figure')).toEqual(['0', '0', '0分钟'])
     await expect.poll(() => texts(page, band, '.band-figure').then((t) => t[1]), { timeout: 15_000 }).not.toBe('0')

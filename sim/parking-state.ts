@@ -48,7 +48,7 @@ function seedTrucks(): LotTruck[] {
   const add = (stage: LotStage, count: number, released: boolean, spread: number) => {
     for (let i = 0; i < count; i++) trucks.push(truck(n++, stage, LOT_START_MINUTE - spread * (count - i), released))
   }
-  add('out', 12, true, 25)
+  add('out', 12, true, 8)
   add('inPort', 9, true, 6)
   add('leftLot', 5, true, 4)
   add('released', 4, true, 3)

@@ -12,22 +12,23 @@ export const SWIPE_MIN_PX = 60
 export function onSwipe(ctx: PageContext, handler: (direction: -1 | 1) => void): void {
   const root = ctx.root
   let start: { x: number; y: number } | null = null
-  const down = (e: Event) => {
-    const p = e as PointerEvent
-    start = { x: p.clientX, y: p.clientY }
+  const begin = (x: number, y: number) => {
+    start = { x, y }
   }
-  const up = (e: Event) => {
-    const p = e as PointerEvent
+  const end = (x: number, y: number) => {
     if (!start) return
-    const dx = p.clientX - start.x
-    const dy = p.clientY - start.y
+    const dx = x - start.x
+    const dy = y - start.y
     start = null
     if (Math.abs(dx) >= SWIPE_MIN_PX && Math.abs(dx) > Math.abs(dy)) handler(dx < 0 ? -1 : 1)
   }
-  root.addEventListener('pointerdown', down)
-  root.addEventListener('pointerup', up)
-  ctx.own({ dispose: () => {
-    root.removeEventListener('pointerdown', down)
-    root.removeEventListener('pointerup', up)
-  } })
+  // A finger is followed by its touch events (a pan that the browser takes over cancels its pointer); a mouse by its pointer.
+  const listeners: Array<[string, (e: Event) => void]> = [
+    ['touchstart', (e) => { const t = (e as TouchEvent).changedTouches[0]; if (t) begin(t.clientX, t.clientY) }],
+    ['touchend', (e) => { const t = (e as TouchEvent).changedTouches[0]; if (t) end(t.clientX, t.clientY) }],
+    ['pointerdown', (e) => { const p = e as PointerEvent; if (p.pointerType !== 'touch') begin(p.clientX, p.clientY) }],
+    ['pointerup', (e) => { const p = e as PointerEvent; if (p.pointerType !== 'touch') end(p.clientX, p.clientY) }],
+  ]
+  for (const [type, listener] of listeners) root.addEventListener(type, listener, { passive: true })
+  ctx.own({ dispose: () => listeners.forEach(([type, listener]) => root.removeEventListener(type, listener)) })
 }
