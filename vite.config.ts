@@ -6,15 +6,45 @@ import { FIRST_SCREEN_PAGES } from './src/first-screen.js'
 import widget from './widget.json' with { type: 'json' }
 
 /**
- * What only module screens use: the runtime's kit room, the hand-over keys, the counting number, the location map,
- * and the record rules of the dispatch notes and of the port information.
+ * What only module screens use, so it never rides along with a chunk of the first screen: the runtime's kit room,
+ * the hand-over keys, and the record rules, figures and helpers of the module screens. One path per line.
  */
-const MODULE_KIT = new RegExp('[\\\\/]src[\\\\/]runtime[\\\\/](kit[\\\\/]|stores[\\\\/]handover-keys|page[\\\\/]count-up|device[\\\\/]location-map|'
-  + 'values[\\\\/](transport-plans|dispatch-notes|place-text|record-text|record-fields|ships|'
-  + 'waiting-vehicles|berthing-plans|port-services|picker-config|dashboard-buttons|highlighting|area-cascade))')
+const MODULE_ONLY = [
+  'runtime/kit/',
+  'runtime/stores/handover-keys',
+  'runtime/stores/remembered-accounts',
+  'runtime/values/transport-plans',
+  'runtime/values/dispatch-notes',
+  'runtime/values/place-text',
+  'runtime/values/record-text',
+  'runtime/values/account-entries',
+  'runtime/values/generated-password',
+  'runtime/values/parking-lot',
+  'runtime/values/truck-events',
+  'runtime/values/release-cards',
+  'runtime/page/count-up-figure',
+  'runtime/page/reply-order',
+  'runtime/page/swipe',
+  'toolkit/count-up',
+  'toolkit/lot-styles',
+  'runtime/values/record-fields',
+  'runtime/values/ships',
+  'runtime/values/waiting-vehicles',
+  'runtime/values/berthing-plans',
+  'runtime/values/port-services',
+  'runtime/values/picker-config',
+  'runtime/values/dashboard-buttons',
+  'runtime/values/highlighting',
+  'runtime/values/area-cascade',
+  'runtime/device/location-map',
+  'toolkit/mark-text',
+  'toolkit/icons',
+]
+const SEP = String.raw`[\\/]`
+const MODULE_KIT = new RegExp(`${SEP}src${SEP}(${MODULE_ONLY.map((path) => path.replaceAll('/', SEP)).join('|')})`)
 
-/** Every module of the runtime. */
-const RUNTIME = /[\\/]src[\\/]runtime[\\/]/
+/** Client modules that run nothing when imported. */
+const DEFINITIONS_ONLY = /[\\/]src[\\/](runtime|toolkit)[\\/]/
 
 export default defineConfig({
   base: './',
@@ -26,9 +56,9 @@ export default defineConfig({
     // The first-screen budget check reads which chunks each page loads from the manifest.
     manifest: true,
     rolldownOptions: {
-      // The runtime's modules only define things (none acts when imported); a chunk that re-exports them, like the
-      // runtime's index, need not load them for their effects.
-      treeshake: { moduleSideEffects: (id: string) => !RUNTIME.test(id) },
+      // The runtime's and the toolkit's own modules only define things (nothing runs on import), so a chunk that
+      // re-exports them through the runtime's index need not load them for their effects.
+      treeshake: { moduleSideEffects: (id: string) => !DEFINITIONS_ONLY.test(id) },
       output: {
         codeSplitting: {
           // The module screens' kit (lists, forms, pickers) and their record rules get a chunk of their own, loaded

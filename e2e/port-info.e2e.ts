@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { param } from '../sim/core'
+import { drag, scrollToEnd } from './gestures'
 import { storedValue, surface } from './journey'
-import {
-  dismissAlert, drag, HOME, menuIds, poll, scrollToEnd, signInFresh, toastTexts, useBuiltClient, windowNames,
-} from './main-road-steps'
+import { dismissAlert, HOME, menuIds, poll, signInFresh, toastTexts, useBuiltClient, windowNames } from './main-road-steps'
 
 /**
  * Port and ship information in Chromium against the simulator: the cargo
@@ -50,7 +49,7 @@ async function pullDown(page: Page, frame: string): Promise<void> {
 describe('cargo owner', () => {
   it('the dashboard opens the ship menu; the berthed ships page with pulls; a ship opens its job records; the rail list pages too', async () => {
     const { page } = road
-    await openFromMenu('HZTL01', 'Huozhu@2026', '122', 'hzhkb')
+    await openFromMenu('HZTL01', 'Huozhu@2026', '140', 'hzhkb')
     const board = surface(page, 'frame:hzhkb/content')
     await poll(() => board.locator('button').allTextContents()).toEqual(['船舶动态', '火车动态', '候车动态', '港口新闻'])
     expect(await storedValue(page, 'menu_qx')).toBe('货主看板,船舶动态,火车动态')

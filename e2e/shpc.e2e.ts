@@ -2,10 +2,10 @@ import { existsSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { param } from '../sim/core'
+import { drag, scrollToEnd } from './gestures'
 import { storedValue, surface } from './journey'
 import {
-  dialog, dialogContent, dismissAlert, drag, HOME, menuIds, poll, pressDialogButton, scrollToEnd, signInFresh, useBuiltClient,
-  windowNames,
+  dialog, dialogContent, dismissAlert, HOME, menuIds, poll, pressDialogButton, signInFresh, useBuiltClient, windowNames,
 } from './main-road-steps'
 
 /**
@@ -95,9 +95,10 @@ describe('bulk-cargo plans', () => {
       title: '提示', message: '未申请补报或已超时，不能派车是否跳转至申请补报界面？', buttons: ['确定', '取消'],
     })
     await pressDialogButton(offer, 0)
-    // The vehicle report comes with the road-transport screens; until then it answers as not open yet.
-    await dismissAlert(page, '功能暂未开放，敬请期待')
+    await poll(() => windowNames(page)).toEqual(['index', 'shpc-fyjh', 'qybc-xzbc'])
     expect([await storedValue(page, 'fyjh-xzpc-message'), await storedValue(page, 'qybc-xzbc-planCodeId')]).toEqual(['1', '70016'])
+    await surface(page, 'window:qybc-xzbc/qybc-xzbc').locator('button.back').click()
+    await poll(() => windowNames(page)).toEqual(['index', 'shpc-fyjh'])
 
     await search(page, PLAN_WINDOW, 'SH202600008')
     await (await rowWithHead(page, 'SH202600008')).locator('[data-action="new"]').click()

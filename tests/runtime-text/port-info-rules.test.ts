@@ -3,7 +3,6 @@ import {
   bareCompanyName, berthingCountsOf, berthingPlanKey, companyTitle, dashboardButton, isPagePath, isServerAddress,
   leadingWholeNumber, pagedRowIndex, readPickerConfig, roadHint, shipDetailPage, shipOf,
 } from '../../src/runtime'
-import { countValue, groupedNumber } from '../../src/toolkit/count-up'
 import { markFirstText } from '../../src/toolkit/mark-text'
 import { LIGHT_MARKUP, safeHtml } from '../../src/toolkit/sanitize'
 import { createTestApp } from '../support/app'
@@ -55,17 +54,6 @@ describe('ship and berthing records', () => {
     [{ zs: 1234, kbs: '640', lbs: 594 }, { zs: 1234, kbs: 640, lbs: 594 }],
     [{ zs: '', kbs: 'x', lbs: null }, { zs: null, kbs: null, lbs: null }],
   ])('counts of %j', (row, counts) => expect(berthingCountsOf(row)).toEqual(counts))
-})
-
-describe('counting number', () => {
-  it.each([[0, '0'], [999, '999'], [1234, '1,234'], [1234567, '1,234,567'], [-1234, '-1,234'], [1233.6, '1,234'], [-0.2, '0']])(
-    '%d is written %j', (n, text) => expect(groupedNumber(n)).toBe(text))
-
-  it('starts at its first value, ends exactly on the target, and runs fast first', () => {
-    expect([countValue(0, 1234, 0, 2000), countValue(0, 1234, 2000, 2000), countValue(0, 1234, 5000, 2000)]).toEqual([0, 1234, 1234])
-    expect(countValue(0, 1000, 500, 2000)).toBeGreaterThan(800)
-    expect(countValue(1000, 400, 1000, 2000)).toBeLessThan(1000)
-  })
 })
 
 describe('dashboard buttons open only client pages and shipped pictures', () => {

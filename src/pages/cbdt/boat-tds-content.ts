@@ -35,7 +35,7 @@ export default class BoatTdsContent extends Page {
   })
 
   ready(): void {
-    void this.list.start()
+    void this.list.reload()
     this.list.armPulls('up')
   }
 

@@ -1,4 +1,4 @@
-import { berthingCountsOf, COUNTER_FIELDS, CountUp, LOADING_TEXT, ModuleWindow } from '../../runtime'
+import { berthingCountsOf, COUNTER_FIELDS, countUpFigure, LOADING_TEXT, ModuleWindow } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { berthingServlet } from '../_berthing/plans'
 
@@ -26,9 +26,9 @@ export default class KlbjhList extends ModuleWindow {
   protected readonly contentPage = 'klbjh/klbjh-list_content'
   protected readonly backLog = null
   readonly counters = {
-    zs: new CountUp(this.ctx, () => this.render()),
-    kbs: new CountUp(this.ctx, () => this.render()),
-    lbs: new CountUp(this.ctx, () => this.render()),
+    zs: countUpFigure(this.ctx, () => this.render()),
+    kbs: countUpFigure(this.ctx, () => this.render()),
+    lbs: countUpFigure(this.ctx, () => this.render()),
   }
 
   ready(): void {

@@ -97,7 +97,7 @@ export abstract class ListFrame<Row> extends Page {
     this.pagedList ??= new PagedList<Row>(this, {
       send: (page, signal) => this.send(page, signal),
       toRow: (raw) => this.toRow(raw),
-      loadingToast: 'start',
+      loadingToast: 'first',
       answer: frameAnswer(this.ctx, () => this.list as PagedList<unknown>, this.messages),
       logPullUp: () => this.logPullUp(),
     })
@@ -105,7 +105,7 @@ export abstract class ListFrame<Row> extends Page {
   }
 
   ready(): void {
-    void this.list.start()
+    void this.list.reload()
     if (this.reloadsOnRefresh) this.ctx.subscribe(REFRESH_LISTS_CHANNEL, () => this.refreshHyfblistFunction())
     this.list.armPulls()
   }

@@ -25,13 +25,10 @@ export type RefusedReply = Extract<ServerReply, { kind: 'refused' }>
  * How a list of the paged list frame answers what brought no rows to draw: an
  * `ok` without rows or a refusal, in the mode it was sent with. The list draws
  * replies with rows itself and, in this way, leaves its rows alone otherwise
- * (the answer may empty them), and keeps the loading toast up after a
- * transport failure or time-out, which changes nothing.
+ * (the answer may empty them); any reply that came closes the loading toast,
+ * and a transport failure or time-out, which changes nothing, leaves it up.
  */
 export type ListAnswer = (reply: OkReply | RefusedReply, mode: ListMode) => void
-
-/** When the loading toast "数据加载中..." shows: on every load, on `start()` only, or never. */
-export type LoadingToast = 'every' | 'start' | 'never'
 
 export interface PagedListOptions<Row> {
   /** Sends the screen's list request for that page number, with the page's signal. */
@@ -44,13 +41,37 @@ export interface PagedListOptions<Row> {
   searchKey?: string
   /** Runs with every reply that brought rows, before they are drawn (counters beside the rows). */
   onRows?: (reply: OkReply, mode: ListMode) => void
+  /**
+   * A screen whose accepted reply without rows says something else than the
+   * list's toasts (an alert of the server's message, or nothing) handles it here;
+   * the list on screen stays as it was.
+   */
+  onEmpty?: (message: string, mode: ListMode) => void
+  /** Likewise for a refusal: the screen shows its own texts and decides whether the list is emptied. */
+  onRefused?: (message: string, mode: ListMode) => void
+  /**
+   * The quiet ending of the lot's own lists, in place of the toasts below: a first page
+   * without rows empties the list and a later one adds nothing, both without a word; a
+   * refusal of any page toasts this text for 3000 ms and keeps the rows.
+   */
+  quietRefusal?: string
   /** Usage-log calls of a pull down and a pull up. */
   logPullDown?: () => void
   logPullUp?: () => void
-  /** The paged list frame's answers to replies without rows; without it the list answers as below. */
+  /**
+   * `first`: the loading toast shows for the first load after the page opened only; `never`: for no load
+   * (default: every load).
+   */
+  loadingToast?: 'every' | 'first' | 'never'
+  /** The paged list frame's answer to replies without rows; set, it takes the place of every answer above. */
   answer?: ListAnswer
-  /** When the loading toast shows; on every load unless told. */
-  loadingToast?: LoadingToast
+  /**
+   * A screen's own answer to a first page without rows (an answer without
+   * rows, or a refusal): whether the list empties, and the toast ("" shows
+   * none). Without it the list keeps its rows on an empty answer, empties on a
+   * refusal, and toasts the server's message.
+   */
+  firstPageWithout?: (reply: Exclude<ServerReply, { kind: 'failed' }>) => { empty: boolean; text: string }
 }
 
 /** How long a pull indicator is held after the pull, whatever the reply. */
@@ -74,6 +95,7 @@ export class PagedList<Row> {
   readonly rows = new RowChunks<Row>()
   /** Counts replace-loads; a reply whose generation is older was superseded. */
   private generation = 0
+  private loads = 0
 
   constructor(private readonly host: ListHost, private readonly options: PagedListOptions<Row>) {}
 
@@ -82,10 +104,10 @@ export class PagedList<Row> {
     return this.options.searchKey ? getLocVal(this.options.searchKey) : ''
   }
 
-  /** The first load of a screen: the loading toast (also when it shows on `start()` only), then page 1. */
-  start(): Promise<ListOutcome> {
-    if (this.options.loadingToast === 'start') this.host.ctx.toast({ text: LOADING_TEXT, loading: true })
-    return this.reload()
+  /** Empties the list (a screen's refusal that clears it). */
+  clear(): void {
+    this.rows.replace([])
+    this.host.render()
   }
 
   /** Loads page 1 in mode 1. */
@@ -135,15 +157,17 @@ export class PagedList<Row> {
   private async load(mode: ListMode): Promise<ListOutcome> {
     const { ctx } = this.host
     const generation = this.generation
-    if ((this.options.loadingToast ?? 'every') === 'every') ctx.toast({ text: LOADING_TEXT, loading: true })
+    const toastMode = this.options.loadingToast ?? 'every'
+    const withToast = toastMode === 'every' || (toastMode === 'first' && this.loads === 0)
+    this.loads += 1
+    if (withToast) ctx.toast({ text: LOADING_TEXT, loading: true })
     const reply = readServerReply(await this.options.send(this.pageNum, ctx.signal), this.options.form)
     if (ctx.isClosed) return 'failed'
     const answer = this.options.answer
-    // The frame's loading toast is closed by any reply that came, and stays up when none came.
     if (answer && reply.kind !== 'failed') ctx.closeToast()
     if (generation !== this.generation) return 'superseded'
     if (answer) return this.answered(reply, mode, answer)
-    ctx.closeToast()
+    if (withToast) ctx.closeToast()
     return this.apply(reply, mode)
   }
 
@@ -163,22 +187,44 @@ export class PagedList<Row> {
     return 'rows'
   }
 
-  /** Empties the list and draws the page again (an answer that shows an empty page). */
-  clear(): void {
-    this.rows.replace([])
-    this.host.render()
-  }
-
   private apply(reply: ServerReply, mode: ListMode): ListOutcome {
     const { ctx } = this.host
     if (reply.kind === 'failed') return 'failed'
     if (reply.kind === 'ok' && reply.rows.length) return this.draw(reply, mode)
+    if (this.options.quietRefusal !== undefined) return this.applyQuietly(reply, mode, this.options.quietRefusal)
+    const own = reply.kind === 'ok' ? this.options.onEmpty : this.options.onRefused
+    if (own) {
+      own(reply.message, mode)
+      return reply.kind === 'ok' ? 'empty' : 'refused'
+    }
     if (mode === 2) {
       ctx.toast({ text: NO_MORE_DATA_TEXT, duration: LIST_TOAST_MS })
+    } else if (this.options.firstPageWithout) {
+      const { empty, text } = this.options.firstPageWithout(reply)
+      if (empty) {
+        this.rows.replace([])
+        this.host.render()
+      }
+      if (text) ctx.toast({ text, duration: LIST_TOAST_MS })
     } else {
-      if (reply.kind === 'refused') this.clear()
+      if (reply.kind === 'refused') {
+        this.rows.replace([])
+        this.host.render()
+      }
       ctx.toast({ text: reply.message || NO_DATA_TEXT, duration: LIST_TOAST_MS })
     }
     return reply.kind === 'ok' ? 'empty' : 'refused'
+  }
+
+  private applyQuietly(reply: ServerReply, mode: ListMode, refusedText: string): ListOutcome {
+    if (reply.kind === 'refused') {
+      this.host.ctx.toast({ text: refusedText, duration: LIST_TOAST_MS })
+      return 'refused'
+    }
+    if (mode === 1) {
+      this.rows.replace([])
+      this.host.render()
+    }
+    return 'empty'
   }
 }

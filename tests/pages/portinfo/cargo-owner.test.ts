@@ -53,7 +53,7 @@ describe('cargo-owner dashboard', () => {
       expect([param(s.app.sim.requests('UnitSelServlet:mlvt_usermenu')[0], 'v_where'), getLocVal('menu_qx'), getLocVal('user_name')])
         .toEqual([where, '', name])
     }
-    const s = await openAs('hzhkb', 'hzhkb', { stored: { menu_qx: '旧权限' }, setup: (app) => app.sim.use([{
+    const s = await openAs('hzhkb', 'hzhkb', { stored: { menu_qx: '旧权限' }, setup: (app) => void app.sim.use([{
       role: 'app', path: '/LogisticsProvider/hvnta/unit/UnitSelServlet', handle: () => ({ json: { status: 'success', data: [] } }),
     }]) })
     expect([s.frame().getElementById('placeholder') !== null, getLocVal('menu_qx')]).toEqual([true, '旧权限'])
@@ -61,7 +61,7 @@ describe('cargo-owner dashboard', () => {
 
   it('shows at most 50 buttons', async () => {
     const data = Array.from({ length: 51 }, (_, i) => ({ col1: 'qx', col2: `按钮${i}`, col3: 'hzhkb', col4: '', col5: 'hzhkb' }))
-    const s = await openAs('hzhkb', 'hzhkb', { setup: (app) => app.sim.use([{
+    const s = await openAs('hzhkb', 'hzhkb', { setup: (app) => void app.sim.use([{
       role: 'app', path: '/LogisticsProvider/hvnta/unit/UnitSelServlet', handle: () => ({ json: { status: 'success', data } }),
     }]) })
     expect(s.frame().querySelectorAll('button')).toHaveLength(50)

@@ -14,7 +14,7 @@ export interface ShpcOptions {
   stored?: Record<string, string>
   /** Page paths of later releases present here as stubs. */
   pages?: string[]
-  setup?: (app: TestApp) => void
+  setup?: (app: TestApp) => void | Promise<void>
   /** Changes to the settings the client reads. */
   settings?: (settings: Settings) => void
 }
@@ -36,7 +36,7 @@ export async function openScreen(name: string, page: string, options: ShpcOption
   for (const path of options.pages ?? []) pages[path] = StubPage
   const app = createTestApp({ loader: registryLoader, pages, settings: options.settings })
   for (const [key, value] of Object.entries({ ...DISPATCHER, ...options.stored })) setLocVal(key, value)
-  options.setup?.(app)
+  await options.setup?.(app)
   app.host.windows.openWindow({ name, page, animation: 10 })
   await app.host.settle()
   const rootOf = (surface: string | null) => () => {
