@@ -27,6 +27,7 @@ const MODULE_ONLY = [
   'runtime/page/swipe',
   'toolkit/count-up',
   'toolkit/lot-styles',
+  'runtime/stores/server-address',
   'runtime/values/record-fields',
   'runtime/values/ships',
   'runtime/values/waiting-vehicles',

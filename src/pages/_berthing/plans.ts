@@ -1,5 +1,7 @@
 import type { QueryParams } from '../../host/contracts'
-import { readServerReply, request, type ServerReply } from '../../runtime'
+import {
+  berthingPlanOf, LOADING_TEXT, readServerReply, request, type BerthingPlan, type PageContext, type ServerReply,
+} from '../../runtime'
 
 /** A berthing-plan servlet of the second app server: a GET, 30 s, read in the app servers' form. */
 export async function berthingServlet(name: string, query: QueryParams, signal: AbortSignal): Promise<ServerReply> {
@@ -8,6 +10,21 @@ export async function berthingServlet(name: string, query: QueryParams, signal: 
 
 /** The refusal of the plan list and of the plan detail. */
 export const PLANS_REFUSED = '靠离泊计划列表获取失败'
+
+/**
+ * Loads the plans of the list or of the detail under the loading toast: the
+ * plans of a success (maybe none); null after a refusal, which toasts
+ * "靠离泊计划列表获取失败", or when no reply came, which leaves the toast up.
+ */
+export async function loadPlans(ctx: PageContext, servlet: string, query: QueryParams): Promise<BerthingPlan[] | null> {
+  ctx.toast({ text: LOADING_TEXT, loading: true })
+  const reply = await berthingServlet(servlet, query, ctx.signal)
+  if (ctx.isClosed || reply.kind === 'failed') return null
+  ctx.closeToast()
+  if (reply.kind === 'ok') return reply.rows.map(berthingPlanOf)
+  ctx.toast({ text: PLANS_REFUSED, duration: 3000 })
+  return null
+}
 
 export const PLAN_STYLE = `
 :host { display: block; min-height: 100%; background: var(--tv-color-background); color: var(--tv-color-text);

@@ -1,9 +1,7 @@
-import {
-  add_applog, BERTH_PLAN_KEYS, berthingPlanKey, berthingPlanOf, getLocVal, LOADING_TEXT, Page, setLocVal, type BerthingPlan,
-} from '../../runtime'
+import { add_applog, BERTH_PLAN_KEYS, berthingPlanKey, getLocVal, Page, setLocVal, type BerthingPlan } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { shipIcon } from '../../toolkit/icons'
-import { berthingServlet, PLAN_STYLE, PLANS_REFUSED } from '../_berthing/plans'
+import { loadPlans, PLAN_STYLE } from '../_berthing/plans'
 
 /**
  * The plan list, loaded once when the frame is ready (the plan date `rq` is
@@ -21,15 +19,9 @@ export default class KlbjhListContent extends Page {
   }
 
   private async load(): Promise<void> {
-    this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    const reply = await berthingServlet('KlbjhServlet', [['rq', getLocVal(BERTH_PLAN_KEYS.date)]], this.ctx.signal)
-    if (this.ctx.isClosed || reply.kind === 'failed') return
-    this.ctx.closeToast()
-    if (reply.kind === 'refused') {
-      this.ctx.toast({ text: PLANS_REFUSED, duration: 3000 })
-      return
-    }
-    this.plans = reply.rows.map(berthingPlanOf)
+    const plans = await loadPlans(this.ctx, 'KlbjhServlet', [['rq', getLocVal(BERTH_PLAN_KEYS.date)]])
+    if (!plans) return
+    this.plans = plans
     this.render()
   }
 

@@ -1,7 +1,7 @@
-import { BERTH_PLAN_KEYS, berthingPlanOf, getLocVal, LOADING_TEXT, Page, PLAN_DETAIL_LINES, type BerthingPlan } from '../../runtime'
+import { BERTH_PLAN_KEYS, getLocVal, Page, PLAN_DETAIL_LINES, type BerthingPlan } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { shipIcon } from '../../toolkit/icons'
-import { berthingServlet, PLAN_STYLE, PLANS_REFUSED } from '../_berthing/plans'
+import { loadPlans, PLAN_STYLE } from '../_berthing/plans'
 
 /** The records of the ship and berth handed over, one block each, loaded once. */
 export default class KlbjhXqContent extends Page {
@@ -13,16 +13,9 @@ export default class KlbjhXqContent extends Page {
   }
 
   private async load(): Promise<void> {
-    this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    const query: Array<[string, string]> = [['zhwchm', getLocVal(BERTH_PLAN_KEYS.ship)], ['bwmch', getLocVal(BERTH_PLAN_KEYS.berth)]]
-    const reply = await berthingServlet('KlbjhTypeServlet', query, this.ctx.signal)
-    if (this.ctx.isClosed || reply.kind === 'failed') return
-    this.ctx.closeToast()
-    if (reply.kind === 'refused') {
-      this.ctx.toast({ text: PLANS_REFUSED, duration: 3000 })
-      return
-    }
-    this.plans = reply.rows.map(berthingPlanOf)
+    const plans = await loadPlans(this.ctx, 'KlbjhTypeServlet', [['zhwchm', getLocVal(BERTH_PLAN_KEYS.ship)], ['bwmch', getLocVal(BERTH_PLAN_KEYS.berth)]])
+    if (!plans) return
+    this.plans = plans
     this.render()
   }
 

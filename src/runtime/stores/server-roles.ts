@@ -16,6 +16,9 @@ const ON_LEGACY_HOST: Partial<Record<Role, string>> = {
   push: ':8080/',
 }
 
+/** The roles whose bases are built on the legacy host unless the settings give their own. */
+export const LEGACY_HOST_ROLES = Object.keys(ON_LEGACY_HOST) as Role[]
+
 /** The base address of a role; "" when the role is not set. */
 export function roleBase(role: Role): string {
   const servers = settings().servers
@@ -23,41 +26,6 @@ export function roleBase(role: Role): string {
   if (own) return own
   const tail = ON_LEGACY_HOST[role]
   return tail && servers.legacyHost ? servers.legacyHost.replace(/\/+$/, '') + tail : ''
-}
-
-/** Every role with a base address now: those the settings name and those built on the legacy host. */
-function configuredBases(): string[] {
-  const named = Object.keys(settings().servers).filter((name) => name !== 'legacyHost') as Role[]
-  const roles = new Set<Role>([...named, ...(Object.keys(ON_LEGACY_HOST) as Role[])])
-  return [...roles].map(roleBase).filter(Boolean)
-}
-
-/** True when `address` lies under `base`: same scheme, host and port, and its path inside the base's path. */
-function isUnder(address: URL, base: string): boolean {
-  let root: URL
-  try {
-    root = new URL(base)
-  } catch {
-    return false
-  }
-  const folder = root.pathname.endsWith('/') ? root.pathname : root.pathname + '/'
-  return address.origin === root.origin && (address.pathname === root.pathname || address.pathname.startsWith(folder))
-}
-
-/**
- * True when an address handed over in local data lies under the base address
- * of one of the client's server roles, so a request to it goes only to the
- * servers that the settings name.
- */
-export function isServerAddress(address: string): boolean {
-  let url: URL
-  try {
-    url = new URL(address)
-  } catch {
-    return false
-  }
-  if (url.username || url.password || url.pathname.split('/').includes('..')) return false
-  return configuredBases().some((base) => isUnder(url, base))
 }
 
 // Globals of the main runtime script and the common module, set by applyServerRoles().
