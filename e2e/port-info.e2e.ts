@@ -75,6 +75,18 @@ describe('cargo owner', () => {
     expect(param(journal('UnitSelServlet:chbdt_mlvt_xq')[0], 'v_where')).toBe("hc='HC2701112'")
     await back(page, 'chbdtxq')
     await back(page, 'zhchjd')
+
+    await surface(page, 'frame:main/content').locator('#ydchxx').click()
+    await settledWindow(page, 'ydchxx')
+    const queue = surface(page, 'frame:ydchxx/content')
+    await poll(() => queue.locator('.tv-row-head').allTextContents()).toEqual(['远航之星', '星汇号', '海鹭号'])
+    await pullUp(page, 'frame:ydchxx/content')
+    await poll(() => toastTexts(page)).toContain('没有更多数据！')
+    await queue.locator('.tv-row', { hasText: '海鹭号' }).click()
+    await settledWindow(page, 'chbdtxq')
+    expect(await surface(page, 'window:chbdtxq/chbdtxq').locator('h1').textContent()).toBe('海鹭号靠泊动态')
+    await back(page, 'chbdtxq')
+    await back(page, 'ydchxx')
     await back(page, 'main')
 
     await board.locator('button', { hasText: '火车动态' }).click()
