@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Route } from '../../../sim'
 import { LOGIN_PATH } from '../../../sim/routes/login'
 import Login from '../../../src/pages/login'
@@ -63,9 +63,14 @@ describe('login window: opening', () => {
   it('"注册" and "忘记密码" open registration and recovery with animation 10, nothing logged', async () => {
     const app = loginApp({ privacyVersion: '2026.01' })
     const root = await openLogin(app)
-    tap(root, 'register')
-    tap(root, 'zhaohuimima')
-    await app.host.settle()
+    // The first opening of a page beyond the first screen loads its module.
+    for (const [link, count] of [['register', 2], ['zhaohuimima', 3]] as const) {
+      tap(root, link)
+      await vi.waitFor(async () => {
+        await app.host.settle()
+        expect(app.host.windows.opened).toHaveLength(count)
+      })
+    }
     expect(app.host.windows.alerts()).toEqual([])
     expect(app.host.windows.opened.slice(1)).toEqual([
       { name: 'register', page: 'register', animation: 10 }, { name: 'zhaohuimima', page: 'zhaohuimima', animation: 10 }])
