@@ -12,8 +12,8 @@ import widget from './widget.json' with { type: 'json' }
 const MODULE_KIT =
   /[\\/]src[\\/]runtime[\\/](kit[\\/]|stores[\\/](handover-keys|remembered-accounts)|values[\\/](transport-plans|dispatch-notes|place-text|record-text|account-entries|generated-password))/
 
-/** The runtime's barrel only re-exports; importing it need not load every module it names. */
-const RUNTIME_BARREL = /[\\/]src[\\/]runtime[\\/]index\.ts$/
+/** Client modules that run nothing when imported. */
+const DEFINITIONS_ONLY = /[\\/]src[\\/](runtime|toolkit)[\\/]/
 
 export default defineConfig({
   base: './',
@@ -25,8 +25,9 @@ export default defineConfig({
     // The first-screen budget check reads which chunks each page loads from the manifest.
     manifest: true,
     rolldownOptions: {
-      // Those modules only define things; a chunk that re-exports them need not load them for their effects.
-      treeshake: { moduleSideEffects: (id: string) => !MODULE_KIT.test(id) && !RUNTIME_BARREL.test(id) },
+      // The runtime's and the toolkit's own modules only define things (nothing runs on import), so a chunk that
+      // re-exports them through the runtime's index need not load them for their effects.
+      treeshake: { moduleSideEffects: (id: string) => !DEFINITIONS_ONLY.test(id) },
       output: {
         codeSplitting: {
           // The module screens' kit (lists, forms, pickers) and their record rules get a chunk of their own, loaded

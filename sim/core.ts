@@ -31,7 +31,7 @@ export interface SimReply {
   contentType?: string
 }
 
-export type FaultKind = 'refuse' | 'empty' | 'late' | 'timeout' | 'drop' | 'malformed'
+export type FaultKind = 'refuse' | 'empty' | 'late' | 'timeout' | 'drop' | 'malformed' | 'http-error'
 
 export interface Fault {
   kind: FaultKind
@@ -138,6 +138,7 @@ export class Simulator {
     if (fault?.kind === 'timeout') return { kind: 'timeout' }
     if (fault?.kind === 'drop') return { kind: 'drop' }
     if (fault?.kind === 'malformed') return { kind: 'reply', status: 200, text: '{"status":"succ<html>', delayMs: 0 }
+    if (fault?.kind === 'http-error') return { kind: 'reply', status: 502, text: '<html>502 Bad Gateway</html>', delayMs: 0 }
     let reply: SimReply
     if (fault?.kind === 'refuse') reply = route.refuse?.(req) ?? APP_REFUSAL
     else if (fault?.kind === 'empty') reply = route.empty?.(req) ?? APP_EMPTY

@@ -1,6 +1,7 @@
 import type { Simulator } from '../core'
 import { appContentRoutes } from './app-content'
 import { appVersionRoutes, initAppVersion } from './app-version'
+import { cargoNameRoutes } from './cargo-names'
 import { fundsRoutes, initFunds } from './funds'
 import { genericSelectRoutes, initGenericSelectState } from './generic-select'
 import { homeRoutes } from './home'
@@ -10,10 +11,13 @@ import { initLogin, loginRoutes } from './login'
 import { initPhase2, phase2Routes } from './phase-two'
 import { pictureRoutes } from './pictures'
 import { shipAccountRoutes } from './ship-accounts'
+import { initReportPlan, reportPlanRoutes } from './report-plan'
+import { initRoadPlanSearch, roadPlanSearchRoutes } from './road-plan-search'
 import { shpcRoutes } from './shpc'
 import { shpcDispatchRoutes } from './shpc-dispatch'
 import { initShpcState } from '../shpc-state'
 import { initTableWrite, tableWriteRoutes } from './table-write'
+import { initTransportReport, transportReportRoutes } from './transport-report'
 import { usageLogRoutes } from './usage-log'
 import { initUserServices, userServiceRoutes } from './user-services'
 
@@ -21,6 +25,7 @@ import { initUserServices, userServiceRoutes } from './user-services'
 export function installRoutes(sim: Simulator): Simulator {
   sim.use(appContentRoutes)
   sim.use(appVersionRoutes, initAppVersion)
+  sim.use(cargoNameRoutes)
   sim.use(fundsRoutes, initFunds)
   sim.use(genericSelectRoutes, initGenericSelectState)
   sim.use(homeRoutes)
@@ -30,9 +35,12 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(phase2Routes, initPhase2)
   sim.use(pictureRoutes)
   sim.use(shipAccountRoutes)
+  sim.use(reportPlanRoutes, initReportPlan)
+  sim.use(roadPlanSearchRoutes, initRoadPlanSearch)
   sim.use(shpcRoutes, initShpcState)
   sim.use(shpcDispatchRoutes)
   sim.use(tableWriteRoutes, initTableWrite)
+  sim.use(transportReportRoutes, initTransportReport)
   sim.use(usageLogRoutes)
   sim.use(userServiceRoutes, initUserServices)
   return sim

@@ -4,6 +4,8 @@ import { registryLoader } from '../../src/pages/registry'
 import { createTestApp } from '../support/app'
 import { laterPages } from './start/start-app'
 import { el, tap, type } from './login/harness'
+import { openScreen } from './shpc/shpc-app'
+import type { TestApp } from '../support/app'
 
 describe('declared content types', () => {
   it('a first start and a sign-in send each request with the content type it declares, GET requests included', async () => {
@@ -29,5 +31,14 @@ describe('declared content types', () => {
       CheckUserLogServlet: null,
     })
     expect(JSON_CONTENT_TYPE).toBe('application/json;charset=UTF-8')
+  })
+})
+
+describe('declared content types of the bulk-cargo screens', () => {
+  it('the plan list and the dispatch records declare JSON on their GET requests', async () => {
+    const plans = await openScreen('shpc-fyjh', 'shpc/shpc-fyjh')
+    const records = await openScreen('shpc-pcjl', 'shpc/shpc-pcjl', { stored: { shpc_planCode_planId_orgId: 'x^P1001^ORG1001' } })
+    const declared = (app: TestApp, op: string) => app.sim.journal.find((entry) => entry.op === op)?.contentType
+    expect([declared(plans.app, 'dispPlanListapp'), declared(records.app, 'queryDispListapp')]).toEqual([JSON_CONTENT_TYPE, JSON_CONTENT_TYPE])
   })
 })

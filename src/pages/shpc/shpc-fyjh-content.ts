@@ -3,7 +3,7 @@ import {
   getLocVal, handoverPlaces, LIST_STYLE, listHeadPlanCode, nativeAlert, noteModeText, OK_TEXT, CANCEL_TEXT,
   openModuleWindow, Page, PagedList, PCJL_BOAT_NAME_SHORT_KEY, PCJL_PLAN_CODE_SHORT_KEY, PCJL_PLAN_KEY, planCodeShort2,
   platform, QYBC_FROM_XZPC_KEY, QYBC_PLAN_KEY, readServerReply, remainingTons, request, SEARCH_KEYS, setLocVal,
-  shownCreateTime, toTransportPlan, versionNumber, XZPC_KEYS, type Reply, type TransportPlan, type XzpcKey,
+  shownCreateTime, toTransportPlan, versionNumber, XZPC_KEYS, type Reply, type TransportPlan, type XzpcKey, JSON_CONTENT_TYPE,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 
@@ -65,7 +65,7 @@ export default class ShpcFyjhContent extends Page {
 
   private sendPage(pageNum: number, signal: AbortSignal): Promise<Reply> {
     return request({
-      role: 'app', path: PLAN_LIST_PATH, method: 'GET', signal,
+      role: 'app', path: PLAN_LIST_PATH, method: 'GET', contentType: JSON_CONTENT_TYPE, signal,
       query: [
         ['pageNum', String(pageNum)], ['pageSize', this.pageSize], ['userId', getLocVal('userId')],
         ['userName', getLocVal('user_name')], ['orgId', getLocVal('user_orgid')], ['search', this.list.searchText()],
@@ -81,7 +81,7 @@ export default class ShpcFyjhContent extends Page {
     const asksReport = checksVehicleReport(plan)
     this.ctx.toast({ text: asksReport ? '正在检查账户余额和是否已报车···' : '正在检查账户余额···', loading: true })
     const reply = readServerReply(await request({
-      role: 'app', path: PRECHECK_PATH, method: 'GET', signal: this.ctx.signal,
+      role: 'app', path: PRECHECK_PATH, method: 'GET', contentType: JSON_CONTENT_TYPE, signal: this.ctx.signal,
       query: [['orgId', getLocVal('user_orgid')], ['portCompId', getLocVal(XZPC_KEYS.portCompId)], ['planCodeId', getLocVal(XZPC_KEYS.planCodeId)]],
     }))
     if (this.ctx.isClosed) return
@@ -116,7 +116,7 @@ export default class ShpcFyjhContent extends Page {
   async togglePin(plan: TransportPlan): Promise<void> {
     if (!(await confirmOkCancel(plan.topTm ? '确定要取消置顶此计划？' : '确定要置顶此计划？'))) return
     const reply = readServerReply(await request({
-      role: 'app', path: PIN_PATH, method: 'GET', signal: this.ctx.signal, query: [['planCodeId', plan.planCodeId]],
+      role: 'app', path: PIN_PATH, method: 'GET', contentType: JSON_CONTENT_TYPE, signal: this.ctx.signal, query: [['planCodeId', plan.planCodeId]],
     }))
     if (this.ctx.isClosed) return
     if (reply.kind === 'ok') await this.list.pullDown()

@@ -1,7 +1,7 @@
 import {
   add_applog, confirmOkCancel, DISPATCH_COUNT_MEMBERS, getLocVal, LIST_STYLE, nativeAlert, offersRevoke, Page,
   PagedList, PCJL_COUNT_KEYS, PCJL_PLAN_KEY, readDispatchCounts, readServerReply, request, SEARCH_KEYS, setLocVal,
-  shortPlace, statusStamp, toDispatchNote, uescript, weightsLine, type DispatchNote, type OkReply, type Reply,
+  shortPlace, statusStamp, toDispatchNote, uescript, weightsLine, type DispatchNote, type OkReply, type Reply, JSON_CONTENT_TYPE,
 } from '../../runtime'
 import { html, nothing } from '../../toolkit/html'
 
@@ -50,7 +50,7 @@ export default class ShpcPcjlContent extends Page {
 
   private sendPage(pageNum: number, signal: AbortSignal): Promise<Reply> {
     return request({
-      role: 'app', path: NOTE_LIST_PATH, method: 'GET', signal,
+      role: 'app', path: NOTE_LIST_PATH, method: 'GET', contentType: JSON_CONTENT_TYPE, signal,
       query: [
         ['pageNum', String(pageNum)], ['pageSize', PAGE_SIZE], ['search', this.list.searchText()],
         ['orgId', getLocVal('user_orgid')], ['planCodeId', this.planId],
@@ -69,7 +69,7 @@ export default class ShpcPcjlContent extends Page {
   async revoke(note: DispatchNote): Promise<void> {
     if (!(await confirmOkCancel('确定要撤销' + note.carCode + '的派车单？'))) return
     const reply = readServerReply(await request({
-      role: 'app', path: REVOKE_PATH, method: 'GET', signal: this.ctx.signal, query: [['id', note.id]],
+      role: 'app', path: REVOKE_PATH, method: 'GET', contentType: JSON_CONTENT_TYPE, signal: this.ctx.signal, query: [['id', note.id]],
     }))
     if (this.ctx.isClosed || reply.kind === 'failed') return
     void nativeAlert(reply.message)

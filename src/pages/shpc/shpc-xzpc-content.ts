@@ -1,6 +1,6 @@
 import {
   AreaSelects, FormFields, LOADING_TEXT, Page, SubmitGuard, alertMessage, decimalsOf, readServerReply, request,
-  roundedDifference, trimOne, valueOf, webViewAlert, type Reply,
+  roundedDifference, trimOne, valueOf, webViewAlert, type Reply, JSON_CONTENT_TYPE,
 } from '../../runtime'
 import { html, live, nothing, type TemplateResult } from '../../toolkit/html'
 import { changeChecks, submitChecks, type XzpcValues } from './_xzpc/checks'
@@ -88,7 +88,7 @@ export default class ShpcXzpcContent extends Page {
     const query = addDisnewQuery(this.plan, this.commonFields(), this.blocks, this.area.place())
     this.ctx.toast({ text: LOADING_TEXT, loading: true })
     // A dispatch that was sent runs to its end even when the window closes.
-    const reply = await request({ role: 'app', path: ADD_DISNEW_PATH, query })
+    const reply = await request({ role: 'app', path: ADD_DISNEW_PATH, contentType: JSON_CONTENT_TYPE, query })
     if (this.ctx.isClosed) return
     this.ctx.closeToast()
     const answer = readServerReply(reply)

@@ -31,6 +31,14 @@ export interface PagedListOptions<Row> {
   searchKey?: string
   /** Runs with every reply that brought rows, before they are drawn (counters beside the rows). */
   onRows?: (reply: OkReply, mode: ListMode) => void
+  /**
+   * A screen whose accepted reply without rows says something else than the
+   * list's toasts (an alert of the server's message, or nothing) handles it here;
+   * the list on screen stays as it was.
+   */
+  onEmpty?: (message: string, mode: ListMode) => void
+  /** Likewise for a refusal: the screen shows its own texts and decides whether the list is emptied. */
+  onRefused?: (message: string, mode: ListMode) => void
   /** Usage-log calls of a pull down and a pull up. */
   logPullDown?: () => void
   logPullUp?: () => void
@@ -73,6 +81,12 @@ export class PagedList<Row> {
   /** The search text the header stored ("" when none). */
   searchText(): string {
     return this.options.searchKey ? getLocVal(this.options.searchKey) : ''
+  }
+
+  /** Empties the list (a screen's refusal that clears it). */
+  clear(): void {
+    this.rows.replace([])
+    this.host.render()
   }
 
   /** Loads page 1 in mode 1. */
@@ -136,6 +150,11 @@ export class PagedList<Row> {
       else this.rows.append(records)
       this.host.render()
       return 'rows'
+    }
+    const own = reply.kind === 'ok' ? this.options.onEmpty : this.options.onRefused
+    if (own) {
+      own(reply.message, mode)
+      return reply.kind === 'ok' ? 'empty' : 'refused'
     }
     if (mode === 2) {
       ctx.toast({ text: NO_MORE_DATA_TEXT, duration: LIST_TOAST_MS })

@@ -46,6 +46,7 @@ export const SEARCH_KEYS = {
   shpcPcjl: 'shpc_pcjl_search_code',
   shpcJgpc: 'shpc_jgpc_search_code',
   jgpcPcjl: 'jgpc_pcjl_search_code',
+  qybc: 'shpc_qybc_search_code',
 } as const
 
 /** The vehicle report of a plan, offered by a refused new-dispatch pre-check. */
@@ -59,3 +60,13 @@ export const MYBOAT_KEYS = {
   ship: 'chm_sel',
   username: 'username_sel',
 } as const
+/** The report date text the vehicle-report plan list hands to the report form with the plan. */
+export const QYBC_TIME_KEY = 'qybc-xzbc-time'
+/** "1" also hides the report form's button "报车"; its back button stores "0" in this key and the one above. */
+export const QYBC_HIDE_KEY = 'bubaoyemian'
+/** The window whose `fanhuiH()` the advanced plan search runs on "查询"; the opener stores it ("qybc" when empty). */
+export const ADVANCED_SEARCH_ANSWER_KEY = 'S-searchAnswerWindow'
+/** The plan id the phase-two forecast reports for, taken from the plan cache when it opens. */
+export const FORECAST_PLAN_KEY = 'jihuaId'
+/** The plan whose detail opens, from the plan lists and the fuzzy search. */
+export const DETAIL_PLAN_KEY = 'S_planCodeIdstr'

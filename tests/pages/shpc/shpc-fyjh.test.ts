@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getLocVal, NOT_OPEN_TEXT } from '../../../src/runtime'
+import { getLocVal } from '../../../src/runtime'
 import { answer, lines, logged, openScreen, press, queries, typeAndTap, type ShpcOptions } from './shpc-app'
 
 const open = (options: ShpcOptions = {}) => openScreen('shpc-fyjh', 'shpc/shpc-fyjh', options)
@@ -117,7 +117,7 @@ describe('plan list: new dispatch pre-check', () => {
     expect(s.app.host.windows.opened.at(-1)).toEqual({ name: 'qybc-xzbc', page: 'qybc/qybc-xzbc', animation: 10 })
   })
 
-  it('取消 on the report offer does nothing; without the report page 确定 says it is not open yet', async () => {
+  it('取消 on the report offer does nothing; 确定 opens the plan\'s vehicle report with its button hidden', async () => {
     const s = await openPlan('SH202600016')
     press(s.rows()[0], 'new')
     await s.settle()
@@ -128,7 +128,9 @@ describe('plan list: new dispatch pre-check', () => {
     await s.settle()
     s.app.host.windows.answerConfirm(0)
     await s.settle()
-    expect([s.app.host.windows.alerts().at(-1), s.app.host.windows.openWindows()]).toEqual([NOT_OPEN_TEXT, ['shpc-fyjh']])
+    await vi.waitFor(() => expect(s.app.host.windows.openWindows()).toEqual(['shpc-fyjh', 'qybc-xzbc']))
+    expect(getLocVal('fyjh-xzpc-message')).toBe('1')
+    expect(s.app.host.windows.root('qybc-xzbc')?.getElementById('baoche')).toBeNull()
   })
 
   it('the report message for company 10017 with unit 13 is a plain refusal', async () => {
