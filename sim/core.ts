@@ -93,6 +93,11 @@ export class Simulator {
     return this
   }
 
+  /** The route installed for a role and path pattern (tests wrap it to change one answer). */
+  routeAt(role: string, path: string): Route | undefined {
+    return this.routes.get(`${role} ${path}`)
+  }
+
   /** Clears the journal, the faults and the session state. */
   reset(): void {
     this.journal.length = 0

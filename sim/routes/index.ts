@@ -8,11 +8,14 @@ import { homeRoutes } from './home'
 import { initInterfaceProxy, interfaceProxyRoutes } from './interface-proxy'
 import { legacyLoginRoutes } from './legacy-login'
 import { initLogin, loginRoutes } from './login'
+import { initLotState, parkingLotRoutes } from './parking-lot'
+import { initParkingNotices, parkingNoticeRoutes } from './parking-notices'
 import { initPhase2, phase2Routes } from './phase-two'
 import { pictureRoutes } from './pictures'
 import { shipAccountRoutes } from './ship-accounts'
 import { initReportPlan, reportPlanRoutes } from './report-plan'
 import { initRoadPlanSearch, roadPlanSearchRoutes } from './road-plan-search'
+import { reportRoutes } from './report'
 import { shpcRoutes } from './shpc'
 import { shpcDispatchRoutes } from './shpc-dispatch'
 import { initShpcState } from '../shpc-state'
@@ -32,11 +35,14 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(interfaceProxyRoutes, initInterfaceProxy)
   sim.use(legacyLoginRoutes)
   sim.use(loginRoutes, initLogin)
+  sim.use(parkingLotRoutes, initLotState)
+  sim.use(parkingNoticeRoutes, initParkingNotices)
   sim.use(phase2Routes, initPhase2)
   sim.use(pictureRoutes)
   sim.use(shipAccountRoutes)
   sim.use(reportPlanRoutes, initReportPlan)
   sim.use(roadPlanSearchRoutes, initRoadPlanSearch)
+  sim.use(reportRoutes)
   sim.use(shpcRoutes, initShpcState)
   sim.use(shpcDispatchRoutes)
   sim.use(tableWriteRoutes, initTableWrite)

@@ -7,6 +7,16 @@ import type { Route, SimRequest, SimState } from '../core'
 export const SIM_SIGN_INS: Readonly<Record<string, string>> = {
   c1a9e5b27d3f4e08: 'tvlo01',
   '7b42d0f9e6a35c11': 'tchch02',
+  /** The demo drivers and the dispatcher without a truck, as their account switch signs them in. */
+  d41f7a2c9b6e3805: 'LIMING',
+  e58b2c4a7f1d9036: 'WANGQIANG',
+  f69c3d5b8a2e0147: 'ZHAOLEI',
+  a70d4e6c9b3f1258: 'ZHANGWEI',
+}
+
+/** The sign-in id of a login, for journeys and tests that seed `uuid`. */
+export function signInIdFor(login: string): string {
+  return Object.keys(SIM_SIGN_INS).find((sid) => SIM_SIGN_INS[sid] === login) ?? ''
 }
 
 const ISSUED_KEY = 'legacy.signIns'

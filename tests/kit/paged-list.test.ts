@@ -182,3 +182,21 @@ describe('paged list: a screen\'s own first-page answers and a single loading to
     expect(l.shown()).toEqual(['b', 'c'])
   })
 })
+
+describe('paged list: the quiet ending', () => {
+  it.each([
+    ['an empty first page empties the list without a word', 1, ok({ status: 'success', message: '暂无', data: [] }), [], []],
+    ['an empty later page adds nothing without a word', 2, ok({ status: 'success', message: '暂无', data: [] }), ['a'], []],
+    ['a refused first page keeps the rows and toasts its own text', 1, ok({ status: 'fail', message: '查询失败' }), ['a'], [toast('获取失败')]],
+    ['a refused later page keeps the rows and toasts its own text', 2, ok({ status: 'fail', message: '查询失败' }), ['a'], [toast('获取失败')]],
+  ] as const)('%s', async (_, mode, reply, shown, toasts) => {
+    const l = await openList({ quietRefusal: '获取失败' })
+    l.sent[0].answer(rows('a'))
+    await l.app.host.settle()
+    if (mode === 1) void l.page.list.reload()
+    else void l.page.list.loadMore()
+    l.sent[1].answer(reply)
+    await l.app.host.settle()
+    expect([l.shown(), l.toasts().filter((t) => !t.loading)]).toEqual([shown, toasts])
+  })
+})

@@ -39,6 +39,12 @@ export interface PagedListOptions<Row> {
   onEmpty?: (message: string, mode: ListMode) => void
   /** Likewise for a refusal: the screen shows its own texts and decides whether the list is emptied. */
   onRefused?: (message: string, mode: ListMode) => void
+  /**
+   * The quiet ending of the lot's own lists, in place of the toasts below: a first page
+   * without rows empties the list and a later one adds nothing, both without a word; a
+   * refusal of any page toasts this text for 3000 ms and keeps the rows.
+   */
+  quietRefusal?: string
   /** Usage-log calls of a pull down and a pull up. */
   logPullDown?: () => void
   logPullUp?: () => void
@@ -151,6 +157,7 @@ export class PagedList<Row> {
       this.host.render()
       return 'rows'
     }
+    if (this.options.quietRefusal !== undefined) return this.applyQuietly(reply, mode, this.options.quietRefusal)
     const own = reply.kind === 'ok' ? this.options.onEmpty : this.options.onRefused
     if (own) {
       own(reply.message, mode)
@@ -173,5 +180,17 @@ export class PagedList<Row> {
       ctx.toast({ text: reply.message || NO_DATA_TEXT, duration: LIST_TOAST_MS })
     }
     return reply.kind === 'ok' ? 'empty' : 'refused'
+  }
+
+  private applyQuietly(reply: ServerReply, mode: ListMode, refusedText: string): ListOutcome {
+    if (reply.kind === 'refused') {
+      this.host.ctx.toast({ text: refusedText, duration: LIST_TOAST_MS })
+      return 'refused'
+    }
+    if (mode === 1) {
+      this.rows.replace([])
+      this.host.render()
+    }
+    return 'empty'
   }
 }

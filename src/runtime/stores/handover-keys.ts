@@ -47,6 +47,14 @@ export const SEARCH_KEYS = {
   shpcJgpc: 'shpc_jgpc_search_code',
   jgpcPcjl: 'jgpc_pcjl_search_code',
   qybc: 'shpc_qybc_search_code',
+  /** The parking-lot notices' search text; it outlives the window until the logout clears the store. */
+  tcctsList: 'tccts_search_code',
+} as const
+
+/** The parking lot's hand-overs: the tapped hour of today's releases (sent as `tm`), the note a printed-note event opens. */
+export const PARKING_KEYS = {
+  hour: 'txxx_hour',
+  note: 'show_pchdid',
 } as const
 
 /** The vehicle report of a plan, offered by a refused new-dispatch pre-check. */
