@@ -86,6 +86,17 @@ describe('password change: the request and its replies', () => {
     expect(shownNow(app, 'xiugaipassword')).toBe('alert:用户不存在，密码修改失败')
   })
 
+  it('a change the server accepted after the window was left is still kept, so the stored password matches the server', async () => {
+    const { app, root } = await changeWindow()
+    app.sim.fault('modPwdServlet', { kind: 'late', delayMs: 2000 })
+    fill(root, { newPass: 'Gangkou#2027x', newPass1: 'Gangkou#2027x' })
+    await tap(app, root, 'finish')
+    await tap(app, root, 'nav-left')
+    await app.host.advance(2000)
+    expect([getLocVal('user_password'), app.host.windows.dialogNow()]).toEqual(['Gangkou#2027x', null])
+    expect(app.host.windows.published).toContain('closeIndexWarningModPassCha')
+  })
+
   it('back logs its tap and closes the window', async () => {
     const { app, root } = await changeWindow()
     await tap(app, root, 'nav-left')
