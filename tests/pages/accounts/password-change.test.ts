@@ -11,6 +11,14 @@ async function changeWindow(stored = ZHAOLEI) {
 }
 
 describe('password change: opening', () => {
+  it('without a pending reminder shows no toast; a success still tells the start window to close its reminder', async () => {
+    const { app, root } = await changeWindow(ZHANGWEI)
+    expect(app.host.windows.toasts).toEqual([])
+    fill(root, { newPass: 'Gangkou#2027x', newPass1: 'Gangkou#2027x' })
+    await tap(app, root, 'finish')
+    expect(app.host.windows.published).toContain('closeIndexWarningModPassCha')
+  })
+
   it('shows the pending reminder once as a toast of 3500 ms and removes it; both fields show their entry', async () => {
     const { app, root } = await changeWindow()
     expect(app.host.windows.toasts.at(-1)).toMatchObject({ text: ZHAOLEI.need_mod_passWord_msg, duration: 3500 })
