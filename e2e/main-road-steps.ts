@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { param, type JournalEntry } from '../sim/core'
 import type { SimServer } from '../sim/server'
-import { CLIENT_DIST, launchChromium, serveClient } from './browser'
+import { CLIENT_DIST, FIXTURE_DIST, launchChromium, serveClient } from './browser'
 import { startJourney, surface, type Journey } from './journey'
 
 /** The steps the main-road journeys share: the built client, its login, its dialogs and its home menu. */
@@ -26,11 +26,20 @@ export interface Road {
 
 /** Chromium and the simulator serving the built client for a file's journeys; a fresh tab for each journey. */
 export function useBuiltClient(): Road {
+  return useClient(CLIENT_DIST)
+}
+
+/** The same over the test client (e2e/fixture), whose test pages stand in for windows outside the client. */
+export function useTestClient(): Road {
+  return useClient(FIXTURE_DIST)
+}
+
+function useClient(distDir: string): Road {
   const road = {} as Road
   let browser: Browser | undefined
   beforeAll(async () => {
     browser = await launchChromium()
-    road.server = await serveClient(CLIENT_DIST)
+    road.server = await serveClient(distDir)
   })
   afterAll(async () => {
     await road.server?.close()
@@ -186,4 +195,19 @@ export async function watchLoginClose(page: Page, toast: string): Promise<void> 
 
 export function loginCloseMarks(page: Page): Promise<CloseMarks> {
   return page.evaluate(() => ({ ...(window as unknown as { loginCloseMarks: CloseMarks }).loginCloseMarks }))
+}
+
+/** Drags a surface's content by dy with a finger, from its middle (a pull when the content is at that edge). */
+export async function drag(page: Page, id: string, dy: number): Promise<void> {
+  const box = await surface(page, id).boundingBox()
+  if (!box) throw new Error(`${id} is not shown`)
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] })
+  await touch('touchStart', y)
+  for (let step = 1; step <= 8; step++) await touch('touchMove', y + (dy * step) / 8)
+  await touch('touchEnd', null)
+  await cdp.detach()
 }

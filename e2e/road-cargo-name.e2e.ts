@@ -1,35 +1,14 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { SimServer } from '../sim/server'
-import { FIXTURE_DIST, launchChromium, serveClient } from './browser'
-import { startJourney, storedValue, surface, type Journey } from './journey'
-import { poll, windowNames } from './main-road-steps'
+import { describe, expect, it } from 'vitest'
+import { storedValue, surface } from './journey'
+import { poll, useTestClient, windowNames } from './main-road-steps'
 
 /** The cargo-name picker in Chromium, opened by a test-only export-booking page of the test client. */
 
-let browser: Browser
-let server: SimServer
-let journey: Journey
-let page: Page
-
-beforeAll(async () => {
-  browser = await launchChromium()
-  server = await serveClient(FIXTURE_DIST)
-})
-afterAll(async () => {
-  await server?.close()
-  await browser?.close()
-})
-beforeEach(async () => {
-  journey = await startJourney(browser, server)
-  page = journey.page
-})
-afterEach(async () => {
-  await journey.close()
-})
+const road = useTestClient()
 
 describe('cargo-name picker', () => {
   it('searches as the name is typed and hands the tapped name and code back to the export-booking page', async () => {
+    const { page, server } = road
     await page.goto(`${server.url}/`)
     await surface(page, 'window:home/home').locator('#open-export-booking').click()
     await surface(page, 'window:chukouyuyue/chukouyuyue').locator('#pick-cargo').click()

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { param } from '../sim/core'
 import { LOCAL_PREFIX } from '../src/host/browser/prefixed-store'
 import { storedValue, surface } from './journey'
-import { dialog, dialogContent, HOME, menuIds, poll, pressDialogButton, signInFresh, useBuiltClient, windowNames } from './main-road-steps'
+import { dialog, dialogContent, drag, HOME, menuIds, poll, pressDialogButton, signInFresh, useBuiltClient, windowNames } from './main-road-steps'
 
 /**
  * Road-transport plans and vehicle reports in Chromium against the simulator,
@@ -31,21 +31,6 @@ async function scrollToEnd(page: Page, id: string, viewport: string): Promise<vo
     el.dispatchEvent(new Event('touchstart'))
     el.dispatchEvent(new Event('scroll'))
   })
-}
-
-/** Drags a surface's content by dy with a finger, from its middle (a pull when the content is at that edge). */
-async function drag(page: Page, id: string, dy: number): Promise<void> {
-  const box = await surface(page, id).boundingBox()
-  if (!box) throw new Error(`${id} is not shown`)
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] })
-  await touch('touchStart', y)
-  for (let step = 1; step <= 8; step++) await touch('touchMove', y + (dy * step) / 8)
-  await touch('touchEnd', null)
-  await cdp.detach()
 }
 
 async function fill(page: Page, id: string, values: Record<string, string>): Promise<void> {

@@ -1,9 +1,9 @@
 import {
   confirmOkCancel, getLocVal, nativeAlert, nextDayText, nowMillis, OLDER_PLAN_KEY, olderPlan, readServerReply, request,
-  trimOne, type BackLog, type ForecastGeneration, type ForecastOutcome, type Role,
+  trimOne, type BackLog, type ForecastGeneration, type ForecastOutcome, type ForecastPlan, type Role,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
-import AddQiyunPlan, { type CountFields, type ForecastPlan } from '../qiyun/addQiyunPlan'
+import AddQiyunPlan, { type CountFields } from '../qiyun/addQiyunPlan'
 
 const REPORT_PATH = '/trans/QueryReportPlan'
 /** The transport-report server's report address takes the reports; its list address the supplementary-report applications. */

@@ -30,9 +30,14 @@ const ROAD_PLAN_MEMBERS: ReadonlyArray<keyof RoadPlan> = [
 ]
 
 
-/** A plan from a reply row: a missing member is empty text, a number its decimal text. */
+/** The members of a reply row as text: a missing member is empty text, a number its decimal text. */
+function textRecord<T>(row: unknown, members: ReadonlyArray<keyof T & string>): T {
+  return Object.fromEntries(members.map((name) => [name, memberText(row, name)])) as T
+}
+
+/** A plan from a reply row of the phase-two list or a plan search. */
 export function toRoadPlan(row: unknown): RoadPlan {
-  return Object.fromEntries(ROAD_PLAN_MEMBERS.map((name) => [name, memberText(row, name)])) as unknown as RoadPlan
+  return textRecord<RoadPlan>(row, ROAD_PLAN_MEMBERS)
 }
 
 /** A plan open for a vehicle report (`getReport`), with the report date `time` the server chose. */
@@ -55,7 +60,7 @@ const REPORT_PLAN_MEMBERS: ReadonlyArray<keyof ReportPlan> = [
 ]
 
 export function toReportPlan(row: unknown): ReportPlan {
-  return Object.fromEntries(REPORT_PLAN_MEMBERS.map((name) => [name, memberText(row, name)])) as unknown as ReportPlan
+  return textRecord<ReportPlan>(row, REPORT_PLAN_MEMBERS)
 }
 
 /** The plan cache: plan id → the whole row as received. */
@@ -151,7 +156,8 @@ export function splitPrintTime(text: string): [date: string, time: string] {
 /** The plan handed to the older forecast and its list: eight fields joined by "^" under `jgpc_baoche_Id`. */
 export const OLDER_PLAN_KEY = 'jgpc_baoche_Id'
 
-export interface OlderPlan {
+/** The plan a forecast reports for, as its lines show it (from the plan cache or the older hand-over record). */
+export interface ForecastPlan {
   planCode: string
   createTm: string
   /** "集港" for the code "1", "疏港" for any other. */
@@ -165,7 +171,7 @@ export interface OlderPlan {
 }
 
 /** The hand-over record read; null when no plan was handed over (the key is empty or holds no plan id). */
-export function olderPlan(text: string): OlderPlan | null {
+export function olderPlan(text: string): ForecastPlan | null {
   const [planCode = '', createTm = '', business = '', portCompName = '', cargoName = '', shipmentCompanyName = '',
     receivingCompanyName = '', planCodeId = ''] = text.split('^')
   if (!planCodeId) return null

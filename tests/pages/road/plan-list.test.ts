@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getLocVal, NOT_OPEN_TEXT } from '../../../src/runtime'
 import type { FaultKind } from '../../../sim'
-import { loadingShows, logged, openScreen, params, scrollNearEnd, tap, timedToasts } from './road-app'
+import { loadingShows, logged, openScreen, params, scrollNearEnd, tap, timedToasts, type Screen } from './road-app'
 
 const open = () => openScreen('qybc', 'qiyun/qybc')
 const plans = (root: ShadowRoot) => [...root.querySelectorAll('.road-plan .tv-row-head')].map((h) => (h.textContent ?? '').replace(/\s+/g, ' ').replace('›', '').trim())
@@ -155,7 +155,7 @@ describe('advanced search picker', () => {
     await s.settle()
     return s
   }
-  const box = (s: Awaited<ReturnType<typeof picker>>) => s.app.host.windows.root('gaojisousuo2', 'float_qypc') as ShadowRoot
+  const box = (s: Screen) => s.app.host.windows.root('gaojisousuo2', 'float_qypc') as ShadowRoot
 
   it('lists the business types after one blank line, the one chosen last in blue, and writes its debug line', async () => {
     const s = await picker('status_row', { 'S-statusval': '疏港' })
@@ -192,6 +192,6 @@ describe('advanced search picker', () => {
     await s.settle()
     tap(s.app.host.windows.root('gaojisousuo2', 'content') as ShadowRoot, 'port_row')
     await s.settle()
-    expect([box(s as never).querySelectorAll('.entry').length, timedToasts(s.app, 'gaojisousuo2'), s.app.host.windows.alerts()]).toEqual([0, toasts, alerts])
+    expect([box(s).querySelectorAll('.entry').length, timedToasts(s.app, 'gaojisousuo2'), s.app.host.windows.alerts()]).toEqual([0, toasts, alerts])
   })
 })
