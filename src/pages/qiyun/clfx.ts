@@ -1,5 +1,5 @@
 import {
-  add_applog, ios7, Page, phase2Call, readServerReply, RowChunks, scrollArea, SCROLLER_CHUNK_STYLE, setLocVal, splitPrintTime,
+  add_applog, ios7, Page, phase2Call, readServerReply, RELEASE_TAB_KEY, RowChunks, scrollArea, SCROLLER_CHUNK_STYLE, setLocVal, splitPrintTime,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { MODULE_HEADER_STYLE, moduleHeader } from '../../toolkit/module-header'
@@ -51,7 +51,7 @@ export default class Clfx extends Page {
   private open(tab: Tab): void {
     this.active = tab
     this.pages[tab] = 1
-    setLocVal('qiyun_index', String(tab))
+    setLocVal(RELEASE_TAB_KEY, String(tab))
     this.render()
     void this.load(tab, 1)
   }

@@ -1,5 +1,5 @@
 import {
-  add_applog, ADVANCED_SEARCH_ANSWER_KEY, alertMessage, CURRENT_PLAN_KEY, DETAIL_PLAN_KEY, getLocVal, ios7, legacyRestUrl,
+  add_applog, ADVANCED_SEARCH_ANSWER_KEY, ADVANCED_SEARCH_KEYS, alertMessage, CURRENT_PLAN_KEY, DETAIL_PLAN_KEY, getLocVal, ios7, legacyRestUrl,
   LIST_STYLE, openModuleWindow, Page, phase2Call, readServerReply, RowChunks, scroller, SCROLLER_CHUNK_STYLE, sendTo, setLocVal, storePlans,
   toRoadPlan, form, type RoadPlan, type ServerReply,
 } from '../../runtime'
@@ -107,8 +107,8 @@ export default class QiyunQybc extends Page {
   /** The advanced search, run by its window on "查询" with the criteria it stored. */
   async fanhuiH(): Promise<void> {
     const fields: Array<[string, string]> = [
-      ['startTm', getLocVal('S-starttime')], ['endTm', getLocVal('S-endtime')], ['businessType', getLocVal('S-statuskey')],
-      ['portCompId', getLocVal('S-portcpykey')], ['pageNum', '1'],
+      ['startTm', getLocVal(ADVANCED_SEARCH_KEYS.start)], ['endTm', getLocVal(ADVANCED_SEARCH_KEYS.end)],
+      ['businessType', getLocVal(ADVANCED_SEARCH_KEYS.status)], ['portCompId', getLocVal(ADVANCED_SEARCH_KEYS.port)], ['pageNum', '1'],
     ]
     this.generation += 1
     const generation = this.generation

@@ -1,4 +1,5 @@
 import { host } from '../stores/host-access'
+import { PLAN_CACHE_KEY } from '../stores/handover-keys'
 import { getLocVal, setLocVal } from '../stores/local-data'
 import { memberText } from './record-text'
 
@@ -63,12 +64,8 @@ export function toReportPlan(row: unknown): ReportPlan {
   return textRecord<ReportPlan>(row, REPORT_PLAN_MEMBERS)
 }
 
-/** The plan cache: plan id → the whole row as received. */
-export const PLAN_CACHE_KEY = 'planCodeObject'
 /** The ids of the cache, oldest first, so that the oldest plans leave it first. */
 export const PLAN_CACHE_ORDER_KEY = 'planCodeObjectOrder'
-/** The plan whose "报车" was tapped last, read by the phase-two forecast and its list. */
-export const CURRENT_PLAN_KEY = 'currentPlanCodeId'
 /** The cache holds at most this many plans; a list scrolled for weeks would otherwise fill the store. */
 export const PLAN_CACHE_LIMIT = 500
 
@@ -153,8 +150,6 @@ export function splitPrintTime(text: string): [date: string, time: string] {
   return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + 1)]
 }
 
-/** The plan handed to the older forecast and its list: eight fields joined by "^" under `jgpc_baoche_Id`. */
-export const OLDER_PLAN_KEY = 'jgpc_baoche_Id'
 
 /** The plan a forecast reports for, as its lines show it (from the plan cache or the older hand-over record). */
 export interface ForecastPlan {
