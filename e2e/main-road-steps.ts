@@ -196,18 +196,3 @@ export async function watchLoginClose(page: Page, toast: string): Promise<void> 
 export function loginCloseMarks(page: Page): Promise<CloseMarks> {
   return page.evaluate(() => ({ ...(window as unknown as { loginCloseMarks: CloseMarks }).loginCloseMarks }))
 }
-
-/** Drags a surface's content by dy with a finger, from its middle (a pull when the content is at that edge). */
-export async function drag(page: Page, id: string, dy: number): Promise<void> {
-  const box = await surface(page, id).boundingBox()
-  if (!box) throw new Error(`${id} is not shown`)
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] })
-  await touch('touchStart', y)
-  for (let step = 1; step <= 8; step++) await touch('touchMove', y + (dy * step) / 8)
-  await touch('touchEnd', null)
-  await cdp.detach()
-}

@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { param } from '../sim/core'
 import { LOCAL_PREFIX } from '../src/host/browser/prefixed-store'
+import { drag } from './gestures'
 import { storedValue, surface } from './journey'
-import { dialog, dialogContent, drag, HOME, menuIds, poll, pressDialogButton, signInFresh, useBuiltClient, windowNames } from './main-road-steps'
+import { dialog, dialogContent, HOME, menuIds, poll, pressDialogButton, signInFresh, useBuiltClient, windowNames } from './main-road-steps'
 
 /**
  * Road-transport plans and vehicle reports in Chromium against the simulator,
@@ -25,7 +26,7 @@ async function openEntry(menuId: string): Promise<void> {
   await surface(road.page, HOME).locator(`[data-menu-id="${menuId}"]`).click()
 }
 
-async function scrollToEnd(page: Page, id: string, viewport: string): Promise<void> {
+async function scrollListToEnd(page: Page, id: string, viewport: string): Promise<void> {
   await surface(page, id).locator(viewport).evaluate((el) => {
     el.scrollTop = el.scrollHeight
     el.dispatchEvent(new Event('touchstart'))
@@ -49,7 +50,7 @@ describe('road-transport plans', () => {
     await openEntry('122')
     const plans = surface(page, PLAN_LIST).locator('.road-plan')
     await poll(() => plans.count()).toBe(5)
-    await scrollToEnd(page, PLAN_LIST, '#plan_scroller')
+    await scrollListToEnd(page, PLAN_LIST, '#plan_scroller')
     await poll(() => plans.count()).toBe(10)
     expect(journal('qybcList').map((r) => param(r, 'pageNum'))).toEqual(['1', '2'])
 
@@ -160,7 +161,7 @@ describe('road-transport plans', () => {
     await screen.locator('#tab2').click()
     await poll(() => screen.locator('#list2 .release').count()).toBe(10)
     await page.waitForTimeout(350)
-    await scrollToEnd(page, 'window:clfx/clfx', '#list2')
+    await scrollListToEnd(page, 'window:clfx/clfx', '#list2')
     await poll(() => screen.locator('#list2 .release').count()).toBe(20)
     expect([journal('clfxList').length, journal('clgqList').map((r) => param(r, 'startPage'))]).toEqual([1, ['1', '2']])
   })

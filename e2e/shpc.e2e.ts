@@ -2,9 +2,10 @@ import { existsSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { param } from '../sim/core'
+import { drag, scrollToEnd } from './gestures'
 import { storedValue, surface } from './journey'
 import {
-  dialog, dialogContent, dismissAlert, drag, HOME, menuIds, poll, pressDialogButton, signInFresh, useBuiltClient, windowNames,
+  dialog, dialogContent, dismissAlert, HOME, menuIds, poll, pressDialogButton, signInFresh, useBuiltClient, windowNames,
 } from './main-road-steps'
 
 /**
@@ -24,10 +25,6 @@ const RECORDS_WINDOW = 'window:shpc-pcjl/shpc-pcjl'
 const HAS_NEW_DISPATCH = existsSync(new URL('../src/pages/shpc/shpc-xzpc.ts', import.meta.url))
 
 const rows = (page: Page, frame = PLANS) => surface(page, frame).locator('.tv-row')
-
-async function scrollToEnd(page: Page, frame: string): Promise<void> {
-  await surface(page, frame).evaluate((host) => { host.scrollTop = host.scrollHeight })
-}
 
 /** The dispatcher on the plan list, opened from the home menu's bulk-cargo entry. */
 async function openPlans(): Promise<void> {
@@ -102,7 +99,7 @@ describe('bulk-cargo plans', () => {
     await poll(() => windowNames(page)).toEqual(['index', 'shpc-fyjh', 'qybc-xzbc'])
     expect([await storedValue(page, 'fyjh-xzpc-message'), await storedValue(page, 'qybc-xzbc-planCodeId')]).toEqual(['1', '70016'])
     expect(await surface(page, 'window:qybc-xzbc/qybc-xzbc').locator('#baoche').count()).toBe(0)
-    await surface(page, 'window:qybc-xzbc/qybc-xzbc').locator('#nav-left').click()
+    await surface(page, 'window:qybc-xzbc/qybc-xzbc').locator('button.back').click()
     await poll(() => windowNames(page)).toEqual(['index', 'shpc-fyjh'])
 
     await search(page, PLAN_WINDOW, 'SH202600008')

@@ -64,6 +64,8 @@ export interface Route {
 
 export interface JournalEntry extends SimRequest {
   op: string
+  /** What the simulated server did beside its reply that a tester needs to see (the SMS code it sent). */
+  note?: string
 }
 
 const APP_REFUSAL: SimReply = { json: { status: 'fail', message: '模拟服务器拒绝了请求', msg: '模拟服务器拒绝了请求' } }
@@ -78,6 +80,8 @@ export class Simulator {
   private readonly routes = new Map<string, Route>()
   private readonly faults = new Map<string, Fault>()
   private readonly initialisers: Array<(state: SimState) => void> = []
+  /** Told every note as it is written (the loopback server prints them). */
+  onNote: (note: string) => void = () => {}
 
   /** Adds routes; `init` seeds their part of the session state. */
   use(routes: Route[], init?: (state: SimState) => void): this {
@@ -87,6 +91,11 @@ export class Simulator {
       init(this.state)
     }
     return this
+  }
+
+  /** The route installed for a role and path pattern (tests wrap it to change one answer). */
+  routeAt(role: string, path: string): Route | undefined {
+    return this.routes.get(`${role} ${path}`)
   }
 
   /** Clears the journal, the faults and the session state. */
@@ -142,6 +151,13 @@ export class Simulator {
     const text = reply.text ?? JSON.stringify(reply.json ?? null)
     const delayMs = fault?.kind === 'late' ? (fault.delayMs ?? 3000) : 0
     return { kind: 'reply', status: reply.status ?? 200, text, delayMs, contentType: reply.contentType }
+  }
+
+  /** Notes on the journal entry of the request being answered (an SMS code the server sent, for the tester to type). */
+  annotate(note: string): void {
+    const entry = this.journal[this.journal.length - 1]
+    if (entry) entry.note = entry.note ? `${entry.note}; ${note}` : note
+    this.onNote(note)
   }
 
   private takeFault(op: string): Fault | undefined {

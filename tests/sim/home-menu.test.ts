@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createSimulator, type Simulator } from '../../sim'
+import { PUBLIC_MENU, SHIP_ACCOUNTS_ENTRY, WORK_ENTRIES } from '../../sim/fixtures/home-menu'
 import { shipAccounts } from '../../sim/fixtures/views'
 
 /** The links the public menu holds, in order, after any entries of the user's work. */
@@ -10,7 +11,8 @@ const CARRIER = [
   'motor/motor-search', 'qydt/main', 'wood/wood-index',
   'hyfb/hyfb-hpxx', 'mchy/mchy', 'tchch/tchch-list',
 ]
-const DRIVER = ['tchch/tchch-list', 'tchch/wode_tchch', 'tchch/wodekazhanghu', 'zijin/wodezhanghu']
+const DRIVER = ['tchch/tchch-list', 'tchch/wode_tchch', 'tchch/ccdrg', 'tchch/jrfx', 'tchch/rgdzy-bf', 'tccts/tccts_list', 'tchch/wodekazhanghu',
+  'zijin/wodezhanghu']
 const TUG_CLERK = ['lbqd/main_menu']
 const SHIP_CAPTAIN = ['lbqd/sxqm', 'lbqd/qdsc', 'lbqd/lsqd-list']
 
@@ -33,7 +35,7 @@ const links = (reply: MenuReply) => reply.data.map((e) => e.menuLink)
 
 describe('simulated home menu: composed for the account in userName', () => {
   it.each([
-    ['the carrier dispatcher', 'ZHANGWEI', CARRIER],
+    ['the carrier dispatcher, granted the ship-captain accounts', 'ZHANGWEI', [...CARRIER, 'myboat']],
     ['a second carrier dispatcher', 'ZHAOLEI', CARRIER],
     ['the truck driver, typed in lower case', 'liming', DRIVER],
     ['the tug-company clerk', 'LBGS01', TUG_CLERK],
@@ -79,5 +81,14 @@ describe('simulated home menu: composed for the account in userName', () => {
 
   it('another app id is refused', async () => {
     expect(await menuOf(createSimulator(), 'ZHANGWEI', 'other')).toMatchObject({ status: 'fail', data: [] })
+  })
+})
+
+describe('menu entries', () => {
+  it('an id names one entry in every menu it stands in', () => {
+    const all = [...Object.values(WORK_ENTRIES).flat(), SHIP_ACCOUNTS_ENTRY, ...PUBLIC_MENU]
+    const byId = new Map<string, Set<string>>()
+    for (const entry of all) byId.set(entry.menuId, (byId.get(entry.menuId) ?? new Set()).add(`${entry.menuName} ${entry.menuLink}`))
+    expect([...byId].filter(([, entries]) => entries.size > 1)).toEqual([])
   })
 })

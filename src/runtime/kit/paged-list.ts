@@ -39,9 +39,24 @@ export interface PagedListOptions<Row> {
   onEmpty?: (message: string, mode: ListMode) => void
   /** Likewise for a refusal: the screen shows its own texts and decides whether the list is emptied. */
   onRefused?: (message: string, mode: ListMode) => void
+  /**
+   * The quiet ending of the lot's own lists, in place of the toasts below: a first page
+   * without rows empties the list and a later one adds nothing, both without a word; a
+   * refusal of any page toasts this text for 3000 ms and keeps the rows.
+   */
+  quietRefusal?: string
   /** Usage-log calls of a pull down and a pull up. */
   logPullDown?: () => void
   logPullUp?: () => void
+  /** `first`: the loading toast shows for the first load after the page opened only (default: every load). */
+  loadingToast?: 'every' | 'first'
+  /**
+   * A screen's own answer to a first page without rows (an answer without
+   * rows, or a refusal): whether the list empties, and the toast ("" shows
+   * none). Without it the list keeps its rows on an empty answer, empties on a
+   * refusal, and toasts the server's message.
+   */
+  firstPageWithout?: (reply: Exclude<ServerReply, { kind: 'failed' }>) => { empty: boolean; text: string }
 }
 
 /** How long a pull indicator is held after the pull, whatever the reply. */
@@ -65,6 +80,7 @@ export class PagedList<Row> {
   readonly rows = new RowChunks<Row>()
   /** Counts replace-loads; a reply whose generation is older was superseded. */
   private generation = 0
+  private loads = 0
 
   constructor(private readonly host: ListHost, private readonly options: PagedListOptions<Row>) {}
 
@@ -120,11 +136,13 @@ export class PagedList<Row> {
   private async load(mode: ListMode): Promise<ListOutcome> {
     const { ctx } = this.host
     const generation = this.generation
-    ctx.toast({ text: LOADING_TEXT, loading: true })
+    const withToast = this.options.loadingToast !== 'first' || this.loads === 0
+    this.loads += 1
+    if (withToast) ctx.toast({ text: LOADING_TEXT, loading: true })
     const reply = readServerReply(await this.options.send(this.pageNum, ctx.signal), this.options.form)
     if (ctx.isClosed) return 'failed'
     if (generation !== this.generation) return 'superseded'
-    ctx.closeToast()
+    if (withToast) ctx.closeToast()
     return this.apply(reply, mode)
   }
 
@@ -139,6 +157,7 @@ export class PagedList<Row> {
       this.host.render()
       return 'rows'
     }
+    if (this.options.quietRefusal !== undefined) return this.applyQuietly(reply, mode, this.options.quietRefusal)
     const own = reply.kind === 'ok' ? this.options.onEmpty : this.options.onRefused
     if (own) {
       own(reply.message, mode)
@@ -146,6 +165,13 @@ export class PagedList<Row> {
     }
     if (mode === 2) {
       ctx.toast({ text: NO_MORE_DATA_TEXT, duration: LIST_TOAST_MS })
+    } else if (this.options.firstPageWithout) {
+      const { empty, text } = this.options.firstPageWithout(reply)
+      if (empty) {
+        this.rows.replace([])
+        this.host.render()
+      }
+      if (text) ctx.toast({ text, duration: LIST_TOAST_MS })
     } else {
       if (reply.kind === 'refused') {
         this.rows.replace([])
@@ -154,5 +180,17 @@ export class PagedList<Row> {
       ctx.toast({ text: reply.message || NO_DATA_TEXT, duration: LIST_TOAST_MS })
     }
     return reply.kind === 'ok' ? 'empty' : 'refused'
+  }
+
+  private applyQuietly(reply: ServerReply, mode: ListMode, refusedText: string): ListOutcome {
+    if (reply.kind === 'refused') {
+      this.host.ctx.toast({ text: refusedText, duration: LIST_TOAST_MS })
+      return 'refused'
+    }
+    if (mode === 1) {
+      this.rows.replace([])
+      this.host.render()
+    }
+    return 'empty'
   }
 }

@@ -47,12 +47,27 @@ export const SEARCH_KEYS = {
   shpcJgpc: 'shpc_jgpc_search_code',
   jgpcPcjl: 'jgpc_pcjl_search_code',
   qybc: 'shpc_qybc_search_code',
+  /** The parking-lot notices' search text; it outlives the window until the logout clears the store. */
+  tcctsList: 'tccts_search_code',
+} as const
+
+/** The parking lot's hand-overs: the tapped hour of today's releases (sent as `tm`), the note a printed-note event opens. */
+export const PARKING_KEYS = {
+  hour: 'txxx_hour',
+  note: 'show_pchdid',
 } as const
 
 /** The vehicle report of a plan, offered by a refused new-dispatch pre-check. */
 export const QYBC_PLAN_KEY = 'qybc-xzbc-planCodeId'
 /** "1" opens the vehicle report with its button "报车" hidden. */
 export const QYBC_FROM_XZPC_KEY = 'fyjh-xzpc-message'
+
+/** The ship-captain account the edit screen changes: its id (written by the list's delete control), ship name and user name. */
+export const MYBOAT_KEYS = {
+  id: 'myboat_sel',
+  ship: 'chm_sel',
+  username: 'username_sel',
+} as const
 /** The report date text the vehicle-report plan list hands to the report form with the plan. */
 export const QYBC_TIME_KEY = 'qybc-xzbc-time'
 /** "1" also hides the report form's button "报车"; its back button stores "0" in this key and the one above. */

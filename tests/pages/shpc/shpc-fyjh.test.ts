@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getLocVal, NOT_OPEN_TEXT } from '../../../src/runtime'
+import { getLocVal } from '../../../src/runtime'
 import { answer, lines, logged, openScreen, press, queries, typeAndTap, type ShpcOptions } from './shpc-app'
 
 const open = (options: ShpcOptions = {}) => openScreen('shpc-fyjh', 'shpc/shpc-fyjh', options)
@@ -201,12 +201,17 @@ describe('plan list: records, pinning, header', () => {
     expect(s.app.host.windows.dialogs.at(-1)).toMatchObject({ kind: 'alert', title: '提示', message: '置顶失败' })
   })
 
-  it('切换账号 logs and, while the account list is not in this client, says it is not open yet', async () => {
+  it('切换账号 logs and opens the account list over the plans, which stay as they were loaded', async () => {
     const s = await open()
+    const plansBefore = s.app.sim.requests('dispPlanListapp').length
     ;(s.header().getElementById('switch_account') as HTMLElement).click()
     await s.settle()
     expect(logged(s.app).at(-1)).toEqual(['event', 'shpc-fyjh', 'Tarvelo', '散货派车', '发运计划页面', '切换账号'])
-    expect(s.app.host.windows.alerts()).toEqual([NOT_OPEN_TEXT])
+    expect(s.app.host.windows.alerts()).toEqual([])
+    expect(s.app.host.windows.openWindows().slice(-2)).toEqual(['shpc-fyjh', 'accountList'])
+    s.app.host.windows.publish('changeAccountChannel')
+    await s.settle()
+    expect(s.app.sim.requests('dispPlanListapp')).toHaveLength(plansBefore)
   })
 
   it('切换账号 opens the account list when the client holds it; back logs and closes the window', async () => {
