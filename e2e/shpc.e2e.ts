@@ -95,8 +95,10 @@ describe('bulk-cargo plans', () => {
       title: '提示', message: '未申请补报或已超时，不能派车是否跳转至申请补报界面？', buttons: ['确定', '取消'],
     })
     await pressDialogButton(offer, 0)
+    // The plan's vehicle report opens with its button "报车" hidden.
     await poll(() => windowNames(page)).toEqual(['index', 'shpc-fyjh', 'qybc-xzbc'])
     expect([await storedValue(page, 'fyjh-xzpc-message'), await storedValue(page, 'qybc-xzbc-planCodeId')]).toEqual(['1', '70016'])
+    expect(await surface(page, 'window:qybc-xzbc/qybc-xzbc').locator('#baoche').count()).toBe(0)
     await surface(page, 'window:qybc-xzbc/qybc-xzbc').locator('button.back').click()
     await poll(() => windowNames(page)).toEqual(['index', 'shpc-fyjh'])
 
