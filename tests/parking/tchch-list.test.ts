@@ -81,3 +81,15 @@ describe('parking-lot home', () => {
     expect(calls).toBe(3)
   })
 })
+
+describe('parking-lot home: the hidden parking-card entry', () => {
+  it('stays hidden, and answers as not open while the client holds no card page', async () => {
+    const lot = await openLot(W, 'tchch/tchch-list')
+    const entry = lot.root(W, 'content').getElementById('wodekazhanghu')
+    expect(entry?.hidden).toBe(true)
+    entry?.click()
+    await lot.app.host.settle()
+    expect(lot.app.host.windows.alerts()).toEqual(['功能暂未开放，敬请期待'])
+    expect(lot.app.host.windows.opened).toHaveLength(1)
+  })
+})
