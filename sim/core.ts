@@ -31,7 +31,7 @@ export interface SimReply {
   contentType?: string
 }
 
-export type FaultKind = 'refuse' | 'empty' | 'late' | 'timeout' | 'drop' | 'malformed'
+export type FaultKind = 'refuse' | 'empty' | 'late' | 'timeout' | 'drop' | 'malformed' | 'http-error'
 
 export interface Fault {
   kind: FaultKind
@@ -66,6 +66,8 @@ export interface Route {
 
 export interface JournalEntry extends SimRequest {
   op: string
+  /** What the simulated server did beside its reply that a tester needs to see (the SMS code it sent). */
+  note?: string
 }
 
 const APP_REFUSAL: SimReply = { json: { status: 'fail', message: '模拟服务器拒绝了请求', msg: '模拟服务器拒绝了请求' } }
@@ -80,6 +82,8 @@ export class Simulator {
   private readonly routes = new Map<string, Route>()
   private readonly faults = new Map<string, Fault>()
   private readonly initialisers: Array<(state: SimState) => void> = []
+  /** Told every note as it is written (the loopback server prints them). */
+  onNote: (note: string) => void = () => {}
 
   /** Adds routes; `init` seeds their part of the session state. */
   use(routes: Route[], init?: (state: SimState) => void): this {
@@ -141,6 +145,7 @@ export class Simulator {
     if (fault?.kind === 'timeout') return { kind: 'timeout' }
     if (fault?.kind === 'drop') return { kind: 'drop' }
     if (fault?.kind === 'malformed') return { kind: 'reply', status: 200, text: '{"status":"succ<html>', delayMs: 0 }
+    if (fault?.kind === 'http-error') return { kind: 'reply', status: 502, text: '<html>502 Bad Gateway</html>', delayMs: 0 }
     let reply: SimReply
     if (fault?.kind === 'refuse') reply = route.refuse?.(req) ?? APP_REFUSAL
     else if (fault?.kind === 'empty') reply = route.empty?.(req) ?? APP_EMPTY
@@ -148,6 +153,13 @@ export class Simulator {
     const text = reply.text ?? JSON.stringify(reply.json ?? null)
     const delayMs = fault?.kind === 'late' ? (fault.delayMs ?? 3000) : 0
     return { kind: 'reply', status: reply.status ?? 200, text, delayMs, contentType: reply.contentType }
+  }
+
+  /** Notes on the journal entry of the request being answered (an SMS code the server sent, for the tester to type). */
+  annotate(note: string): void {
+    const entry = this.journal[this.journal.length - 1]
+    if (entry) entry.note = entry.note ? `${entry.note}; ${note}` : note
+    this.onNote(note)
   }
 
   private takeFault(op: string): Fault | undefined {

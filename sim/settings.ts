@@ -15,7 +15,7 @@ const ROLE_TAILS: Record<string, string> = {
 
 export const SIM_ROLES = [
   'legacyRest', 'legacyRestTrial', 'phase2', 'push', 'app', 'app2', 'sister', 'image', 'picture', 'file', 'funds',
-  'vehicleLocation', 'report', 'vehicleReport', 'portMap', 'download', 'appStore', 'localDispatchPlans',
+  'vehicleLocation', 'report', 'vehicleReport', 'vehicleReportAdd', 'portMap', 'download', 'appStore', 'localDispatchPlans',
   'localWebPage', 'cardServer', 'gateway',
 ] as const
 

@@ -148,6 +148,41 @@ describe('paged list: pulls, search and the page', () => {
   })
 })
 
+describe('paged list: a screen\'s own first-page answers and a single loading toast', () => {
+  const own = (reply: { kind: string; body: Record<string, unknown> }) =>
+    reply.kind === 'ok' ? { empty: true, text: '' }
+      : reply.body.account === 0 ? { empty: true, text: '没有数据！' } : { empty: false, text: '动态获取失败！' }
+
+  it.each([
+    ['a refusal the screen reads as no rows', ok({ status: 'fail', account: 0 }), [], toast('没有数据！')],
+    ['a refusal the screen reads as a failure keeps the list', ok({ status: 'fail', account: -1, message: '出错' }), ['a'], toast('动态获取失败！')],
+    ['an empty answer empties the list without a toast', ok({ status: 'success', data: [] }), [], LOADING],
+  ] as const)('%s', async (_, reply, shown, last) => {
+    const l = await openList({ firstPageWithout: own })
+    l.sent[0].answer(rows('a'))
+    await l.app.host.settle()
+    void l.page.list.reload()
+    l.sent[1].answer(reply)
+    await l.app.host.settle()
+    expect([l.shown(), l.toasts().at(-1)]).toEqual([shown, last])
+  })
+
+  it('with loadingToast "first" only the first load shows and closes the loading toast', async () => {
+    const l = await openList({ loadingToast: 'first' })
+    l.sent[0].answer(rows('a'))
+    await l.app.host.settle()
+    l.app.host.windows.toast('list', { text: '别的提示', loading: true })
+    void l.page.list.reload()
+    void l.page.list.loadMore()
+    l.sent[1].answer(rows('b'))
+    l.sent[2].answer(rows('c'))
+    await l.app.host.settle()
+    expect(l.toasts().filter((t) => t.text === '数据加载中...')).toHaveLength(1)
+    expect(l.app.host.windows.toastNow('list')?.text).toBe('别的提示')
+    expect(l.shown()).toEqual(['b', 'c'])
+  })
+})
+
 describe('paged list: the quiet ending', () => {
   it.each([
     ['an empty first page empties the list without a word', 1, ok({ status: 'success', message: '暂无', data: [] }), [], []],
@@ -155,7 +190,7 @@ describe('paged list: the quiet ending', () => {
     ['a refused first page keeps the rows and toasts its own text', 1, ok({ status: 'fail', message: '查询失败' }), ['a'], [toast('获取失败')]],
     ['a refused later page keeps the rows and toasts its own text', 2, ok({ status: 'fail', message: '查询失败' }), ['a'], [toast('获取失败')]],
   ] as const)('%s', async (_, mode, reply, shown, toasts) => {
-    const l = await openList('获取失败')
+    const l = await openList({ quietRefusal: '获取失败' })
     l.sent[0].answer(rows('a'))
     await l.app.host.settle()
     if (mode === 1) void l.page.list.reload()

@@ -27,14 +27,14 @@ describe('phase-two client', () => {
   })
 
   it('posts the plan-list request as exactly two text fields in order, 10 s, and hands over the unwrapped reply', async () => {
-    ajax(caller, 'qybcList', { orgId: 7, pageNum: 1 }, onReply, onFailure)
+    ajax(caller, 'qybcList', { orgId: 'ORG1001', pageNum: 1 }, onReply, onFailure)
     expect(replies).toEqual([])
     const sent = app.host.http.sent[0]
     expect(sent).toMatchObject({ method: 'POST', url: `${interfaceUrl}qybcList`, timeoutMs: 10_000, query: undefined })
-    expect(sent.body).toEqual({ kind: 'multipart', fields: [['orgId', '7'], ['pageNum', '1']] })
+    expect(sent.body).toEqual({ kind: 'multipart', fields: [['orgId', 'ORG1001'], ['pageNum', '1']] })
     await app.host.settle()
     expect(replies).toHaveLength(1)
-    expect(replies[0]).toMatchObject({ status: 'success', data: expect.arrayContaining([expect.objectContaining({ planCodeId: '79100' })]) })
+    expect(replies[0]).toMatchObject({ status: 'success', data: expect.arrayContaining([expect.objectContaining({ planCodeId: 84100 })]) })
     expect((replies[0] as { data: unknown[] }).data).toHaveLength(5)
     expect(failures).toEqual([])
   })
@@ -99,9 +99,9 @@ describe('phase-two client', () => {
   })
 
   it('a report is kept and listed with the plan\'s reported vehicles', async () => {
-    ajax(caller, 'qybc', { num1: 8, num2: 3, planCodeId: '79101', orgId: '7', tel: '13969821736', time: '2027-01-02' }, onReply)
+    ajax(caller, 'qybc', { num1: 8, num2: 3, planCodeId: '84101', orgId: 'ORG1001', tel: '13969821736', time: '2027-01-02' }, onReply)
     await app.host.settle()
-    ajax(caller, 'getYiBaoCheList', { orgId: '7', jihuaId: '79101' }, onReply)
+    ajax(caller, 'getYiBaoCheList', { orgId: 'ORG1001', jihuaId: '84101' }, onReply)
     await app.host.settle()
     expect(replies[0]).toMatchObject({ status: 'ok' })
     expect(replies[1]).toMatchObject({

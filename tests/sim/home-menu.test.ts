@@ -6,7 +6,8 @@ import { shipAccounts } from '../../sim/fixtures/views'
 const PUBLIC_LINKS = ['cbdt/boat-tds', 'klbjh/klbjh-list', 'hcdt/hcdt-list', 'gkfw/gkfw-list', 'gkdh', '', 'sys/jqqd']
 
 const CARRIER = [
-  'shpc/shpc-fyjh', 'motor/jgpc', 'pchdsm/main_menu', 'qybc/qybc', 'qydt/main', 'wood/wood-index',
+  'shpc/shpc-fyjh', 'motor/jgpc', 'pchdsm/main_menu', 'qybc/qybc', 'qiyun/qybc', 'qiyun/clfx', 'motor/jgpc_baoche',
+  'motor/motor-search', 'qydt/main', 'wood/wood-index',
   'hyfb/hyfb-hpxx', 'mchy/mchy', 'tchch/tchch-list',
 ]
 const DRIVER = ['tchch/tchch-list', 'tchch/wode_tchch', 'tchch/ccdrg', 'tchch/jrfx', 'tchch/rgdzy-bf', 'tccts/tccts_list', 'tchch/wodekazhanghu',
@@ -33,7 +34,7 @@ const links = (reply: MenuReply) => reply.data.map((e) => e.menuLink)
 
 describe('simulated home menu: composed for the account in userName', () => {
   it.each([
-    ['the carrier dispatcher', 'ZHANGWEI', CARRIER],
+    ['the carrier dispatcher, granted the ship-captain accounts', 'ZHANGWEI', [...CARRIER, 'myboat']],
     ['a second carrier dispatcher', 'ZHAOLEI', CARRIER],
     ['the truck driver, typed in lower case', 'liming', DRIVER],
     ['the tug-company clerk', 'LBGS01', TUG_CLERK],

@@ -56,7 +56,8 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
   const settings = simSettings(SIM_ORIGIN)
   options.settings?.(settings)
   const pages = options.pages ?? {}
-  const loader: PageLoader = async (path) => pages[path] ?? (options.loader ? options.loader(path) : null)
+  const load = options.loader
+  const loader: PageLoader = async (path) => pages[path] ?? (load ? host.windows.trackLoad(load(path)) : null)
   installRuntime(host, settings, loader)
   return { host, sim, settings }
 }

@@ -348,8 +348,15 @@ export class TestWindowManager implements WindowManager {
   }
 
   /** Resolves once every page mount started so far has finished. */
+  /** Counts a page-module load as work in flight, so settling waits for it (a page asked for by path loads for real). */
+  trackLoad<T>(loading: Promise<T>): Promise<T> {
+    this.mounts.add(loading)
+    void loading.finally(() => this.mounts.delete(loading)).catch(() => undefined)
+    return loading
+  }
+
   async mountsSettled(): Promise<void> {
-    while (this.mounts.size) await Promise.all([...this.mounts])
+    while (this.mounts.size) await Promise.allSettled([...this.mounts])
   }
 
   private wait(record: DialogRecord, answer: WaitingDialog['answer'], backButton?: number): void {

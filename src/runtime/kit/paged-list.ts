@@ -32,6 +32,14 @@ export interface PagedListOptions<Row> {
   /** Runs with every reply that brought rows, before they are drawn (counters beside the rows). */
   onRows?: (reply: OkReply, mode: ListMode) => void
   /**
+   * A screen whose accepted reply without rows says something else than the
+   * list's toasts (an alert of the server's message, or nothing) handles it here;
+   * the list on screen stays as it was.
+   */
+  onEmpty?: (message: string, mode: ListMode) => void
+  /** Likewise for a refusal: the screen shows its own texts and decides whether the list is emptied. */
+  onRefused?: (message: string, mode: ListMode) => void
+  /**
    * The quiet ending of the lot's own lists, in place of the toasts below: a first page
    * without rows empties the list and a later one adds nothing, both without a word; a
    * refusal of any page toasts this text for 3000 ms and keeps the rows.
@@ -40,6 +48,15 @@ export interface PagedListOptions<Row> {
   /** Usage-log calls of a pull down and a pull up. */
   logPullDown?: () => void
   logPullUp?: () => void
+  /** `first`: the loading toast shows for the first load after the page opened only (default: every load). */
+  loadingToast?: 'every' | 'first'
+  /**
+   * A screen's own answer to a first page without rows (an answer without
+   * rows, or a refusal): whether the list empties, and the toast ("" shows
+   * none). Without it the list keeps its rows on an empty answer, empties on a
+   * refusal, and toasts the server's message.
+   */
+  firstPageWithout?: (reply: Exclude<ServerReply, { kind: 'failed' }>) => { empty: boolean; text: string }
 }
 
 /** How long a pull indicator is held after the pull, whatever the reply. */
@@ -63,12 +80,19 @@ export class PagedList<Row> {
   readonly rows = new RowChunks<Row>()
   /** Counts replace-loads; a reply whose generation is older was superseded. */
   private generation = 0
+  private loads = 0
 
   constructor(private readonly host: ListHost, private readonly options: PagedListOptions<Row>) {}
 
   /** The search text the header stored ("" when none). */
   searchText(): string {
     return this.options.searchKey ? getLocVal(this.options.searchKey) : ''
+  }
+
+  /** Empties the list (a screen's refusal that clears it). */
+  clear(): void {
+    this.rows.replace([])
+    this.host.render()
   }
 
   /** Loads page 1 in mode 1. */
@@ -112,11 +136,13 @@ export class PagedList<Row> {
   private async load(mode: ListMode): Promise<ListOutcome> {
     const { ctx } = this.host
     const generation = this.generation
-    ctx.toast({ text: LOADING_TEXT, loading: true })
+    const withToast = this.options.loadingToast !== 'first' || this.loads === 0
+    this.loads += 1
+    if (withToast) ctx.toast({ text: LOADING_TEXT, loading: true })
     const reply = readServerReply(await this.options.send(this.pageNum, ctx.signal), this.options.form)
     if (ctx.isClosed) return 'failed'
     if (generation !== this.generation) return 'superseded'
-    ctx.closeToast()
+    if (withToast) ctx.closeToast()
     return this.apply(reply, mode)
   }
 
@@ -132,8 +158,20 @@ export class PagedList<Row> {
       return 'rows'
     }
     if (this.options.quietRefusal !== undefined) return this.applyQuietly(reply, mode, this.options.quietRefusal)
+    const own = reply.kind === 'ok' ? this.options.onEmpty : this.options.onRefused
+    if (own) {
+      own(reply.message, mode)
+      return reply.kind === 'ok' ? 'empty' : 'refused'
+    }
     if (mode === 2) {
       ctx.toast({ text: NO_MORE_DATA_TEXT, duration: LIST_TOAST_MS })
+    } else if (this.options.firstPageWithout) {
+      const { empty, text } = this.options.firstPageWithout(reply)
+      if (empty) {
+        this.rows.replace([])
+        this.host.render()
+      }
+      if (text) ctx.toast({ text, duration: LIST_TOAST_MS })
     } else {
       if (reply.kind === 'refused') {
         this.rows.replace([])

@@ -46,6 +46,7 @@ export const SEARCH_KEYS = {
   shpcPcjl: 'shpc_pcjl_search_code',
   shpcJgpc: 'shpc_jgpc_search_code',
   jgpcPcjl: 'jgpc_pcjl_search_code',
+  qybc: 'shpc_qybc_search_code',
   /** The parking-lot notices' search text; it outlives the window until the logout clears the store. */
   tcctsList: 'tccts_search_code',
 } as const
@@ -60,3 +61,20 @@ export const PARKING_KEYS = {
 export const QYBC_PLAN_KEY = 'qybc-xzbc-planCodeId'
 /** "1" opens the vehicle report with its button "报车" hidden. */
 export const QYBC_FROM_XZPC_KEY = 'fyjh-xzpc-message'
+
+/** The ship-captain account the edit screen changes: its id (written by the list's delete control), ship name and user name. */
+export const MYBOAT_KEYS = {
+  id: 'myboat_sel',
+  ship: 'chm_sel',
+  username: 'username_sel',
+} as const
+/** The report date text the vehicle-report plan list hands to the report form with the plan. */
+export const QYBC_TIME_KEY = 'qybc-xzbc-time'
+/** "1" also hides the report form's button "报车"; its back button stores "0" in this key and the one above. */
+export const QYBC_HIDE_KEY = 'bubaoyemian'
+/** The window whose `fanhuiH()` the advanced plan search runs on "查询"; the opener stores it ("qybc" when empty). */
+export const ADVANCED_SEARCH_ANSWER_KEY = 'S-searchAnswerWindow'
+/** The plan id the phase-two forecast reports for, taken from the plan cache when it opens. */
+export const FORECAST_PLAN_KEY = 'jihuaId'
+/** The plan whose detail opens, from the plan lists and the fuzzy search. */
+export const DETAIL_PLAN_KEY = 'S_planCodeIdstr'

@@ -61,14 +61,17 @@ describe('login window: opening', () => {
     expect(el<HTMLInputElement>(root, 'upwd').type).toBe('password')
   })
 
-  it('register and forgotten password say they are not open while their pages are missing', async () => {
+  it('"注册" and "忘记密码" open registration and recovery with animation 10, nothing logged', async () => {
     const app = loginApp({ privacyVersion: '2026.01' })
     const root = await openLogin(app)
     tap(root, 'register')
+    await app.host.settle()
     tap(root, 'zhaohuimima')
     await app.host.settle()
-    expect(app.host.windows.alerts()).toEqual(['功能暂未开放，敬请期待', '功能暂未开放，敬请期待'])
-    expect(app.host.windows.opened.map((w) => w.name)).toEqual(['login'])
+    expect(app.host.windows.alerts()).toEqual([])
+    expect(app.host.windows.opened.slice(1)).toEqual([
+      { name: 'register', page: 'register', animation: 10 }, { name: 'zhaohuimima', page: 'zhaohuimima', animation: 10 }])
+    expect(logged(app).filter((l) => l.page === 'login')).toEqual([])
   })
 })
 
