@@ -150,8 +150,8 @@ describe('accounts', () => {
   it('a ship-captain account added from the home menu\'s 船舶信息, then deleted', async () => {
     const { page, server } = road
     await signInFresh(road, 'ZHANGWEI', 'Tarvelo@2026')
-    await poll(() => menuIds(page)).toContain('122')
-    await surface(page, HOME).locator('[data-menu-id="122"]').click()
+    await poll(() => menuIds(page)).toContain('130')
+    await surface(page, HOME).locator('[data-menu-id="130"]').click()
     const list = surface(page, 'frame:myboat/content')
     const rows = () => list.locator('.tv-row').evaluateAll((items) => items.map((r) => r.textContent?.replace(/\s+/g, ' ').trim()))
     await poll(rows).toEqual(['船名：澄渡远洋 用户名：chdy0002 密码：****** › 删除', '船名：海运启航 用户名：hyqh001 密码：****** › 删除'])

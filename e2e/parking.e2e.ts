@@ -114,7 +114,7 @@ describe('parking lot', () => {
       new MutationObserver((changes) => changes.forEach((c) => (c.type === 'attributes' ? note(c.target) : c.addedNodes.forEach(note))))
         .observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-toast'] })
     })
-    await openEntry('130', 'ccdrg')
+    await openEntry('126', 'ccdrg')
     await poll(() => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toContain('获取出场待入港信息失败！')
     const band = 'window:ccdrg/ccdrg'
     expect(await texts(page, band, '.band-figure')).toEqual(['0', '0', '0分钟'])
@@ -125,7 +125,7 @@ describe('parking lot', () => {
   it('jrfx: the in-port band over the company list; the report window frames the report server\'s form', async () => {
     const { page } = road
     await driverHome()
-    await openEntry('131', 'jrfx')
+    await openEntry('127', 'jrfx')
     await poll(() => texts(page, 'window:jrfx/jrfx', '.band-figure').then((t) => t[0])).not.toBe('0')
     await poll(() => surface(page, frame('jrfx')).locator('.company').count()).toBe(4)
     const bandBottom = await surface(page, 'window:jrfx/jrfx').locator('#summary-band').boundingBox()
@@ -133,7 +133,7 @@ describe('parking lot', () => {
     expect(Math.round(frameTop?.y ?? 0)).toBeGreaterThanOrEqual(Math.round((bandBottom?.y ?? 0) + (bandBottom?.height ?? 0)) - 1)
     await surface(page, 'window:jrfx/jrfx').locator('#nav-left').click()
     await page.locator('[data-window="jrfx"]').waitFor({ state: 'detached' })
-    await openEntry('132', 'rgdzy-bf')
+    await openEntry('128', 'rgdzy-bf')
     const report = surface(page, frame('rgdzy-bf')).locator('iframe#report')
     expect(await report.getAttribute('sandbox')).toBe('allow-scripts allow-forms')
     const content = await (await report.elementHandle())?.contentFrame()
@@ -144,7 +144,7 @@ describe('parking lot', () => {
   it('notices: each check fails once, a double tap publishes once, search, paging to the end and a delete', async () => {
     const { page } = road
     await driverHome()
-    await openEntry('133', 'tccts_list')
+    await openEntry('129', 'tccts_list')
     const list = frame('tccts_list')
     await poll(() => surface(page, list).locator('.notice').count()).toBe(5)
     await surface(page, 'window:tccts_list/tccts_list').locator('#publish').click()

@@ -95,9 +95,10 @@ describe('bulk-cargo plans', () => {
       title: '提示', message: '未申请补报或已超时，不能派车是否跳转至申请补报界面？', buttons: ['确定', '取消'],
     })
     await pressDialogButton(offer, 0)
-    // The vehicle report comes with the road-transport screens; until then it answers as not open yet.
-    await dismissAlert(page, '功能暂未开放，敬请期待')
+    await poll(() => windowNames(page)).toEqual(['index', 'shpc-fyjh', 'qybc-xzbc'])
     expect([await storedValue(page, 'fyjh-xzpc-message'), await storedValue(page, 'qybc-xzbc-planCodeId')]).toEqual(['1', '70016'])
+    await surface(page, 'window:qybc-xzbc/qybc-xzbc').locator('button.back').click()
+    await poll(() => windowNames(page)).toEqual(['index', 'shpc-fyjh'])
 
     await search(page, PLAN_WINDOW, 'SH202600008')
     await (await rowWithHead(page, 'SH202600008')).locator('[data-action="new"]').click()

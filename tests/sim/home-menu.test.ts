@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createSimulator, type Simulator } from '../../sim'
+import { PUBLIC_MENU, SHIP_ACCOUNTS_ENTRY, WORK_ENTRIES } from '../../sim/fixtures/home-menu'
 import { shipAccounts } from '../../sim/fixtures/views'
 
 /** The links the public menu holds, in order, after any entries of the user's work. */
@@ -80,5 +81,14 @@ describe('simulated home menu: composed for the account in userName', () => {
 
   it('another app id is refused', async () => {
     expect(await menuOf(createSimulator(), 'ZHANGWEI', 'other')).toMatchObject({ status: 'fail', data: [] })
+  })
+})
+
+describe('menu entries', () => {
+  it('an id names one entry in every menu it stands in', () => {
+    const all = [...Object.values(WORK_ENTRIES).flat(), SHIP_ACCOUNTS_ENTRY, ...PUBLIC_MENU]
+    const byId = new Map<string, Set<string>>()
+    for (const entry of all) byId.set(entry.menuId, (byId.get(entry.menuId) ?? new Set()).add(`${entry.menuName} ${entry.menuLink}`))
+    expect([...byId].filter(([, entries]) => entries.size > 1)).toEqual([])
   })
 })
