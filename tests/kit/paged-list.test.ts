@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { setLocVal, type Reply } from '../../src/runtime'
-import { ok, openList, rows } from './list-page'
+import { quietEnding, setLocVal, type Reply } from '../../src/runtime'
+import { ListPage, ok, openList, rows } from './list-page'
 
 const LOADING = { text: '数据加载中...', duration: undefined, loading: true }
 const toast = (text: string) => ({ text, duration: 3000, loading: undefined })
@@ -190,7 +190,11 @@ describe('paged list: the quiet ending', () => {
     ['a refused first page keeps the rows and toasts its own text', 1, ok({ status: 'fail', message: '查询失败' }), ['a'], [toast('获取失败')]],
     ['a refused later page keeps the rows and toasts its own text', 2, ok({ status: 'fail', message: '查询失败' }), ['a'], [toast('获取失败')]],
   ] as const)('%s', async (_, mode, reply, shown, toasts) => {
-    const l = await openList({ quietRefusal: '获取失败' })
+    const page = () => {
+      if (!ListPage.last) throw new Error('no list page')
+      return ListPage.last
+    }
+    const l = await openList(quietEnding({ get ctx() { return page().ctx }, render: () => page().render() }, () => page().list.rows, '获取失败'))
     l.sent[0].answer(rows('a'))
     await l.app.host.settle()
     if (mode === 1) void l.page.list.reload()

@@ -1,5 +1,5 @@
 import {
-  add_applog, armBounce, countUpFigure, getLocVal, lotCol, Page, ReplyOrder, sendLotOperation, sendLotSelect, wholeFigure,
+  add_applog, armBounce, countUpFigure, getLocVal, lotCol, openModuleWindow, Page, ReplyOrder, sendLotOperation, sendLotSelect, wholeFigure,
   type LotReply, type LotRow,
 } from '../../runtime'
 import type { CountUp } from '../../toolkit/count-up'
@@ -123,8 +123,9 @@ export default class TchchListContent extends Page {
     this.render()
   }
 
+  /** Opens the entry's window; a window this client does not hold yet ("我的停车卡") answers as not open. */
   private open(name: string): void {
-    this.ctx.openWindow(name, `tchch/${name}`, 10)
+    void openModuleWindow(this.ctx, name, `tchch/${name}`)
   }
 
   view() {

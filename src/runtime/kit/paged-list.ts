@@ -39,12 +39,6 @@ export interface PagedListOptions<Row> {
   onEmpty?: (message: string, mode: ListMode) => void
   /** Likewise for a refusal: the screen shows its own texts and decides whether the list is emptied. */
   onRefused?: (message: string, mode: ListMode) => void
-  /**
-   * The quiet ending of the lot's own lists, in place of the toasts below: a first page
-   * without rows empties the list and a later one adds nothing, both without a word; a
-   * refusal of any page toasts this text for 3000 ms and keeps the rows.
-   */
-  quietRefusal?: string
   /** Usage-log calls of a pull down and a pull up. */
   logPullDown?: () => void
   logPullUp?: () => void
@@ -157,7 +151,6 @@ export class PagedList<Row> {
       this.host.render()
       return 'rows'
     }
-    if (this.options.quietRefusal !== undefined) return this.applyQuietly(reply, mode, this.options.quietRefusal)
     const own = reply.kind === 'ok' ? this.options.onEmpty : this.options.onRefused
     if (own) {
       own(reply.message, mode)
@@ -182,15 +175,23 @@ export class PagedList<Row> {
     return reply.kind === 'ok' ? 'empty' : 'refused'
   }
 
-  private applyQuietly(reply: ServerReply, mode: ListMode, refusedText: string): ListOutcome {
-    if (reply.kind === 'refused') {
-      this.host.ctx.toast({ text: refusedText, duration: LIST_TOAST_MS })
-      return 'refused'
-    }
-    if (mode === 1) {
-      this.rows.replace([])
-      this.host.render()
-    }
-    return 'empty'
+}
+
+/**
+ * The quiet ending of the parking lot's own lists, as `onEmpty` and `onRefused`:
+ * a first page without rows empties the list and a later one adds nothing, both
+ * without a word; a refusal of any page toasts the screen's text for 3000 ms and
+ * keeps the rows.
+ */
+export function quietEnding<Row>(
+  host: ListHost, rows: () => RowChunks<Row>, refusedText: string,
+): Pick<PagedListOptions<Row>, 'onEmpty' | 'onRefused'> {
+  return {
+    onEmpty: (_, mode) => {
+      if (mode !== 1) return
+      rows().replace([])
+      host.render()
+    },
+    onRefused: () => host.ctx.toast({ text: refusedText, duration: LIST_TOAST_MS }),
   }
 }

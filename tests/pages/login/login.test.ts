@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Route } from '../../../sim'
 import { LOGIN_PATH } from '../../../sim/routes/login'
+import { maskedSignInId } from '../../../sim/routes/sign-in-ids'
 import Login from '../../../src/pages/login'
 import { registryLoader } from '../../../src/pages/registry'
 import { createTestApp, type TestApp } from '../../support/app'
@@ -263,7 +264,7 @@ describe('login window: members no control calls', () => {
     void login.get_person_phone_info()
     await app.host.settle()
     await app.host.advance(30_000)
-    expect(app.sim.requests('myPerData')[0]).toMatchObject({ method: 'GET', path: `/quovexwang/${uuid}/quovexwang/myPerData` })
+    expect(app.sim.requests('myPerData')[0]).toMatchObject({ method: 'GET', path: `/quovexwang/${maskedSignInId(uuid)}/quovexwang/myPerData` })
     expect(app.host.localStore.get('user_phone_number')).toBe(phone)
     const shown = app.host.windows.toasts.map(({ text, duration, loading }) => ({ text, duration, loading }))
     expect(shown).toEqual([
