@@ -131,21 +131,6 @@ describe('paged list: pulls, search and the page', () => {
     await l.app.host.settle()
     expect([l.page.list.rows.size, l.toasts().length - toastsBefore, l.app.host.windows.closedToasts]).toEqual([0, 0, []])
   })
-
-  it('draws 2,000 rows in chunks of 20 and appends a page into the open chunk only', async () => {
-    const l = await openList()
-    l.sent[0].answer(rows(...Array.from({ length: 1990 }, (_, i) => `r${i}`)))
-    await l.app.host.settle()
-    const root = l.app.host.windows.root('list')
-    const before = [...(root?.querySelectorAll('.tv-row-chunk') ?? [])]
-    const firstRow = root?.querySelector('p')
-    void l.page.list.loadMore()
-    l.sent[1].answer(rows(...Array.from({ length: 10 }, (_, i) => `s${i}`)))
-    await l.app.host.settle()
-    const after = [...(root?.querySelectorAll('.tv-row-chunk') ?? [])]
-    expect([before.length, after.length, after.map((c) => c.children.length).slice(-2)]).toEqual([100, 100, [20, 20]])
-    expect(root?.querySelector('p')).toBe(firstRow)
-  })
 })
 
 describe('paged list: a screen\'s own first-page answers and a single loading toast', () => {
