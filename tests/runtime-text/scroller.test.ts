@@ -170,3 +170,17 @@ describe('scroll areas side by side', () => {
     expect(moves).toEqual([true, true, false])
   })
 })
+
+describe('scroller made before its viewport was laid out', () => {
+  it('measures at its first use, so the list near its end still asks for the next page', () => {
+    createTestApp()
+    const { ctx, viewport } = listPage()
+    let height = 0
+    Object.defineProperty(viewport, 'clientHeight', { configurable: true, get: () => height })
+    const asks: number[] = []
+    scroller(ctx).instance('wrapper', () => asks.push(1))
+    height = 600
+    dragTo(viewport, 100)
+    expect([asks, scroller(ctx).INSTANCE_SCROLL?.maxScrollY]).toEqual([[1], -1400])
+  })
+})

@@ -1,9 +1,9 @@
 import {
   confirmOkCancel, getLocVal, nativeAlert, nextDayText, nowMillis, OLDER_PLAN_KEY, olderPlan, readServerReply, request,
-  trimOne, type BackLog, type ForecastGeneration, type ForecastOutcome, type Role,
+  trimOne, type BackLog, type ForecastGeneration, type ForecastOutcome, type ForecastPlan, type Role,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
-import AddQiyunPlan, { type CountFields, type ForecastPlan } from '../qiyun/addQiyunPlan'
+import AddQiyunPlan, { type CountFields } from '../qiyun/addQiyunPlan'
 
 const REPORT_PATH = '/trans/QueryReportPlan'
 /** The transport-report server's report address takes the reports; its list address the supplementary-report applications. */
@@ -15,7 +15,8 @@ const SUCCESS_TOAST_MS = 2000
  * over under `jgpc_baoche_Id`, sent to the transport-report server, with
  * "补报" for a supplementary-report application after a confirm. Without a
  * handed-over plan the lines stay empty and nothing is sent. A tap of either
- * button while its request runs is ignored.
+ * button while its request runs, or after an accepted one while the form
+ * waits to close, is ignored.
  */
 export default class JgpcBaoche extends AddQiyunPlan {
   static scriptable = [] as const
@@ -73,7 +74,8 @@ export default class JgpcBaoche extends AddQiyunPlan {
         ['num', outcome.num2], ['telPhone', trimOne(this.phone)], ['orgId', getLocVal('user_orgid')],
       ],
     }))
-    this.sending = false
+    // An accepted report closes the form in 2000 ms; until then the buttons stay taken, so it is not sent twice.
+    this.sending = reply.kind === 'ok'
     if (this.ctx.isClosed) return
     this.ctx.closeToast()
     if (reply.kind === 'ok') {

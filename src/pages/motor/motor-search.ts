@@ -1,11 +1,6 @@
-import { add_applog, ModuleWindow, searchFieldText, setLocVal, ueppscript, uescript } from '../../runtime'
+import { add_applog, CARGO_SEARCH_KEY, ModuleWindow, searchFieldText, setLocVal, ueppscript, uescript } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { MODULE_HEADER_STYLE } from '../../toolkit/module-header'
-
-/** The last cargo-name search text, kept between openings. */
-export const CARGO_SEARCH_KEY = 'search_text_value'
-/** The chosen cargo name and its code, read by the export-booking window. */
-export const CHOSEN_CARGO_KEYS = { name: 'hm_ckyy', code: 'hwdm_ckyy' } as const
 
 const log = (action: string) => add_applog('event', 'motor-search', '', '', 'Tarvelo', '集装箱业务', '出口预约', action)
 

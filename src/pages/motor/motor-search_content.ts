@@ -1,8 +1,7 @@
 import {
-  add_applog, form, getLocVal, legacyRestUrl, LIST_STYLE, Page, readServerReply, sendTo, setLocVal, uescript,
+  add_applog, CARGO_SEARCH_KEY, CHOSEN_CARGO_KEYS, form, getLocVal, legacyRestUrl, LIST_STYLE, Page, readServerReply, sendTo, setLocVal, uescript,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
-import { CARGO_SEARCH_KEY, CHOSEN_CARGO_KEYS } from './motor-search'
 
 interface CargoName {
   hm: string

@@ -1,26 +1,13 @@
 import {
   add_applog, cachedPlan, CURRENT_PLAN_KEY, debug, FORECAST_PLAN_KEY, forecastOutcome, getLocVal, ios7, memberText,
   nativeAlert, nowMillis, Page, phase2Call, readServerReply, reportDateText, setLocVal, trimOne, type BackLog,
-  type ForecastGeneration, type ForecastOutcome,
+  type ForecastGeneration, type ForecastOutcome, type ForecastPlan,
 } from '../../runtime'
 import { html, live, nothing, type TemplateResult } from '../../toolkit/html'
 import { MODULE_HEADER_STYLE, moduleHeader } from '../../toolkit/module-header'
 
 const NBSP = '\u00a0'
 const PRESS_MS = 30
-
-/** The plan a forecast reports for, as its lines show it. */
-export interface ForecastPlan {
-  planCode: string
-  createTm: string
-  businessTypeName: string
-  /** One numeral: "二", "三", ... */
-  portCompName: string
-  cargoName: string
-  shipmentCompanyName: string
-  receivingCompanyName: string
-  planCodeId: string
-}
 
 /** Which count fields a plan's company gets. */
 export type CountFields = 'pair' | 'one' | 'none'

@@ -1,5 +1,5 @@
 import {
-  add_applog, ios7, Page, phase2Call, readServerReply, RowChunks, scrollArea, setLocVal, splitPrintTime,
+  add_applog, ios7, Page, phase2Call, readServerReply, RELEASE_TAB_KEY, RowChunks, scrollArea, SCROLLER_CHUNK_STYLE, setLocVal, splitPrintTime,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { MODULE_HEADER_STYLE, moduleHeader } from '../../toolkit/module-header'
@@ -37,7 +37,7 @@ const toRelease = (row: Record<string, unknown>): Release => {
 export default class Clfx extends Page {
   static scriptable = [] as const
   active: Tab = 1
-  readonly lists: Record<Tab, RowChunks<Release>> = { 1: new RowChunks(), 2: new RowChunks(), 3: new RowChunks() }
+  readonly lists: Record<Tab, RowChunks<Release>> = { 1: new RowChunks(this), 2: new RowChunks(this), 3: new RowChunks(this) }
   /** The page each tab's next load asks for; a tab tap starts its tab at 1 again. */
   readonly pages: Record<Tab, number> = { 1: 1, 2: 1, 3: 1 }
   private readonly generations: Record<Tab, number> = { 1: 0, 2: 0, 3: 0 }
@@ -51,7 +51,7 @@ export default class Clfx extends Page {
   private open(tab: Tab): void {
     this.active = tab
     this.pages[tab] = 1
-    setLocVal('qiyun_index', String(tab))
+    setLocVal(RELEASE_TAB_KEY, String(tab))
     this.render()
     void this.load(tab, 1)
   }
@@ -89,7 +89,7 @@ export default class Clfx extends Page {
 
   view() {
     const shift = (this.active - 1) * 100
-    return html`<style>${MODULE_HEADER_STYLE}
+    return html`<style>${MODULE_HEADER_STYLE}${SCROLLER_CHUNK_STYLE}
         :host { display: flex; flex-direction: column; height: 100%; overflow: hidden; background: var(--tv-color-background);
           color: var(--tv-color-text); font-family: var(--tv-font-family); font-size: var(--tv-font-sm); }
         header.module-header .actions button { width: 48px; height: var(--tv-header-height); border: 0; background: none; }

@@ -1,8 +1,8 @@
 import {
-  add_applog, alertMessage, answerPicker, debug, getLocVal, legacyRestUrl, Page, readServerReply, roleBase, sendTo, setLocVal,
+  add_applog, alertMessage, answerPicker, debug, getLocVal, legacyRestUrl, Page, readServerReply, roleBase, SEARCH_PICKER_KEYS, sendTo,
+  setLocVal,
 } from '../../runtime'
 import { html, nothing } from '../../toolkit/html'
-import { PICKER_KIND_KEY } from './gaojisousuo-content'
 
 interface Entry {
   key: string
@@ -11,8 +11,8 @@ interface Entry {
 
 /** Per list: its resource, the keys a choice is stored under, the window function that takes it, the debug line. */
 const LISTS = {
-  status: { resource: 'businessType', key: 'S-statuskey', value: 'S-statusval', fn: 'get_status', debug: '汽运派车——高级搜索，状态:' },
-  port: { resource: 'portCompList', key: 'S-portkey', value: 'S-portval', fn: 'get_port', debug: '汽运派车——高级搜索:港口公司:' },
+  status: { resource: 'businessType', key: SEARCH_PICKER_KEYS.statusKey, value: SEARCH_PICKER_KEYS.statusValue, fn: 'get_status', debug: '汽运派车——高级搜索，状态:' },
+  port: { resource: 'portCompList', key: SEARCH_PICKER_KEYS.portKey, value: SEARCH_PICKER_KEYS.portValue, fn: 'get_port', debug: '汽运派车——高级搜索:港口公司:' },
 } as const
 
 /**
@@ -26,7 +26,7 @@ export default class FloatQypc extends Page {
   entries: Entry[] = []
 
   private get list() {
-    return getLocVal(PICKER_KIND_KEY) === 'port' ? LISTS.port : LISTS.status
+    return getLocVal(SEARCH_PICKER_KEYS.kind) === 'port' ? LISTS.port : LISTS.status
   }
 
   async ready(): Promise<void> {

@@ -1,10 +1,6 @@
-import { add_applog, getLocVal, Page, setLocVal, startAfterEnd, uescript } from '../../runtime'
+import { ADVANCED_SEARCH_KEYS, add_applog, getLocVal, Page, SEARCH_PICKER_KEYS, setLocVal, startAfterEnd, uescript } from '../../runtime'
 import { html, live } from '../../toolkit/html'
 
-/** The advanced search's criteria, read by the answering list's `fanhuiH`. */
-export const CRITERIA_KEYS = { start: 'S-starttime', end: 'S-endtime', status: 'S-statuskey', port: 'S-portcpykey' } as const
-/** Which list the picker loads: "status" (business types) or "port" (port companies). */
-export const PICKER_KIND_KEY = 'S-typeId'
 
 const log = (screen: string, action: string) => add_applog('event', 'gaojisousuo-content', '', '', 'Tarvelo', '汽运业务', screen, action)
 
@@ -39,26 +35,26 @@ export default class GaojisousuoContent extends Page {
 
   pick(kind: 'status' | 'port'): void {
     log('汽运派车', '高级搜索弹出浮层' + kind)
-    setLocVal(PICKER_KIND_KEY, kind)
+    setLocVal(SEARCH_PICKER_KEYS.kind, kind)
     this.ctx.openPopover({ name: 'float_qypc', page: 'qiyun/float_qypc' })
   }
 
   get_Status(): void {
-    this.status = { key: getLocVal('S-statuskey'), text: getLocVal('S-statusval') }
+    this.status = { key: getLocVal(SEARCH_PICKER_KEYS.statusKey), text: getLocVal(SEARCH_PICKER_KEYS.statusValue) }
     this.render()
   }
 
   get_Port(): void {
-    this.port = { key: getLocVal('S-portkey'), text: getLocVal('S-portval') }
+    this.port = { key: getLocVal(SEARCH_PICKER_KEYS.portKey), text: getLocVal(SEARCH_PICKER_KEYS.portValue) }
     this.render()
   }
 
   query(): void {
     log('车作业动态', '高级搜索点击查询')
-    setLocVal(CRITERIA_KEYS.start, this.start)
-    setLocVal(CRITERIA_KEYS.end, this.end)
-    setLocVal(CRITERIA_KEYS.status, this.status.key)
-    setLocVal(CRITERIA_KEYS.port, this.port.key)
+    setLocVal(ADVANCED_SEARCH_KEYS.start, this.start)
+    setLocVal(ADVANCED_SEARCH_KEYS.end, this.end)
+    setLocVal(ADVANCED_SEARCH_KEYS.status, this.status.key)
+    setLocVal(ADVANCED_SEARCH_KEYS.port, this.port.key)
     uescript(this.ctx, '', 'fanhui()')
   }
 

@@ -1,9 +1,8 @@
 import {
-  add_applog, alertMessage, DETAIL_PLAN_KEY, form, getLocVal, legacyRestUrl, LIST_STYLE, openModuleWindow, Page, PULL_RESET_MS,
+  add_applog, alertMessage, DETAIL_PLAN_KEY, DISPATCH_PLAN_KEYS, form, FUZZY_SEARCH_KEY, getLocVal, legacyRestUrl, LIST_STYLE, openModuleWindow, Page, PULL_RESET_MS,
   readServerReply, RowChunks, sendTo, setLocVal, toRoadPlan, type RoadPlan,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
-import { FUZZY_SEARCH_KEY } from './qiyunsearch'
 import { ROAD_PLAN_ROW_STYLE, roadPlanRow } from './qybc'
 
 const log = (screen: string, action: string) => add_applog('event', 'qiyunsearch-content', '', '', 'Tarvelo', '汽运业务', screen, action)
@@ -16,7 +15,7 @@ const log = (screen: string, action: string) => add_applog('event', 'qiyunsearch
 export default class QiyunsearchContent extends Page {
   static scriptable = ['getdata'] as const
   pageNum = 1
-  readonly rows = new RowChunks<RoadPlan>()
+  readonly rows = new RowChunks<RoadPlan>(this)
   private sent = 0
 
   ready(): void {
@@ -57,8 +56,8 @@ export default class QiyunsearchContent extends Page {
   dispatch(plan: RoadPlan): void {
     log('搜索界面', '派车' + plan.planCodeId)
     setLocVal(DETAIL_PLAN_KEY, plan.planCodeId)
-    setLocVal('S_portCompIdStr', plan.portCompId)
-    setLocVal('S_businessTypeStr', plan.businessType)
+    setLocVal(DISPATCH_PLAN_KEYS.portCompId, plan.portCompId)
+    setLocVal(DISPATCH_PLAN_KEYS.businessType, plan.businessType)
     void openModuleWindow(this.ctx, 'motor-paicar', 'motor/motor-paicar')
   }
 

@@ -1,10 +1,7 @@
-import { add_applog, ModuleWindow, searchFieldText, setLocVal, ueppscript } from '../../runtime'
+import { add_applog, FUZZY_SEARCH_KEY, ModuleWindow, searchFieldText, setLocVal, ueppscript } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { MODULE_HEADER_STYLE } from '../../toolkit/module-header'
 import { SEARCH_HINT } from './qybc'
-
-/** The fuzzy search's text, stored by each search and read by every request of the result list. */
-export const FUZZY_SEARCH_KEY = 'S_searQy'
 
 const log = (action: string) => add_applog('event', 'qiyunsearch', '', '', 'Tarvelo', '汽运业务', '搜索界面', action)
 

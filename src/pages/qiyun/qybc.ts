@@ -1,6 +1,6 @@
 import {
-  add_applog, ADVANCED_SEARCH_ANSWER_KEY, alertMessage, CURRENT_PLAN_KEY, DETAIL_PLAN_KEY, getLocVal, ios7, legacyRestUrl,
-  LIST_STYLE, openModuleWindow, Page, phase2Call, readServerReply, RowChunks, scroller, sendTo, setLocVal, storePlans,
+  add_applog, ADVANCED_SEARCH_ANSWER_KEY, ADVANCED_SEARCH_KEYS, alertMessage, CURRENT_PLAN_KEY, DETAIL_PLAN_KEY, getLocVal, ios7, legacyRestUrl,
+  LIST_STYLE, openModuleWindow, Page, phase2Call, readServerReply, RowChunks, scroller, SCROLLER_CHUNK_STYLE, sendTo, setLocVal, storePlans,
   toRoadPlan, form, type RoadPlan, type ServerReply,
 } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
@@ -67,7 +67,7 @@ export default class QiyunQybc extends Page {
 
   /** The page the next list load asks for. */
   page = 1
-  readonly rows = new RowChunks<RoadPlan>()
+  readonly rows = new RowChunks<RoadPlan>(this)
   searchShown = false
   private generation = 0
 
@@ -107,8 +107,8 @@ export default class QiyunQybc extends Page {
   /** The advanced search, run by its window on "查询" with the criteria it stored. */
   async fanhuiH(): Promise<void> {
     const fields: Array<[string, string]> = [
-      ['startTm', getLocVal('S-starttime')], ['endTm', getLocVal('S-endtime')], ['businessType', getLocVal('S-statuskey')],
-      ['portCompId', getLocVal('S-portcpykey')], ['pageNum', '1'],
+      ['startTm', getLocVal(ADVANCED_SEARCH_KEYS.start)], ['endTm', getLocVal(ADVANCED_SEARCH_KEYS.end)],
+      ['businessType', getLocVal(ADVANCED_SEARCH_KEYS.status)], ['portCompId', getLocVal(ADVANCED_SEARCH_KEYS.port)], ['pageNum', '1'],
     ]
     this.generation += 1
     const generation = this.generation
@@ -168,7 +168,7 @@ export default class QiyunQybc extends Page {
           color: var(--tv-color-text-faint); font-size: var(--tv-font-sm); text-align: left; }
         header.module-header .actions button { min-height: var(--tv-tap-min); border: 0; background: none; color: inherit; font-size: var(--tv-font-sm); }
         #plan_scroller { flex: 1; min-height: 0; }
-        ${ROAD_PLAN_ROW_STYLE}
+        ${ROAD_PLAN_ROW_STYLE}${SCROLLER_CHUNK_STYLE}
       </style>
       <header id="header" class="module-header">
         <button id="nav-left" class="back" type="button" aria-label="返回" @click=${() => this.back()}>‹</button>

@@ -78,6 +78,31 @@ export const ADVANCED_SEARCH_ANSWER_KEY = 'S-searchAnswerWindow'
 export const FORECAST_PLAN_KEY = 'jihuaId'
 /** The plan whose detail opens, from the plan lists and the fuzzy search. */
 export const DETAIL_PLAN_KEY = 'S_planCodeIdstr'
+/** The advanced plan search's criteria, stored on "查询" and read by the answering list's `fanhuiH`. */
+export const ADVANCED_SEARCH_KEYS = { start: 'S-starttime', end: 'S-endtime', status: 'S-statuskey', port: 'S-portcpykey' } as const
+/**
+ * The advanced search's picker: which list it shows (`kind`: "status" or "port"), and the key and text of the
+ * business type and of the port company chosen in it. The texts outlive the form and decide the picker's highlight.
+ */
+export const SEARCH_PICKER_KEYS = {
+  kind: 'S-typeId', statusKey: 'S-statuskey', statusValue: 'S-statusval', portKey: 'S-portkey', portValue: 'S-portval',
+} as const
+/** The fuzzy plan search's text, stored by its window and read by its result list. */
+export const FUZZY_SEARCH_KEY = 'S_searQy'
+/** The plan's port company and business type the fuzzy result's "派车" hands to the road-transport dispatch form. */
+export const DISPATCH_PLAN_KEYS = { portCompId: 'S_portCompIdStr', businessType: 'S_businessTypeStr' } as const
+/** The cargo-name picker's last search text, kept between openings. */
+export const CARGO_SEARCH_KEY = 'search_text_value'
+/** The cargo name and code the picker hands to the export-booking window. */
+export const CHOSEN_CARGO_KEYS = { name: 'hm_ckyy', code: 'hwdm_ckyy' } as const
+/** The release screen's active tab, "1" to "3". */
+export const RELEASE_TAB_KEY = 'qiyun_index'
+/** The road-transport plan cache: plan id → the whole row as the plan list or the advanced search received it. */
+export const PLAN_CACHE_KEY = 'planCodeObject'
+/** The plan whose "报车" was tapped last on the road-transport plan list, read by the phase-two forecast and its list. */
+export const CURRENT_PLAN_KEY = 'currentPlanCodeId'
+/** The plan handed to the older forecast and its list: eight fields joined by "^". */
+export const OLDER_PLAN_KEY = 'jgpc_baoche_Id'
 
 /** The voyage of a cargo owner's ship list whose berth job records open: its id and its ship name as shown. */
 export const VOYAGE_KEYS = { id: 'chbjd_hc', ship: 'chbjd_chm' } as const

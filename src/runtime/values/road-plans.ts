@@ -1,4 +1,5 @@
 import { host } from '../stores/host-access'
+import { PLAN_CACHE_KEY } from '../stores/handover-keys'
 import { getLocVal, setLocVal } from '../stores/local-data'
 import { memberText } from './record-text'
 
@@ -30,9 +31,14 @@ const ROAD_PLAN_MEMBERS: ReadonlyArray<keyof RoadPlan> = [
 ]
 
 
-/** A plan from a reply row: a missing member is empty text, a number its decimal text. */
+/** The members of a reply row as text: a missing member is empty text, a number its decimal text. */
+function textRecord<T>(row: unknown, members: ReadonlyArray<keyof T & string>): T {
+  return Object.fromEntries(members.map((name) => [name, memberText(row, name)])) as T
+}
+
+/** A plan from a reply row of the phase-two list or a plan search. */
 export function toRoadPlan(row: unknown): RoadPlan {
-  return Object.fromEntries(ROAD_PLAN_MEMBERS.map((name) => [name, memberText(row, name)])) as unknown as RoadPlan
+  return textRecord<RoadPlan>(row, ROAD_PLAN_MEMBERS)
 }
 
 /** A plan open for a vehicle report (`getReport`), with the report date `time` the server chose. */
@@ -55,15 +61,11 @@ const REPORT_PLAN_MEMBERS: ReadonlyArray<keyof ReportPlan> = [
 ]
 
 export function toReportPlan(row: unknown): ReportPlan {
-  return Object.fromEntries(REPORT_PLAN_MEMBERS.map((name) => [name, memberText(row, name)])) as unknown as ReportPlan
+  return textRecord<ReportPlan>(row, REPORT_PLAN_MEMBERS)
 }
 
-/** The plan cache: plan id → the whole row as received. */
-export const PLAN_CACHE_KEY = 'planCodeObject'
 /** The ids of the cache, oldest first, so that the oldest plans leave it first. */
 export const PLAN_CACHE_ORDER_KEY = 'planCodeObjectOrder'
-/** The plan whose "报车" was tapped last, read by the phase-two forecast and its list. */
-export const CURRENT_PLAN_KEY = 'currentPlanCodeId'
 /** The cache holds at most this many plans; a list scrolled for weeks would otherwise fill the store. */
 export const PLAN_CACHE_LIMIT = 500
 
@@ -148,10 +150,9 @@ export function splitPrintTime(text: string): [date: string, time: string] {
   return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + 1)]
 }
 
-/** The plan handed to the older forecast and its list: eight fields joined by "^" under `jgpc_baoche_Id`. */
-export const OLDER_PLAN_KEY = 'jgpc_baoche_Id'
 
-export interface OlderPlan {
+/** The plan a forecast reports for, as its lines show it (from the plan cache or the older hand-over record). */
+export interface ForecastPlan {
   planCode: string
   createTm: string
   /** "集港" for the code "1", "疏港" for any other. */
@@ -165,7 +166,7 @@ export interface OlderPlan {
 }
 
 /** The hand-over record read; null when no plan was handed over (the key is empty or holds no plan id). */
-export function olderPlan(text: string): OlderPlan | null {
+export function olderPlan(text: string): ForecastPlan | null {
   const [planCode = '', createTm = '', business = '', portCompName = '', cargoName = '', shipmentCompanyName = '',
     receivingCompanyName = '', planCodeId = ''] = text.split('^')
   if (!planCodeId) return null

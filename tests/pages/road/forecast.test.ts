@@ -123,13 +123,16 @@ describe('older forecast', () => {
     expect(params(s.app, 'QueryReportPlan').map((p) => [p[3][1], p[4][1]])).toEqual([[vehicleNum, num]])
   })
 
-  it('an accepted report toasts its message for 2000 ms and the form closes 2000 ms later; a second one is refused in an alert', async () => {
+  it('an accepted report toasts its message for 2000 ms and the form closes 2000 ms later, sending nothing more meanwhile', async () => {
     const s = await older(RECORD('三'))
     fill(s, { num1: '4', tel: '13905327710' })
     tap(s.header(), 'baoche')
     await s.settle()
     expect(timedToasts(s.app, 'jgpc_baoche')).toEqual([['报车成功', 2000]])
+    tap(s.header(), 'baoche')
+    tap(s.header(), 'bubao')
     await s.app.host.advance(1999)
+    expect([s.app.sim.requests('QueryReportPlan').length, s.app.host.windows.dialogNow()]).toEqual([1, null])
     expect(s.app.host.windows.openWindows()).toEqual(['jgpc_baoche'])
     await s.app.host.advance(1)
     expect(s.app.host.windows.openWindows()).toEqual([])

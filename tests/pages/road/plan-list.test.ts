@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getLocVal, NOT_OPEN_TEXT } from '../../../src/runtime'
 import type { FaultKind } from '../../../sim'
-import { loadingShows, logged, openScreen, params, scrollNearEnd, tap, timedToasts } from './road-app'
+import { loadingShows, logged, openScreen, params, scrollNearEnd, tap, timedToasts, type Screen } from './road-app'
 
 const open = () => openScreen('qybc', 'qiyun/qybc')
 const plans = (root: ShadowRoot) => [...root.querySelectorAll('.road-plan .tv-row-head')].map((h) => (h.textContent ?? '').replace(/\s+/g, ' ').replace('›', '').trim())
@@ -143,5 +143,55 @@ describe('advanced search and forecast from its result', () => {
     await s.settle()
     expect([(form.getElementById('end_date') as HTMLInputElement).value, timedToasts(s.app, 'gaojisousuo2')])
       .toEqual(['', [['您选择的开始日期大于结束日期，请重新选择', 2000], ['您选择的开始日期大于结束日期，请重新选择', 2000]]])
+  })
+})
+
+describe('advanced search picker', () => {
+  async function picker(kind: 'status_row' | 'port_row', stored: Record<string, string> = {}) {
+    const s = await openScreen('qybc', 'qiyun/qybc', { stored })
+    tap(s.header(), 'advanced_search')
+    await s.settle()
+    tap(s.app.host.windows.root('gaojisousuo2', 'content') as ShadowRoot, kind)
+    await s.settle()
+    return s
+  }
+  const box = (s: Screen) => s.app.host.windows.root('gaojisousuo2', 'float_qypc') as ShadowRoot
+
+  it('lists the business types after one blank line, the one chosen last in blue, and writes its debug line', async () => {
+    const s = await picker('status_row', { 'S-statusval': '疏港' })
+    expect([...box(s).querySelectorAll('#entries button')].map((b) => [b.textContent?.trim(), b.className])).toEqual([
+      ['', 'blank'], ['集港', 'entry'], ['疏港', 'entry chosen'], ['营销', 'entry'], ['采购', 'entry'],
+    ])
+    expect(params(s.app, 'logs')[0][0][1]).toMatch(/^汽运派车——高级搜索，状态:http:\/\/sim\.test\/_\/legacyRest\/quovexwang\/\/quovexwang\/businessType$/)
+    expect(logged(s.app).at(-1)).toEqual(['event', 'gaojisousuo-content', 'Tarvelo', '汽运业务', '汽运派车', '高级搜索弹出浮层status'])
+  })
+
+  it('"取消" keeps the row as it was; a business type picked is not logged, its key is kept for 查询', async () => {
+    const s = await picker('status_row')
+    tap(box(s), 'cancel')
+    await s.settle()
+    const form = s.app.host.windows.root('gaojisousuo2', 'content') as ShadowRoot
+    expect([form.getElementById('status_text')?.textContent, s.app.host.windows.root('gaojisousuo2', 'float_qypc')]).toEqual(['', null])
+    tap(form, 'status_row')
+    await s.settle()
+    box(s).querySelectorAll<HTMLElement>('.entry')[3].click()
+    await s.settle()
+    expect(form.getElementById('status_text')?.textContent).toBe('采购')
+    expect(logged(s.app).filter((l) => l[1] === 'float_qypc')).toEqual([])
+    tap(form, 'query')
+    await s.settle()
+    expect(params(s.app, 'qiyplanlisthisear')[0][2]).toEqual(['businessType', '8'])
+  })
+
+  it.each<['empty' | 'refuse', Array<[string, number]>, string[]]>([
+    ['empty', [['暂时没有数据', 2000]], []],
+    ['refuse', [], ['暂时没有数据']],
+  ])('a list answered %s keeps only the title and "取消"', async (kind, toasts, alerts) => {
+    const s = await openScreen('qybc', 'qiyun/qybc', { setup: (app) => app.sim.fault('portCompList', kind) })
+    tap(s.header(), 'advanced_search')
+    await s.settle()
+    tap(s.app.host.windows.root('gaojisousuo2', 'content') as ShadowRoot, 'port_row')
+    await s.settle()
+    expect([box(s).querySelectorAll('.entry').length, timedToasts(s.app, 'gaojisousuo2'), s.app.host.windows.alerts()]).toEqual([0, toasts, alerts])
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getLocVal, setLocVal } from '../../../src/runtime'
 import type { FaultKind } from '../../../sim'
-import { lines, logged, openScreen, params, press, tap, timedToasts, type, loadingShows, type ShpcOptions } from './road-app'
+import { answer, lines, logged, openScreen, params, press, tap, timedToasts, type, loadingShows, type ShpcOptions } from './road-app'
 
 const openList = (options: ShpcOptions = {}) => openScreen('qybc', 'qybc/qybc', options)
 const openForm = (planCodeId: string, stored: Record<string, string> = {}) =>
@@ -41,6 +41,13 @@ describe('vehicle-report plan list', () => {
     }
     expect([s.rows().length, timedToasts(s.app, 'qybc')]).toEqual([13, [['没有更多数据！', 3000]]])
     expect(logged(s.app).at(-1)).toEqual(['module', 'fyjh-content', 'Tarvelo', '数据汇总', '发运计划列表', '上拉加载更多'])
+  })
+
+  it('a business type outside the four codes shows as received, a missing member as nothing', async () => {
+    const s = await openList({
+      setup: (app) => answer(app, 'ReportPlan/getReport', () => ({ json: { status: 'success', data: [{ planCode: 'QY-X', businessType: 5 }] } })),
+    })
+    expect(lines(s.rows()[0]).slice(0, 3)).toEqual(['QY-X', '船名： 货名：', '类型：5'])
   })
 
   it('a refused first page empties the list and toasts the server message for 3000 ms', async () => {
