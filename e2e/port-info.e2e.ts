@@ -40,6 +40,12 @@ async function pullUp(page: Page, frame: string): Promise<void> {
   await page.waitForTimeout(1100)
 }
 
+/** The last row's text of a frame once scrolled to its end (a list draws only the rows in view and a margin). */
+async function lastRow(page: Page, frame: string, row: string): Promise<string | null> {
+  await scrollToEnd(page, frame)
+  return surface(page, frame).locator(row).last().textContent()
+}
+
 async function pullDown(page: Page, frame: string): Promise<void> {
   await surface(page, frame).evaluate((host) => { host.scrollTop = 0 })
   await drag(page, frame, 200)
@@ -59,13 +65,15 @@ describe('cargo owner', () => {
     await surface(page, 'frame:main/content').locator('#zhchjd').click()
     await settledWindow(page, 'zhchjd')
     const ships = surface(page, 'frame:zhchjd/content')
-    await poll(() => ships.locator('.tv-row').count()).toBe(10)
+    const lastShip = () => lastRow(page, 'frame:zhchjd/content', '.tv-row-head')
+    await poll(lastShip).toBe('鹭海号')
     await pullUp(page, 'frame:zhchjd/content')
-    await poll(() => ships.locator('.tv-row').count()).toBe(12)
+    await poll(lastShip).toBe('澜星号')
     await pullUp(page, 'frame:zhchjd/content')
     await poll(() => toastTexts(page)).toContain('没有更多数据！')
     await pullDown(page, 'frame:zhchjd/content')
-    await poll(() => ships.locator('.tv-row').count()).toBe(10)
+    await poll(lastShip).toBe('鹭海号')
+    await surface(page, 'frame:zhchjd/content').evaluate((host) => { host.scrollTop = 0 })
     expect(journal('UnitSelServlet:chbdt_mlvt').map((r) => param(r, 'v_page'))).toEqual(['1', '2', '3', '1'])
 
     await ships.locator('.tv-row', { hasText: '岱屿号' }).click()
@@ -94,9 +102,10 @@ describe('cargo owner', () => {
     await surface(page, 'frame:main/content').locator('#xchdt').click()
     await settledWindow(page, 'xchdt')
     const rail = surface(page, 'frame:xchdt/content')
-    await poll(() => rail.locator('.tv-row').count()).toBe(20)
+    await poll(() => rail.locator('.tv-row-head').first().textContent()).toBe('铁矿石 第25批 (84车)')
+    await poll(() => lastRow(page, 'frame:xchdt/content', '.tv-row-head')).toBe('铁矿石 第6批 (65车)')
     await pullUp(page, 'frame:xchdt/content')
-    await poll(() => rail.locator('.tv-row').count()).toBe(25)
+    await poll(() => lastRow(page, 'frame:xchdt/content', '.tv-row-head')).toBe('铁矿石 第1批 (60车)')
     expect(await windowNames(page)).toEqual(['index', 'hzhkb', 'main', 'xchdt'])
     expect(road.journey.errors).toEqual([])
   })
@@ -107,7 +116,8 @@ describe('ship dynamics', () => {
     const { page } = road
     await openFromMenu('ZHANGWEI', 'Tarvelo@2026', '110', 'boat-tds')
     const list = surface(page, 'frame:boat-tds/content')
-    await poll(() => list.locator('.ship').count()).toBe(10)
+    await poll(() => lastRow(page, 'frame:boat-tds/content', '.ship span:nth-child(2)')).toBe('泓远号')
+    await surface(page, 'frame:boat-tds/content').evaluate((host) => { host.scrollTop = 0 })
 
     await list.locator('.ship', { hasText: '澜星号' }).click()
     await settledWindow(page, 'chuanbodetail')
@@ -143,7 +153,7 @@ describe('waiting vehicles', () => {
     expect(await surface(page, 'window:hcdt-gs-list/hcdt-gs-list').locator('h1').textContent())
       .toBe('北汊散货码头有限公司(当前路况较为畅通)候车动态')
     const entries = surface(page, 'frame:hcdt-gs-list/content')
-    await poll(() => entries.locator('[id^="hcdt_gs_row"]').count()).toBe(10)
+    await poll(() => entries.locator('#hcdt_gs_row2').count()).toBe(1)
     await entries.locator('#hcdt_gs_row2').click()
     await settledWindow(page, 'hcdt-detail')
     expect(await entries.locator('#hcdt_gs_row2').getAttribute('class')).toContain('bg-onselect-rx')
@@ -192,7 +202,7 @@ describe('port services', () => {
     await openFromMenu('ZHANGWEI', 'Tarvelo@2026', '114', 'gkfw-list')
     const list = surface(page, 'frame:gkfw-list/content')
     await poll(() => list.locator('#category').textContent()).toBe('船舶代理 ▾')
-    await poll(() => list.locator('[id^="gkfw_row"]').count()).toBe(10)
+    await poll(() => list.locator('#gkfw_row1').count()).toBe(1)
 
     await list.locator('#category').click()
     const popover = surface(page, 'popover:gkfw-list/float_gkfw')
