@@ -1,6 +1,6 @@
 import {
-  add_applog, alertMessage, categoryOf, COMPANY_HANDOVER, companyOf, form, getLocVal, legacyRestUrl, LOADING_TEXT, Page,
-  PagedList, PICKER_KEYS, readServerReply, sendTo, set_onselect_bg, setLocVal, UNSELECTED_ROW_STYLE,
+  add_applog, alertMessage, categoryOf, cellStyle, COMPANY_HANDOVER, companyOf, form, getLocVal, legacyRestUrl, LOADING_TEXT,
+  Page, PagedList, PICKER_KEYS, readServerReply, rowStyle, sendTo, set_onselect_bg, setLocVal, UNSELECTED_ROW_STYLE,
   type PortServiceCategory, type PortServiceCompany, type Reply,
 } from '../../runtime'
 import { settingFlag } from '../../settings'
@@ -55,12 +55,17 @@ export default class GkfwListContent extends Page {
   /** A category change empties the list when its reply arrives, whatever the reply holds. */
   private emptyOnReply = false
   private nextIndex = 0
+  /** The tapped row's index; none after the list is loaded again. */
+  private selected = -1
 
   readonly list: PagedList<Listed> = new PagedList<Listed>(this, {
     send: (pageNum, signal) => directory([['crud_type', 'gkfw_main'], ['pageNum', String(pageNum)], ['code', this.category.id]], signal),
     toRow: (raw) => ({ index: this.nextIndex++, company: companyOf(raw) }),
     onRows: (_, mode) => {
-      if (mode === 1) this.nextIndex = 0
+      if (mode === 1) {
+        this.nextIndex = 0
+        this.selected = -1
+      }
       this.emptyOnReply = false
       setLocVal('out_select_bg', UNSELECTED_ROW_STYLE)
     },
@@ -124,6 +129,7 @@ export default class GkfwListContent extends Page {
   open(row: Listed): void {
     for (const [key, field] of COMPANY_HANDOVER) setLocVal(key, row.company[field])
     log('其他业务', '点击列表' + row.company.company)
+    this.selected = row.index
     set_onselect_bg(this.ctx, ROW, row.index, this.list.rows.size - 1, CELLS)
     this.ctx.openWindow('gkfw-detail', 'gkfw/gkfw-detail', 10)
   }
@@ -133,8 +139,9 @@ export default class GkfwListContent extends Page {
     return html`<style>${STYLE}</style>
       <div class="bar"><span class="label">选择港口服务类别：</span><button id="category" type="button"
         @click=${() => this.pickCategory()}>${this.category.name}${this.category.name ? ' ▾' : nothing}</button></div>
-      <div id="list">${this.list.view((row) => html`<div id=${ROW + row.index} class=${UNSELECTED_ROW_STYLE} @click=${() => this.open(row)}>
+      <div id="list">${this.list.view((row) => html`<div id=${ROW + row.index} class=${rowStyle(row.index === this.selected)}
+        @click=${() => this.open(row)}>
         <div class="cells"><div class="name">${row.company.company}</div>
-        <div class="address" id=${CELLS[0].name + row.index}>${row.company.address}</div></div><span class="arrow">›</span></div>`)}</div>`
+        <div class=${cellStyle('address', row.index === this.selected)} id=${CELLS[0].name + row.index}>${row.company.address}</div></div><span class="arrow">›</span></div>`)}</div>`
   }
 }

@@ -1,6 +1,6 @@
 import {
-  bareCompanyName, col, frameAnswer, getLocVal, nextPageParam, Page, PagedList, set_onselect_bg, setLocVal, sqlLiteral,
-  unitSelRequest, UNSELECTED_ROW_STYLE,
+  bareCompanyName, cellStyle, col, frameAnswer, getLocVal, nextPageParam, Page, PagedList, rowStyle, set_onselect_bg,
+  setLocVal, sqlLiteral, unitSelRequest, UNSELECTED_ROW_STYLE,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { countText, WAITING_STYLE, waitingLog } from '../_waiting/waiting'
@@ -26,6 +26,8 @@ export default class HcdtGsListContent extends Page {
   static scriptable = [] as const
   private company = ''
   private nextIndex = 0
+  /** The tapped row's index; none after page 1 is drawn anew. */
+  private selected = -1
 
   readonly list: PagedList<WaitingEntry> = new PagedList<WaitingEntry>(this, {
     send: (pageNum, signal) => unitSelRequest({
@@ -37,7 +39,10 @@ export default class HcdtGsListContent extends Page {
     }),
     loadingToast: 'never',
     onRows: (_, mode) => {
-      if (mode === 1) this.nextIndex = 0
+      if (mode === 1) {
+        this.nextIndex = 0
+        this.selected = -1
+      }
       setLocVal('out_select_bg', UNSELECTED_ROW_STYLE)
     },
     answer: frameAnswer(this.ctx, () => this.list as PagedList<unknown>, { empty: '', refused: '' }, { text: '没有更多记录！', ms: 2000 }),
@@ -56,6 +61,7 @@ export default class HcdtGsListContent extends Page {
     setLocVal(nextPageParam(6), entry.note)
     setLocVal(nextPageParam(7), entry.vehicles)
     setLocVal(nextPageParam(8), entry.state)
+    this.selected = entry.index
     set_onselect_bg(this.ctx, ROW, entry.index, this.list.rows.size - 1, CELLS)
     waitingLog('hcdt-gs-list-content', '各候车动态列表', '点击候车动态' + entry.owner)
     this.ctx.openWindow('hcdt-detail', 'hcdt/hcdt-detail', 10)
@@ -63,11 +69,11 @@ export default class HcdtGsListContent extends Page {
 
   view() {
     return html`<style>${WAITING_STYLE}</style><div id="list">${this.list.view((e) => html`<div id=${ROW + e.index}
-      class=${UNSELECTED_ROW_STYLE} @click=${() => this.open(e)}>
+      class=${rowStyle(e.index === this.selected)} @click=${() => this.open(e)}>
       <div class="cells">
         <div class="title">${e.owner}</div>
-        <div class="sub" id=${CELLS[0].name + e.index}>${countText(e.quantity)}</div>
-        <div class="sub one-line" id=${CELLS[1].name + e.index}>${e.note}</div>
+        <div class=${cellStyle('sub', e.index === this.selected)} id=${CELLS[0].name + e.index}>${countText(e.quantity)}</div>
+        <div class=${cellStyle('sub one-line', e.index === this.selected)} id=${CELLS[1].name + e.index}>${e.note}</div>
       </div><span class="arrow">›</span></div>`)}</div>`
   }
 }

@@ -1,6 +1,6 @@
 import {
-  col, companyTitle, FIGURE_KEY_PREFIX, getLocVal, nextPageParam, Page, PagedList, roadHint, set_onselect_bg, setLocVal,
-  unitSelRequest, UNSELECTED_ROW_STYLE, type RoadHint,
+  cellStyle, col, companyTitle, FIGURE_KEY_PREFIX, getLocVal, nextPageParam, Page, PagedList, roadHint, rowStyle,
+  set_onselect_bg, setLocVal, unitSelRequest, UNSELECTED_ROW_STYLE, type RoadHint,
 } from '../../runtime'
 import { html, nothing } from '../../toolkit/html'
 import { countText, storeVehicleFigures, WAITING_STYLE, waitingLog } from '../_waiting/waiting'
@@ -29,6 +29,8 @@ const CELLS = [{ name: 'hcdt_zycl' }, { name: 'hcdt_dzd' }] as const
 export default class HcdtListContent extends Page {
   static scriptable = [] as const
   private nextIndex = 0
+  /** The tapped row's index; none after the list is drawn anew. */
+  private selected = -1
 
   readonly list: PagedList<Company> = new PagedList<Company>(this, {
     send: (_, signal) => unitSelRequest({
@@ -39,6 +41,7 @@ export default class HcdtListContent extends Page {
     loadingToast: 'never',
     onRows: () => {
       this.nextIndex = 0
+      this.selected = -1
       setLocVal('out_select_bg', UNSELECTED_ROW_STYLE)
     },
     // An empty list is drawn anew like any other; a refusal shows nothing and the next tick tries again.
@@ -70,17 +73,18 @@ export default class HcdtListContent extends Page {
     setLocVal(nextPageParam(2), company.code)
     setLocVal(nextPageParam(3), company.owners)
     waitingLog('hcdt-list-content', '各候车动态主列表', '点击候车动态主列表' + title)
+    this.selected = company.index
     set_onselect_bg(this.ctx, ROW, company.index, this.list.rows.size - 1, CELLS)
     this.ctx.openWindow('hcdt-gs-list', 'hcdt/hcdt-gs-list', 10)
   }
 
   view() {
     return html`<style>${WAITING_STYLE}</style><div id="list">${this.list.view((c) => html`<div id=${ROW + c.index}
-      class=${UNSELECTED_ROW_STYLE} @click=${() => this.open(c)}>
+      class=${rowStyle(c.index === this.selected)} @click=${() => this.open(c)}>
       <div class="cells">
         <div class="title" id=${'hcdt_title' + c.index}>${c.name}${c.hint ? html`<span class=${'hint-' + c.hint.kind}>(${c.hint.text})</span>` : nothing}</div>
-        <div class="sub" id=${CELLS[0].name + c.index}>${countText('港内作业车辆（' + c.working + '）')}</div>
-        <div class="sub" id=${CELLS[1].name + c.index}>${countText('已接电子单（' + c.notes + '）单')}</div>
+        <div class=${cellStyle('sub', c.index === this.selected)} id=${CELLS[0].name + c.index}>${countText('港内作业车辆（' + c.working + '）')}</div>
+        <div class=${cellStyle('sub', c.index === this.selected)} id=${CELLS[1].name + c.index}>${countText('已接电子单（' + c.notes + '）单')}</div>
       </div><span class="arrow">›</span></div>`)}</div>`
   }
 }
