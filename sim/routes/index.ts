@@ -13,6 +13,8 @@ import { shpcDispatchRoutes } from './shpc-dispatch'
 import { initShpcState } from '../shpc-state'
 import { initTableWrite, tableWriteRoutes } from './table-write'
 import { usageLogRoutes } from './usage-log'
+import { woodRoutes } from './wood'
+import { initWoodState } from '../wood-state'
 
 /** Installs every route module; each server area adds its own line here. */
 export function installRoutes(sim: Simulator): Simulator {
@@ -29,5 +31,6 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(shpcDispatchRoutes)
   sim.use(tableWriteRoutes, initTableWrite)
   sim.use(usageLogRoutes)
+  sim.use(woodRoutes, initWoodState)
   return sim
 }

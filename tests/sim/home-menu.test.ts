@@ -6,11 +6,12 @@ import { shipAccounts } from '../../sim/fixtures/views'
 const PUBLIC_LINKS = ['cbdt/boat-tds', 'klbjh/klbjh-list', 'hcdt/hcdt-list', 'gkfw/gkfw-list', 'gkdh', '', 'sys/jqqd']
 
 const CARRIER = [
-  'shpc/shpc-fyjh', 'motor/jgpc', 'pchdsm/main_menu', 'qybc/qybc', 'qydt/main', 'wood/wood-index',
+  'shpc/shpc-fyjh', 'motor/jgpc', 'pchdsm/main_menu', 'qybc/qybc', 'qydt/main', 'wood/wood-index', 'lbqd/mcbhmodi',
   'hyfb/hyfb-hpxx', 'mchy/mchy', 'tchch/tchch-list',
 ]
 const DRIVER = ['tchch/tchch-list', 'tchch/wode_tchch', 'tchch/wodekazhanghu', 'zijin/wodezhanghu']
 const TUG_CLERK = ['lbqd/main_menu']
+const TIMBER_SENDER = ['wood/wood-index']
 const SHIP_CAPTAIN = ['lbqd/sxqm', 'lbqd/qdsc', 'lbqd/lsqd-list']
 
 interface MenuReply {
@@ -36,6 +37,7 @@ describe('simulated home menu: composed for the account in userName', () => {
     ['a second carrier dispatcher', 'ZHAOLEI', CARRIER],
     ['the truck driver, typed in lower case', 'liming', DRIVER],
     ['the tug-company clerk', 'LBGS01', TUG_CLERK],
+    ['the on-site timber sender', 'SUNLI', TIMBER_SENDER],
     ['the ship captain of the ship-account view', 'hyqh001', SHIP_CAPTAIN],
     ['a ship captain typed in another case', 'HYQH001', SHIP_CAPTAIN],
   ])('%s (%s) gets the entries of the work, then the public ones, in rows of four', async (_, userName, work) => {
