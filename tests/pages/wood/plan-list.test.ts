@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getLocVal, setLocVal, WOOD_PLAN_KEYS, WOOD_RECORDS_KEYS } from '../../../src/runtime'
 import { openScreen, lines, press, type Screen } from '../shpc/shpc-app'
-import { answer, el, logged, queries, tap, toasts } from './wood-app'
+import { answer, el, logged, queries, tap, toasts, until } from './wood-app'
 
 const PLANS = 'wood-plan-dispatch'
 
@@ -95,7 +95,7 @@ describe('timber plan list', () => {
   it('"新增派车" hands the plan over from its record, "^" in the ship name and all; a DS plan under the S tab gets the DS form', async () => {
     const s = await openPlans()
     press(s.rows()[1], 'new')
-    await s.settle()
+    await until(s.app, () => s.app.host.windows.framesOpened.some((f) => f.window === 'wood-plan-dispatch-add'))
     const handed = Object.fromEntries(Object.entries(WOOD_PLAN_KEYS).map(([name, key]) => [name, getLocVal(key)]))
     expect(handed).toEqual({
       planCodeId: 'MC1008', planCode: 'DS2026008X', boatName: '宁^远号', planType: 'DS', entrustCompanyName: '冈汀物流有限公司',

@@ -77,3 +77,13 @@ export function dispatched(app: TestApp, n = 0): { query: Array<[string, string]
   if (!entry) throw new Error(`no dispatch ${n}`)
   return { query: entry.query, cars: JSON.parse(entry.query.find(([k]) => k === 'carArray')?.[1] ?? 'null') }
 }
+
+/** Settles until the condition holds (a page module loads in its own chunk); throws after 50 rounds. */
+export async function until(app: TestApp, condition: () => boolean): Promise<void> {
+  for (let round = 0; round < 50; round += 1) {
+    if (condition()) return
+    await app.host.settle()
+    await new Promise((resolve) => setTimeout(resolve, 5))
+  }
+  throw new Error('the condition never held')
+}
