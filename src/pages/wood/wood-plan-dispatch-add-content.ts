@@ -2,7 +2,7 @@ import {
   alertMessage, getLocVal, LOADING_TEXT, Page, readServerReply, request, setLocVal, SubmitGuard, trimOne, uescript,
   WOOD_CURRENT_ROW_KEYS, WOOD_ROW_KEYS,
 } from '../../runtime'
-import { html, live, repeat, type TemplateResult } from '../../toolkit/html'
+import { guard, html, live, repeat, type TemplateResult } from '../../toolkit/html'
 import { dispatchQuery, sendDispatch } from './_dispatch/dispatch-request'
 import { carArrayOf, clearRowKeys, emptyRow, tipOf, type DispatchRow, type TruckTip } from './_dispatch/dispatch-rows'
 import { WOOD_FORM_STYLE } from './_dispatch/form-style'
@@ -65,6 +65,12 @@ export default class WoodPlanDispatchAddContent extends Page {
     this.render()
   }
 
+  /** Draws a changed row again; the other rows stay as they are drawn. */
+  private redraw(row: DispatchRow): void {
+    row.version += 1
+    this.render()
+  }
+
   // -------------------------------------------------------------------------
   // Pick-up place
 
@@ -81,7 +87,7 @@ export default class WoodPlanDispatchAddContent extends Page {
     const row = this.rows[Number(n)]
     if (!row || !/^\d+$/.test(n)) return
     row[level] = getLocVal(WOOD_ROW_KEYS[level] + n)
-    this.render()
+    this.redraw(row)
   }
 
   get_toarea(): void {
@@ -101,7 +107,7 @@ export default class WoodPlanDispatchAddContent extends Page {
     row.plate = text
     if (text.length <= SUGGEST_AFTER) {
       row.tipsShown = false
-      return this.render()
+      return this.redraw(row)
     }
     void this.suggest(row, text)
   }
@@ -116,26 +122,26 @@ export default class WoodPlanDispatchAddContent extends Page {
     if (answer.kind === 'refused') {
       row.tipsShown = false
       this.ctx.toast({ text: `车号：${plate}没有注册！`, duration: 2000 })
-      return this.render()
+      return this.redraw(row)
     }
     const tips = answer.rows.map(tipOf).filter((t): t is TruckTip => t !== null)
     if (tips.length === 0) return
     row.tips = tips
     row.tipsShown = true
-    this.render()
+    this.redraw(row)
   }
 
   private take(row: DispatchRow, tip: TruckTip): void {
     row.plate = tip.carCode
     row.trailer = tip.trailerCode
     row.tipsShown = false
-    this.render()
+    this.redraw(row)
   }
 
   private hideTips(row: DispatchRow): void {
     this.ctx.setTimeout(() => {
       row.tipsShown = false
-      this.render()
+      this.redraw(row)
     }, HIDE_TIPS_MS)
   }
 
@@ -197,7 +203,7 @@ export default class WoodPlanDispatchAddContent extends Page {
 
   view(): TemplateResult {
     return html`<style>${WOOD_FORM_STYLE}</style>
-      ${repeat(this.rows, (row) => row.id, (row, n) => this.rowView(row, n))}
+      ${repeat(this.rows, (row) => row.id, (row, n) => guard([row.version, n], () => this.rowView(row, n)))}
       <div class="rows-buttons">
         <button id="addRow" type="button" aria-label="添加车辆" @click=${() => this.addchehao()}>＋</button>
         <button id="reduceRow" type="button" aria-label="删除车辆" @click=${() => this.reducechehao()}>－</button>

@@ -18,10 +18,12 @@ export interface DispatchRow {
   slot: string
   tips: TruckTip[]
   tipsShown: boolean
+  /** Counts the row's changes: the row is drawn again only when it has changed. */
+  version: number
 }
 
 export function emptyRow(id: number): DispatchRow {
-  return { id, plate: '', trailer: '', area: '', yard: '', slot: '', tips: [], tipsShown: false }
+  return { id, plate: '', trailer: '', area: '', yard: '', slot: '', tips: [], tipsShown: false, version: 0 }
 }
 
 /** The plan types this form dispatches; a plan of another type sends no rows. */
