@@ -50,20 +50,18 @@ describe('unconfirmed notes', () => {
   })
 
   it.each([
-    ['opening', async (_s: Screen) => {}, ['没有可确认的派车单', 3000]],
-    ['a pull down', async (s: Screen) => pull(s, LIST, 0), ['没有可确认的派车单', 3000]],
-    ['a reload after a confirmation', async (s: Screen) => {
+    ['on opening', null, ['没有可确认的派车单', 3000]],
+    ['on a pull down', (s: Screen) => pull(s, LIST, 0), ['没有可确认的派车单', 3000]],
+    ['on the reload after a confirmation', (s: Screen) => {
       s.app.host.windows.publish('plan_confirm_getData_refresh')
-      await s.settle()
+      return s.settle()
     }, ['没有数据！', 2000]],
-  ] as const)('a refused first page on %s empties the list and toasts its text', async (_, act, toast) => {
-    const s = await openList()
-    s.app.sim.fault('getConfirmDispatchList', 'refuse')
-    await act(s)
-    if (_ === 'opening') {
-      s.app.host.windows.closeWindow(LIST)
-      const again = await openScreen(LIST, `wood/${LIST}`, { stored: SENDER, setup: (app) => app.sim.fault('getConfirmDispatchList', 'refuse') })
-      return expect([again.rows().length, toasts(again.app).at(-1)]).toEqual([0, toast])
+  ] as const)('a refused first page %s empties the list and toasts its text', async (_, act, toast) => {
+    const s = await openScreen(LIST, `wood/${LIST}`, { stored: SENDER, setup: (app) => act || app.sim.fault('getConfirmDispatchList', 'refuse') })
+    if (act) {
+      expect(s.rows().length).toBe(5)
+      s.app.sim.fault('getConfirmDispatchList', 'refuse')
+      await act(s)
     }
     expect([s.rows().length, toasts(s.app).at(-1)]).toEqual([0, toast])
   })
