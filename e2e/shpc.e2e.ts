@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { param } from '../sim/core'
+import { drag, scrollToEnd } from './gestures'
 import { storedValue, surface } from './journey'
 import {
   dialog, dialogContent, dismissAlert, HOME, menuIds, poll, pressDialogButton, signInFresh, useBuiltClient, windowNames,
@@ -24,25 +25,6 @@ const RECORDS_WINDOW = 'window:shpc-pcjl/shpc-pcjl'
 const HAS_NEW_DISPATCH = existsSync(new URL('../src/pages/shpc/shpc-xzpc.ts', import.meta.url))
 
 const rows = (page: Page, frame = PLANS) => surface(page, frame).locator('.tv-row')
-
-/** Drags the frame's content by dy with a finger, from its middle (a pull when the content is at that edge). */
-async function drag(page: Page, frame: string, dy: number): Promise<void> {
-  const box = await surface(page, frame).boundingBox()
-  if (!box) throw new Error(`${frame} is not shown`)
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] })
-  await touch('touchStart', y)
-  for (let step = 1; step <= 8; step++) await touch('touchMove', y + (dy * step) / 8)
-  await touch('touchEnd', null)
-  await cdp.detach()
-}
-
-async function scrollToEnd(page: Page, frame: string): Promise<void> {
-  await surface(page, frame).evaluate((host) => { host.scrollTop = host.scrollHeight })
-}
 
 /** The dispatcher on the plan list, opened from the home menu's bulk-cargo entry. */
 async function openPlans(): Promise<void> {
