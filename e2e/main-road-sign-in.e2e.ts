@@ -127,7 +127,7 @@ describe('sign-in', () => {
       .toEqual(['ZHANGWEI', md5('Tarvelo@2026'), '1'])
     await poll(() => menuUsers(journalSince(server, restart))).toEqual(['', 'ZHANGWEI'])
     await poll(() => menuIds(page)).toEqual(ids(CARRIER_MENU))
-    expect(await menuRowSizes(page)).toEqual([4, 4, 4, 4, 1])
+    expect(await menuRowSizes(page)).toEqual([4, 4, 4, 4, 4])
     expect(await windowNames(page)).toEqual(['index'])
 
     expect(await storedValue(page, 'loginStatus')).toBe('true')
