@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createSimulator, type SimRequest, type Simulator } from '../../sim'
+import { createSimulator } from '../../sim'
+import { appGet, json } from './app-request'
 import { woodNotesOf } from '../../sim/wood-state'
 
-const get = (path: string, query: Array<[string, string]>): SimRequest =>
-  ({ method: 'GET', role: 'app', path: `/LogisticsProvider/${path}`, query, form: [] })
-
-async function json(sim: Simulator, req: SimRequest): Promise<Record<string, unknown>> {
-  const outcome = await sim.handle(req)
-  if (outcome.kind !== 'reply') throw new Error(outcome.kind)
-  return JSON.parse(outcome.text)
-}
+const get = appGet
 
 const page = (path: string, pageNum: string) => get(`piece/${path}`, [
   ['pageNum', pageNum], ['pageSize', '5'], ['userId', '10086'], ['grantedUserName', 'ZHANGWEI'], ['compUserName', 'ZHANGWEI'],

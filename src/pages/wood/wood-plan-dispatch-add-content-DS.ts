@@ -1,5 +1,5 @@
 import {
-  alertMessage, FormFields, getLocVal, LOADING_TEXT, Page, readServerReply, setLocVal, SubmitGuard, uescript, WOOD_DS_KEYS,
+  alertMessage, FormFields, getLocVal, Page, setLocVal, SubmitGuard, WOOD_DS_KEYS,
 } from '../../runtime'
 import { html, live, type TemplateResult } from '../../toolkit/html'
 import { selectValue } from '../../toolkit/select-value'
@@ -79,18 +79,7 @@ export default class WoodPlanDispatchAddContentDS extends Page {
     const carArray = this.plates.map((plate, k) => dsCarRow(receiver, values.count, plate, this.codes[k]))
     // The truck selected last that is still listed.
     const magnifiedno = this.plates[this.plates.length - 1] ?? ''
-    this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    const reply = readServerReply(await sendDispatch(dispatchQuery(this.plan, { magnifiedno, billNo: '' }, carArray)))
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
-    if (reply.kind === 'failed') return this.guard.free()
-    if (reply.kind === 'refused') {
-      this.guard.free()
-      return void alertMessage(reply.message)
-    }
-    // The notes exist: the guard stays busy until the window closes, so the fleet cannot go twice.
-    await alertMessage(reply.message)
-    uescript(this.ctx, 'wood-plan-dispatch-add', 'backToLastPage()')
+    await sendDispatch(this.ctx, this.guard, dispatchQuery(this.plan, { magnifiedno, billNo: '' }, carArray))
   }
 
   private pickRow(id: string, label: string, value: string | null, prompt: string, onTap: () => void): TemplateResult {

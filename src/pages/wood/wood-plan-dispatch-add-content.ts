@@ -1,6 +1,6 @@
 import {
-  alertMessage, getLocVal, LOADING_TEXT, Page, readServerReply, request, setLocVal, SubmitGuard, trimOne, uescript,
-  WOOD_CURRENT_ROW_KEYS, WOOD_ROW_KEYS,
+  alertMessage, getLocVal, Page, readServerReply, request, setLocVal, SubmitGuard, trimOne, WOOD_CURRENT_ROW_KEYS,
+  WOOD_ROW_KEYS,
 } from '../../runtime'
 import { guard, html, live, repeat, type TemplateResult } from '../../toolkit/html'
 import { dispatchQuery, sendDispatch } from './_dispatch/dispatch-request'
@@ -160,19 +160,7 @@ export default class WoodPlanDispatchAddContent extends Page {
       this.guard.free()
       return void alertMessage('请输入派车信息')
     }
-    this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    const query = dispatchQuery(this.plan, { magnifiedno: '', billNo: this.plan.billNo }, carArray)
-    const reply = readServerReply(await sendDispatch(query))
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
-    if (reply.kind === 'failed') return this.guard.free()
-    if (reply.kind === 'refused') {
-      this.guard.free()
-      return void alertMessage(reply.message)
-    }
-    // The notes exist: the guard stays busy until the window closes, so the trucks cannot go twice.
-    await alertMessage(reply.message)
-    uescript(this.ctx, 'wood-plan-dispatch-add', 'backToLastPage()')
+    await sendDispatch(this.ctx, this.guard, dispatchQuery(this.plan, { magnifiedno: '', billNo: this.plan.billNo }, carArray))
   }
 
   // -------------------------------------------------------------------------

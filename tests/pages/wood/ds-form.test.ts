@@ -36,6 +36,14 @@ async function submit(s: Screen): Promise<void> {
   await tap(s.app, s.header(), 'submitData')
 }
 
+/** Trucks of 北岭汽运 chosen by the number the picker shows, and a receiving yard. */
+async function readyFleet(s: Screen, trucks: string[], yard: string): Promise<void> {
+  await chooseCompany(s, '北岭汽运')
+  await tapTrucks(s, trucks)
+  await closeTrucks(s)
+  await chooseYard(s, yard)
+}
+
 const plates = (s: Screen) => el<HTMLElement>(s.frame(), 'carList').textContent
 
 describe('DS dispatch form: checks of "提交"', () => {
@@ -60,10 +68,7 @@ describe('DS dispatch form: checks of "提交"', () => {
       select.dispatchEvent(new Event('change'))
     }
     fill(s.frame(), 'countNum', typed)
-    await chooseCompany(s, '北岭汽运')
-    await tapTrucks(s, ['BL01 鲁B5K327'])
-    await closeTrucks(s)
-    await chooseYard(s, '海屿木材货场')
+    await readyFleet(s, ['BL01 鲁B5K327'], '海屿木材货场')
     await submit(s)
     if (!passes) {
       expect(s.app.host.windows.alerts()).toEqual(['每车派单数有误，请输入1-99之间的数字！'])
@@ -76,10 +81,7 @@ describe('DS dispatch form: checks of "提交"', () => {
 
   it('a second press while the dispatch runs toasts "正在提交，请稍后···" for 1000 ms and sends nothing more', async () => {
     const s = await openDs()
-    await chooseCompany(s, '北岭汽运')
-    await tapTrucks(s, ['BL02 鲁U8D216'])
-    await closeTrucks(s)
-    await chooseYard(s, '青石堆场')
+    await readyFleet(s, ['BL02 鲁U8D216'], '青石堆场')
     s.app.sim.fault('addVehicleDispatchOfPiece', { kind: 'late', delayMs: 800, times: 1 })
     el<HTMLElement>(s.header(), 'submitData').click()
     await submit(s)
@@ -90,10 +92,7 @@ describe('DS dispatch form: checks of "提交"', () => {
 
   it.each(['timeout', 'drop'] as const)('no reply (%s): the loading toast closes silently and "提交" works again', async (fault) => {
     const s = await openDs()
-    await chooseCompany(s, '北岭汽运')
-    await tapTrucks(s, ['BL02 鲁U8D216'])
-    await closeTrucks(s)
-    await chooseYard(s, '青石堆场')
+    await readyFleet(s, ['BL02 鲁U8D216'], '青石堆场')
     s.app.sim.fault('addVehicleDispatchOfPiece', { kind: fault, times: 1 })
     await submit(s)
     await s.app.host.advance(30_000)
@@ -144,10 +143,7 @@ describe('DS dispatch form: trucks and the request', () => {
 
   it('sends the plan, the session\'s dispatcher, the last listed plate and the trucks in list order; after a refusal the trucks still listed', async () => {
     const s = await openDs()
-    await chooseCompany(s, '北岭汽运')
-    await tapTrucks(s, ['BL01 鲁B5K327', 'BL02 鲁U8D216', 'BL03 冀G3T771'])
-    await closeTrucks(s)
-    await chooseYard(s, '海屿木材货场')
+    await readyFleet(s, ['BL01 鲁B5K327', 'BL02 鲁U8D216', 'BL03 冀G3T771'], '海屿木材货场')
     fill(s.frame(), 'countNum', '3')
     s.app.sim.fault('addVehicleDispatchOfPiece', { kind: 'refuse', times: 1 })
     await submit(s)
@@ -174,10 +170,7 @@ describe('DS dispatch form: trucks and the request', () => {
 
   it('a success alerts the server\'s message; the window closes only when it is confirmed; the DS keys stay', async () => {
     const s = await openDs()
-    await chooseCompany(s, '北岭汽运')
-    await tapTrucks(s, ['BL02 鲁U8D216'])
-    await closeTrucks(s)
-    await chooseYard(s, '海屿木材货场')
+    await readyFleet(s, ['BL02 鲁U8D216'], '海屿木材货场')
     setLocVal('wood_toarea0', '一号货场')
     await submit(s)
     expect([s.app.host.windows.dialogNow()?.message, s.app.host.windows.openWindows()]).toEqual(['派车成功，共生成1张派车单', [WIN]])

@@ -3,6 +3,8 @@ import type { TestApp } from '../../support/app'
 import { openScreen, type Screen, type ShpcOptions } from '../shpc/shpc-app'
 
 export { answer, logged, queries } from '../shpc/shpc-app'
+export { el, fill } from '../shpc-xzpc/xzpc-app'
+import { el } from '../shpc-xzpc/xzpc-app'
 
 /** A plan handed over by "新增派车", as the plan list writes it. */
 export type PlanKeys = Partial<Record<keyof typeof WOOD_PLAN_KEYS, string>>
@@ -24,20 +26,6 @@ export async function openDispatch(plan: PlanKeys, options: ShpcOptions = {}): P
   const stored: Record<string, string> = { ...options.stored }
   for (const [name, value] of Object.entries(plan)) stored[WOOD_PLAN_KEYS[name as keyof typeof WOOD_PLAN_KEYS]] = value
   return openScreen('wood-plan-dispatch-add', 'wood/wood-plan-dispatch-add', { ...options, stored })
-}
-
-export function el<T extends HTMLElement = HTMLInputElement>(root: ShadowRoot, id: string): T {
-  const found = root.getElementById(id)
-  if (!found) throw new Error(`no element #${id}`)
-  return found as T
-}
-
-/** Types a text: each change of the text, then its commit. */
-export function fill(root: ShadowRoot, id: string, text: string): void {
-  const input = el(root, id)
-  input.value = text
-  input.dispatchEvent(new Event('input', { bubbles: true }))
-  input.dispatchEvent(new Event('change', { bubbles: true }))
 }
 
 /** Taps an element by id and lets what it starts run. */

@@ -1,4 +1,6 @@
-import { getLocVal, request, type Reply } from '../../../runtime'
+import {
+  alertMessage, getLocVal, LOADING_TEXT, readServerReply, request, uescript, type PageContext, type SubmitGuard,
+} from '../../../runtime'
 import type { HandedPlan } from './timber-plan'
 
 /** The creation of a timber plan's dispatch notes. */
@@ -21,7 +23,23 @@ export function dispatchQuery(
   ]
 }
 
-/** Sends a dispatch; once sent it runs to its end, also when the form closes. */
-export function sendDispatch(query: Array<[string, string]>): Promise<Reply> {
-  return request({ role: 'app', path: ADD_DISPATCH_PATH, method: 'GET', query })
+/**
+ * Sends a dispatch that passed the form's checks, under the loading toast.
+ * Once sent it runs to its end, also when the form closes. No reply frees the
+ * guard silently; a refusal frees it and alerts the server's message; a
+ * success alerts the message and, when it is confirmed, closes the dispatch
+ * window. The guard stays busy after a success, so the trucks cannot go twice.
+ */
+export async function sendDispatch(ctx: PageContext, guard: SubmitGuard, query: Array<[string, string]>): Promise<void> {
+  ctx.toast({ text: LOADING_TEXT, loading: true })
+  const reply = readServerReply(await request({ role: 'app', path: ADD_DISPATCH_PATH, method: 'GET', query }))
+  if (ctx.isClosed) return
+  ctx.closeToast()
+  if (reply.kind === 'failed') return guard.free()
+  if (reply.kind === 'refused') {
+    guard.free()
+    return void alertMessage(reply.message)
+  }
+  await alertMessage(reply.message)
+  uescript(ctx, 'wood-plan-dispatch-add', 'backToLastPage()')
 }
