@@ -5,6 +5,7 @@ import { woodLog } from './_dispatch/wood-log'
 interface Tile {
   id: string
   label: string
+  /** A picture of the menu icons shipped under img/menu/. */
   icon: string
   window: string
   page: string
@@ -13,10 +14,10 @@ interface Tile {
 
 /** The tiles, top to bottom: plan dispatch, the sender's loading confirmation, plan grant, yard receipt. */
 const TILES: readonly Tile[] = [
-  { id: 'tile_dispatch', label: '计划派车', icon: '🚚', window: 'wood-plan-dispatch', page: 'wood/wood-plan-dispatch', action: '打开计划派车页面' },
-  { id: 'tile_confirm', label: '现场发货确认', icon: '✔', window: 'wood-plan-confirm-list', page: 'wood/wood-plan-confirm-list', action: '打开派车单确认页面' },
-  { id: 'tile_grant', label: '计划授权', icon: '👤', window: 'wood-plan-grant', page: 'wood/wood-plan-grant', action: '打开计划授权面' },
-  { id: 'tile_yard', label: '货场收货', icon: '🏭', window: 'wood-plan-yard-index', page: 'wood/wood-plan-yard-index', action: '打开货场收货页面' },
+  { id: 'tile_dispatch', label: '计划派车', icon: 'dispatch.svg', window: 'wood-plan-dispatch', page: 'wood/wood-plan-dispatch', action: '打开计划派车页面' },
+  { id: 'tile_confirm', label: '现场发货确认', icon: 'timber.svg', window: 'wood-plan-confirm-list', page: 'wood/wood-plan-confirm-list', action: '打开派车单确认页面' },
+  { id: 'tile_grant', label: '计划授权', icon: 'cargo-owner.svg', window: 'wood-plan-grant', page: 'wood/wood-plan-grant', action: '打开计划授权面' },
+  { id: 'tile_yard', label: '货场收货', icon: 'waiting-trucks.svg', window: 'wood-plan-yard-index', page: 'wood/wood-plan-yard-index', action: '打开货场收货页面' },
 ]
 
 const STYLE = `
@@ -24,7 +25,7 @@ const STYLE = `
 .tile { display: flex; align-items: center; gap: var(--tv-space-3); width: 100%; min-height: calc(var(--tv-tap-min) + var(--tv-space-4));
   padding: 0 var(--tv-space-4); margin: 0 0 1px; border: 0; background: var(--tv-color-surface); color: var(--tv-color-text);
   font-size: var(--tv-font-md); text-align: left; }
-.icon { width: 1.6em; text-align: center; color: var(--tv-color-primary); }
+.icon { width: 28px; height: 28px; flex: none; }
 .label { flex: 1; }
 .arrow { color: var(--tv-color-text-faint); font-size: var(--tv-font-lg); }
 `
@@ -44,7 +45,7 @@ export default class WoodIndexContent extends Page {
 
   view() {
     return html`<style>${STYLE}</style>${TILES.map((tile) => html`<button id=${tile.id} class="tile" type="button"
-      @click=${() => this.open(tile)}><span class="icon" aria-hidden="true">${tile.icon}</span><span class="label">${tile.label}</span>
+      @click=${() => this.open(tile)}><img class="icon" src=${`img/menu/${tile.icon}`} alt=""><span class="label">${tile.label}</span>
       <span class="arrow" aria-hidden="true">›</span></button>`)}`
   }
 }

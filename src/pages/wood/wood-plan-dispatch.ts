@@ -62,7 +62,9 @@ export default class WoodPlanDispatch extends ModuleWindow {
   }
 
   protected headerActions(): TemplateResult {
-    return html`<button id="history" class="tv-header-action" type="button" aria-label="派车历史" @click=${() => this.history()}>🔍</button>`
+    return html`<button id="history" class="tv-header-action" type="button" aria-label="派车历史" @click=${() => this.history()}>
+      <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" aria-hidden="true">
+        <circle cx="11" cy="11" r="7"></circle><line x1="16.5" y1="16.5" x2="21" y2="21"></line></svg></button>`
   }
 
   protected headerBelow(): TemplateResult {
