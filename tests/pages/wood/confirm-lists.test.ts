@@ -95,18 +95,27 @@ describe('confirmed notes', () => {
     expect(woodNotesOf(s.app.sim.state).find((n) => n.dispatchId === '5108')?.senderConfirmTm).toBe('')
   })
 
-  it('cancel at the question sends nothing; a refused revoke alerts the message and leaves the list', async () => {
+  it('cancel at the question sends nothing', async () => {
     const s = await openList(DONE)
     press(s.rows()[0], 'revoke')
     await s.settle()
     s.app.host.windows.answerConfirm(1)
     await s.settle()
-    s.app.sim.fault('cancelSenderConfirm', { kind: 'refuse', times: 1 })
+    expect(s.app.sim.requests('cancelSenderConfirm')).toEqual([])
+  })
+
+  it.each([
+    ['refused', 'refuse', ['撤销失败']],
+    ['not answered', 'timeout', []],
+  ] as const)('a revoke %s leaves the list; the loading toast closes', async (_, fault, alerts) => {
+    const s = await openList(DONE)
+    s.app.sim.fault('cancelSenderConfirm', { kind: fault, times: 1 })
     press(s.rows()[0], 'revoke')
     await s.settle()
     s.app.host.windows.answerConfirm(0)
-    await s.settle()
-    expect([s.app.sim.requests('cancelSenderConfirm').length, s.app.host.windows.alerts(), s.rows().length]).toEqual([1, ['撤销失败'], 3])
+    await s.app.host.advance(30_000)
+    expect([s.app.host.windows.alerts(), s.rows().length, s.app.host.windows.toastNow(DONE)]).toEqual([alerts, 3, null])
+    expect(s.app.sim.requests('getConfirmedDispatchList')).toHaveLength(1)
   })
 
   it('after the last revoke the reload toasts "没有数据！" for 2000 ms', async () => {
