@@ -128,6 +128,24 @@ describe('timber dispatch', () => {
   })
 })
 
+describe('timber dispatch: text on the wire', () => {
+  it('a plate holding "&", "#" and "+" reaches the server unchanged inside the carArray JSON', async () => {
+    const { page, server } = road
+    await openPlans('tab_S')
+    await surface(page, PLANS).locator('[data-action="new"]').first().click()
+    const form = surface(page, FORM)
+    await form.locator('#carCode0').fill('鲁A&1#2+3')
+    await form.locator('#area0').click()
+    await pick(page, 'float_woodToArea', '一号货场')
+    const from = server.sim.journal.length
+    await surface(page, FORM_WINDOW).locator('#submitData').click()
+    await dismissAlert(page, '派车成功，共生成1张派车单')
+    expect(dispatches(from).map((e) => param(e, 'carArray'))).toEqual([
+      '[{"carCode":"鲁A&1#2+3","trailerCode":"","area":"一号货场","yard":"","slot":""}]',
+    ])
+  })
+})
+
 describe('on-site loading confirmation', () => {
   it('the sender pages her unconfirmed notes, turns to the confirmed tab and revokes a confirmation', async () => {
     const { page, server } = road

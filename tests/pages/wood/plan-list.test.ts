@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getLocVal, setLocVal, WOOD_PLAN_KEYS, WOOD_RECORDS_KEYS } from '../../../src/runtime'
 import { openScreen, lines, press, type Screen } from '../shpc/shpc-app'
-import { answer, el, logged, queries, tap, toasts, until } from './wood-app'
+import { el, logged, queries, tap, toasts, until } from './wood-app'
 
 const PLANS = 'wood-plan-dispatch'
 
@@ -123,10 +123,11 @@ describe('timber plan list', () => {
     expect(logged(s.app).at(-1)?.slice(4)).toEqual(['计划派车页面', '计划派车页面回退'])
   })
 
-  it('the history icon says the dispatch history is not open yet', async () => {
-    const s = await openPlans()
-    answer(s.app, 'piece/getDispatchPlanList', () => ({ json: { status: 'success', data: [] } }))
+  it('the history icon and "派车记录" say their screens are not open yet and open nothing', async () => {
+    const s = await openScreen(PLANS, 'wood/wood-plan-dispatch')
     await tap(s.app, s.header(), 'history')
-    expect(s.app.host.windows.alerts()).toEqual(['功能暂未开放，敬请期待'])
+    press(s.rows()[0], 'records')
+    await until(s.app, () => s.app.host.windows.alerts().length === 2)
+    expect([s.app.host.windows.alerts(), s.app.host.windows.openWindows()]).toEqual([['功能暂未开放，敬请期待', '功能暂未开放，敬请期待'], [PLANS]])
   })
 })
