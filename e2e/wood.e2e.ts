@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { param } from '../sim/core'
 import { LOCAL_PREFIX } from '../src/host/browser/prefixed-store'
 import { drag, scrollToEnd } from './gestures'
 import { surface } from './journey'
 import {
-  dialog, dialogContent, dismissAlert, HOME, journalSince, menuIds, poll, pressDialogButton, signInFresh, useBuiltClient,
-  windowNames,
+  dialog, dialogContent, dismissAlert, HOME, journalSince, menuIds, poll, pressDialogButton, signInFresh, toastTexts,
+  useBuiltClient, windowNames,
 } from './main-road-steps'
 
 /**
@@ -18,6 +18,11 @@ import {
  */
 
 const road = useBuiltClient()
+
+/** Every journey here ends without a dropped script call, a console warning or an uncaught error. */
+afterEach(() => {
+  expect([road.journey.warnings, road.journey.errors]).toEqual([[], []])
+})
 
 const PLANS_WINDOW = 'window:wood-plan-dispatch/wood-plan-dispatch'
 const PLANS = 'frame:wood-plan-dispatch/content'
@@ -51,7 +56,7 @@ async function pick(page: Page, popover: string, text: string): Promise<void> {
 const dispatches = (from: number) => journalSince(road.server, from).filter((e) => e.op === 'addVehicleDispatchOfPiece')
 
 describe('timber dispatch', () => {
-  it('a fleet for a DS plan: company, an eleventh truck refused, yard, a wrong count then a right one, sent once', async () => {
+  it('a fleet for a DS plan: company, an eleventh truck refused, yard, a wrong count then a right one, sent once for a double tap', async () => {
     const { page, server } = road
     await openPlans('tab_DS')
     await surface(page, PLANS).locator('[data-action="new"]').first().click()
@@ -74,7 +79,9 @@ describe('timber dispatch', () => {
     await surface(page, FORM_WINDOW).locator('#submitData').click()
     await dismissAlert(page, '每车派单数有误，请输入1-99之间的数字！')
     await form.locator('#countNum').fill('2')
-    await surface(page, FORM_WINDOW).locator('#submitData').click()
+    server.sim.fault('addVehicleDispatchOfPiece', { kind: 'late', delayMs: 1500, times: 1 })
+    await surface(page, FORM_WINDOW).locator('#submitData').dblclick()
+    await poll(() => toastTexts(page)).toContain('正在提交，请稍后···')
     const success = dialog(page, 'alert')
     expect(await dialogContent(success)).toEqual({ title: '', message: '派车成功，共生成20张派车单', buttons: ['确定'] })
     const sent = dispatches(from)
