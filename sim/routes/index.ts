@@ -13,6 +13,9 @@ import { shpcDispatchRoutes } from './shpc-dispatch'
 import { initShpcState } from '../shpc-state'
 import { initTableWrite, tableWriteRoutes } from './table-write'
 import { usageLogRoutes } from './usage-log'
+import { truckRegisterRoutes } from './truck-register'
+import { truckStandardRoutes } from './truck-standard'
+import { initTruckState } from '../truck-state'
 
 /** Installs every route module; each server area adds its own line here. */
 export function installRoutes(sim: Simulator): Simulator {
@@ -28,6 +31,8 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(shpcRoutes, initShpcState)
   sim.use(shpcDispatchRoutes)
   sim.use(tableWriteRoutes, initTableWrite)
+  sim.use(truckRegisterRoutes, initTruckState)
+  sim.use(truckStandardRoutes)
   sim.use(usageLogRoutes)
   return sim
 }

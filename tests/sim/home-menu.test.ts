@@ -9,7 +9,9 @@ const CARRIER = [
   'shpc/shpc-fyjh', 'motor/jgpc', 'pchdsm/main_menu', 'qybc/qybc', 'qydt/main', 'wood/wood-index',
   'hyfb/hyfb-hpxx', 'mchy/mchy', 'tchch/tchch-list',
 ]
-const DRIVER = ['tchch/tchch-list', 'tchch/wode_tchch', 'tchch/wodekazhanghu', 'zijin/wodezhanghu']
+const DRIVER = [
+  'tchch/tchch-list', 'tchch/wode_tchch', 'tchch/wodekazhanghu', 'zijin/wodezhanghu', 'register_content', 'standard/truckStandard',
+]
 const TUG_CLERK = ['lbqd/main_menu']
 const SHIP_CAPTAIN = ['lbqd/sxqm', 'lbqd/qdsc', 'lbqd/lsqd-list']
 
