@@ -52,3 +52,10 @@ export const SEARCH_KEYS = {
 export const QYBC_PLAN_KEY = 'qybc-xzbc-planCodeId'
 /** "1" opens the vehicle report with its button "报车" hidden. */
 export const QYBC_FROM_XZPC_KEY = 'fyjh-xzpc-message'
+
+/** The plate of the last accepted truck-driver registration; the progress screen asks for it. */
+export const REGISTER_CAR_CODE_KEY = 'carCode_register'
+/** The window the registration progress screen reports to when it goes back. */
+export const REGISTER_LAST_PAGE_KEY = 'lastPage_register_query_result'
+/** The plate of the last search of the emission-standard screen; its lookup and its save use it. */
+export const TRUCK_STANDARD_PLATE_KEY = 'truckStandard_search_truckNo'
