@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http'
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Params, SimFile, SimRequest } from './core'
 
 /** Large enough for pictures sent as base64 text, small enough to keep a stray upload from filling memory. */
@@ -11,13 +11,22 @@ export class BadRequest extends Error {
   }
 }
 
-/** Reads about half of a request's body, then drops the connection: an upload broken off part way. */
-export async function cutHalfway(req: IncomingMessage): Promise<void> {
+/**
+ * Reads about half of a request's body, then breaks the exchange off: the start of
+ * a reply goes out and the connection drops. A reply begun keeps the browser from
+ * sending the request again on a new connection, as it does when a reused
+ * connection drops before any answer.
+ */
+export async function cutHalfway(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const length = Number(req.headers['content-length'] ?? 0)
   let size = 0
   await new Promise<void>((resolve) => {
+    let done = false
     const stop = () => {
-      req.socket.destroy()
+      if (done) return
+      done = true
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '64' })
+      res.write('{"status":"succ', () => req.socket.destroy())
       resolve()
     }
     req.on('data', (chunk: Buffer) => {

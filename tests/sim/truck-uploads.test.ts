@@ -33,9 +33,9 @@ describe('simulator server: certificate picture uploads', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array(4096).map((_, i) => i % 251))
   })
 
-  it('a cut fault drops the connection half-way through the body; the journal marks it and the next upload goes through', async () => {
+  it('a cut fault breaks the exchange off half-way through the body; the journal marks it and the next upload goes through', async () => {
     server.sim.fault('UploadTruckPictureFileServlet', { kind: 'cut', times: 1 })
-    await expect(fetch(uploadUrl(), { method: 'POST', body: picture(4_000_000) })).rejects.toThrow()
+    await expect(fetch(uploadUrl(), { method: 'POST', body: picture(4_000_000) }).then((reply) => reply.text())).rejects.toThrow()
     expect(server.sim.requests('UploadTruckPictureFileServlet')).toMatchObject([{ cut: true, form: [] }])
     expect(await (await fetch(uploadUrl(), { method: 'POST', body: picture(1024) })).json()).toEqual({ status: 'success', picName: 'truck-0001.jpg' })
   })
