@@ -34,7 +34,11 @@ describe('simulator server: certificate picture uploads', () => {
   })
 
   it('a cut fault breaks the exchange off half-way through the body; the journal marks it and the next upload goes through', async () => {
-    server.sim.fault('UploadTruckPictureFileServlet', { kind: 'cut', times: 1 })
+    const fault = await fetch(`${server.url}/_sim/fault`, {
+      method: 'POST', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ op: 'UploadTruckPictureFileServlet', kind: 'cut', times: 1 }),
+    })
+    expect(fault.status).toBe(200)
     await expect(fetch(uploadUrl(), { method: 'POST', body: picture(4_000_000) }).then((reply) => reply.text())).rejects.toThrow()
     expect(server.sim.requests('UploadTruckPictureFileServlet')).toMatchObject([{ cut: true, form: [] }])
     expect(await (await fetch(uploadUrl(), { method: 'POST', body: picture(1024) })).json()).toEqual({ status: 'success', picName: 'truck-0001.jpg' })

@@ -105,6 +105,19 @@ describe('emission standard: replacing a certificate picture', () => {
     expect(screen.app.host.windows.alerts()).toEqual(['上传失败!'])
   })
 
+  it('an upload that ends after a lookup of another truck is not taken for that truck', async () => {
+    const screen = await lookedUp((app) => app.host.pictures.push('album/new-hgz.jpg'))
+    const ends: Array<(text: string) => void> = []
+    screen.app.host.uploader.upload = () => new Promise((resolve) => ends.push(resolve))
+    await tap(screen, screen.frame, 'hgz')
+    await search(screen, 'B7H905')
+    ends[0](ACCEPTED('truck-0106.jpg'))
+    await screen.app.host.settle()
+    expect(slot(screen, 'hgz')).toBe('empty')
+    await save(screen)
+    expect(savedNames(screen)).toEqual([['', 'zcxsz-b7h905.svg']])
+  })
+
   it.each([
     ['the album is cancelled', (app: Standard['app']) => app.host.pictures.push(''), []],
     ['the picked picture does not load', (app: Standard['app']) => app.host.pictures.push('album/broken.jpg'), []],

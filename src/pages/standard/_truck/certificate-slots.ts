@@ -93,12 +93,14 @@ export class CertificateSlots {
       return
     }
     const state = this.slots[slot]
+    const lookup = state.lookup
     state.shown = picture
     this.host.render()
     const url = pictureUploadUrl()
     if (!url) return this.failed(state, '图片上传失败，请重新拍摄！')
     const result = await this.uploads.upload(this.host.ctx, slot, { url, path, field: 'imageFile', compress: 1, maxWidth: 800 })
-    if (result === null || this.host.ctx.isClosed) return
+    // An upload overtaken by a later one, or by a lookup of another truck, changes nothing.
+    if (result === null || state.lookup !== lookup || this.host.ctx.isClosed) return
     if (!result.ok) return this.failed(state, '上传失败!')
     state.stored = picture
     state.name = result.picName
