@@ -120,6 +120,14 @@ describe('truck-driver registration: the request and its replies', () => {
     expect(screen.app.host.windows.openWindows()).toEqual(['register_content'])
   })
 
+  it('gotoLastPage tells the window register_book and closes the form', async () => {
+    const screen = await openRegistration()
+    screen.app.host.windows.evaluate('register_content', null, 'gotoLastPage')
+    await screen.app.host.settle()
+    expect(screen.app.host.windows.scripts.at(-1)).toEqual({ window: 'register_book', surface: null, fn: 'afterModifyPW' })
+    expect(screen.app.host.windows.openWindows()).toEqual([])
+  })
+
   it('has no guard: each press that passes sends its own registration, also while one is unanswered', async () => {
     const screen = await openRegistration((app) => app.sim.fault('createRegisterInfo', { kind: 'late', delayMs: 5000 }))
     fillForm(screen)

@@ -67,6 +67,27 @@ describe('registration progress', () => {
     expect([photoOf(root, 'zcxsz'), photoOf(root, 'gcxsz')]).toEqual([null, null])
   })
 
+  it.each(['timeout', 'malformed'] as const)('a photo query without a readable reply (%s) says nothing and shows no photo', async (kind) => {
+    const { app, root } = await openProgress((a) => {
+      reviewed(a)
+      a.sim.fault('queryDrivePictureServlet', kind)
+    })
+    await app.host.advance(62_000)
+    expect([app.host.windows.dialogs, app.host.windows.toasts.filter((t) => t.text === '暂未上传行驶证！'), photoOf(root, 'zcxsz')]).toEqual([[], [], null])
+    expect(rows(root)[0]).toBe('鲁B5K328')
+  })
+
+  it.each([
+    ['the window', null],
+    ['the frame', 'content'],
+  ])('gotoLastPage of %s tells the window register_book and closes the progress window', async (_, surface) => {
+    const { app } = await openProgress(reviewed)
+    app.host.windows.evaluate('register_query_result', surface, surface ? 'backToLastPage' : 'gotoLastPage')
+    await app.host.settle()
+    expect(app.host.windows.scripts.at(-1)).toEqual({ window: 'register_book', surface: null, fn: 'afterModifyPW' })
+    expect(app.host.windows.openWindows()).toEqual([])
+  })
+
   it('the back button reports to the window of lastPage_register_query_result and closes', async () => {
     const { app } = await openProgress((a) => a.host.localStore.set('lastPage_register_query_result', 'register'))
     el<HTMLButtonElement>(app.host.windows.root('register_query_result') as ShadowRoot, 'nav-left').click()
