@@ -8,12 +8,15 @@ const PUBLIC_LINKS = ['cbdt/boat-tds', 'klbjh/klbjh-list', 'hcdt/hcdt-list', 'gk
 
 const CARRIER = [
   'shpc/shpc-fyjh', 'motor/jgpc', 'pchdsm/main_menu', 'qybc/qybc', 'qiyun/qybc', 'qiyun/clfx', 'motor/jgpc_baoche',
-  'motor/motor-search', 'qydt/main', 'wood/wood-index',
+  'motor/motor-search', 'qydt/main', 'wood/wood-index', 'lbqd/mcbhmodi',
   'hyfb/hyfb-hpxx', 'mchy/mchy', 'tchch/tchch-list',
 ]
-const DRIVER = ['tchch/tchch-list', 'tchch/wode_tchch', 'tchch/ccdrg', 'tchch/jrfx', 'tchch/rgdzy-bf', 'tccts/tccts_list', 'tchch/wodekazhanghu',
-  'zijin/wodezhanghu']
+const DRIVER = [
+  'tchch/tchch-list', 'tchch/wode_tchch', 'tchch/ccdrg', 'tchch/jrfx', 'tchch/rgdzy-bf', 'tccts/tccts_list', 'tchch/wodekazhanghu',
+  'zijin/wodezhanghu', 'register_content', 'standard/truckStandard',
+]
 const TUG_CLERK = ['lbqd/main_menu']
+const TIMBER_SENDER = ['wood/wood-index']
 const SHIP_CAPTAIN = ['lbqd/sxqm', 'lbqd/qdsc', 'lbqd/lsqd-list']
 const CARGO_OWNER = ['hzhkb', 'chbdt/main', 'hchdt/main']
 
@@ -40,6 +43,7 @@ describe('simulated home menu: composed for the account in userName', () => {
     ['a second carrier dispatcher', 'ZHAOLEI', CARRIER],
     ['the truck driver, typed in lower case', 'liming', DRIVER],
     ['the tug-company clerk', 'LBGS01', TUG_CLERK],
+    ['the on-site timber sender', 'SUNLI', TIMBER_SENDER],
     ['the ship captain of the ship-account view', 'hyqh001', SHIP_CAPTAIN],
     ['a ship captain typed in another case', 'HYQH001', SHIP_CAPTAIN],
     ['the cargo owner', 'HZTL01', CARGO_OWNER],

@@ -1,6 +1,6 @@
 import {
   add_applog, alertMessage, BOAT_ID_KEY, getLocVal, LIST_STYLE, Page, PagedList, setLocVal, SHIP_LIST_COLUMNS, shipDetailPage,
-  shipOf, type ListMode, type OkReply, type RefusedReply, type Ship,
+  shipOf, type EmptyPage, type ListMode, type OkReply, type RefusedReply, type Ship,
 } from '../../runtime'
 import { html, nothing } from '../../toolkit/html'
 import { shipListPage } from '../_ships/ship-requests'
@@ -30,7 +30,8 @@ export default class BoatTdsContent extends Page {
     toRow: shipOf,
     form: 'legacy',
     onRows: () => this.ctx.toast({ text: '成功', duration: 2 }),
-    answer: (reply, mode) => this.noRows(reply, mode),
+    toastUntilReply: true,
+    emptyPage: (reply, mode) => this.noRows(reply, mode),
     logPullUp: () => log('上拉加载更多'),
   })
 
@@ -39,13 +40,12 @@ export default class BoatTdsContent extends Page {
     this.list.armPulls('up')
   }
 
-  private noRows(reply: OkReply | RefusedReply, mode: ListMode): void {
-    if (reply.kind === 'refused') this.ctx.toast({ text: '暂无数据', duration: 2000 })
-    else if (mode === 2) this.ctx.toast({ text: '暂时没有更多数据', duration: 2000 })
-    else {
-      this.empty = true
-      this.list.clear()
-    }
+  /** A refusal says "暂无数据"; an empty later page "暂时没有更多数据"; an empty first page shows "暂时没有数据" in the list. */
+  private noRows(reply: OkReply | RefusedReply, mode: ListMode): EmptyPage {
+    if (reply.kind === 'refused') return { clear: false, toast: { text: '暂无数据', duration: 2000 } }
+    if (mode === 2) return { clear: false, toast: { text: '暂时没有更多数据', duration: 2000 } }
+    this.empty = true
+    return { clear: true, toast: null }
   }
 
   open(ship: Ship): void {

@@ -1,6 +1,6 @@
 import {
-  alertMessage, answerPickerTo, entryText, form, getLocVal, isServerAddress, Page, PICKER_KEYS, readPickerConfig,
-  readServerReply, sendTo, type PickerConfig, type PickerEntry,
+  alertMessage, answerPicker, bareCallName, entryText, form, getLocVal, isServerAddress, Page, PICKER_KEYS, readPickerConfig,
+  readServerReply, sendTo, setLocVal, type PickerConfig, type PickerEntry,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 
@@ -66,12 +66,19 @@ export default class FloatGkfw extends Page {
     this.render()
   }
 
+  /** The text is stored first, then the id with the call into the opener window; a call that is not a bare `name()` is not run. */
   choose(entry: PickerEntry, event: Event): void {
     event.stopPropagation()
     const { nameMember, idMember, nextWindow, nextFunction } = this.config
-    answerPickerTo(this.ctx, { window: nextWindow, call: nextFunction }, [
-      [PICKER_KEYS.answerName, entryText(entry, nameMember)], [PICKER_KEYS.answerId, entryText(entry, idMember)],
-    ])
+    setLocVal(PICKER_KEYS.answerName, entryText(entry, nameMember))
+    const id = entryText(entry, idMember)
+    const fn = bareCallName(nextFunction)
+    if (fn) {
+      answerPicker(this.ctx, { key: PICKER_KEYS.answerId, fn, window: nextWindow }, id)
+      return
+    }
+    setLocVal(PICKER_KEYS.answerId, id)
+    this.ctx.closeSelf()
   }
 
   view() {

@@ -7,7 +7,7 @@ import { settingFlag } from '../../settings'
 import { html, nothing } from '../../toolkit/html'
 
 const NOTICE = '暂未开放，敬请期待。'
-const LAST_PAGE = '已经是最后一页！'
+const LAST_PAGE_TOAST = { text: '已经是最后一页！', duration: 2000 }
 
 interface Listed {
   index: number
@@ -52,8 +52,6 @@ export default class GkfwListContent extends Page {
   static scriptable = ['getfwlx', 'getData'] as const
   readonly directoryMode = settingFlag('portServicesDirectory', false)
   category: PortServiceCategory = { id: '', name: '' }
-  /** A category change empties the list when its reply arrives, whatever the reply holds. */
-  private emptyOnReply = false
   private nextIndex = 0
   /** The tapped row's index; none after the list is loaded again. */
   private selected = -1
@@ -66,17 +64,10 @@ export default class GkfwListContent extends Page {
         this.nextIndex = 0
         this.selected = -1
       }
-      this.emptyOnReply = false
       setLocVal('out_select_bg', UNSELECTED_ROW_STYLE)
     },
-    answer: () => {
-      if (this.emptyOnReply) {
-        this.emptyOnReply = false
-        this.nextIndex = 0
-        this.list.clear()
-      }
-      this.ctx.toast({ text: LAST_PAGE, duration: 2000 })
-    },
+    toastUntilReply: true,
+    emptyPage: () => ({ clear: false, toast: LAST_PAGE_TOAST }),
   })
 
   ready(): void {
@@ -110,9 +101,9 @@ export default class GkfwListContent extends Page {
   /** The popover's choice: the new category, its companies from page 1 on an emptied list. */
   getfwlx(): void {
     this.category = { id: getLocVal(PICKER_KEYS.answerId), name: getLocVal(PICKER_KEYS.answerName) }
-    this.emptyOnReply = true
     this.render()
-    void this.list.reload()
+    // A category change empties the list when its reply arrives, whatever the reply holds.
+    void this.list.reload(() => ({ clear: true, toast: LAST_PAGE_TOAST }))
   }
 
   pickCategory(): void {

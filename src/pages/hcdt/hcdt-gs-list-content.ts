@@ -1,5 +1,5 @@
 import {
-  bareCompanyName, cellStyle, col, frameAnswer, getLocVal, nextPageParam, Page, PagedList, rowStyle, set_onselect_bg,
+  bareCompanyName, cellStyle, col, frameRule, getLocVal, nextPageParam, Page, PagedList, rowStyle, set_onselect_bg,
   setLocVal, sqlLiteral, unitSelRequest, UNSELECTED_ROW_STYLE,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
@@ -45,7 +45,8 @@ export default class HcdtGsListContent extends Page {
       }
       setLocVal('out_select_bg', UNSELECTED_ROW_STYLE)
     },
-    answer: frameAnswer(this.ctx, () => this.list as PagedList<unknown>, { empty: '', refused: '' }, { text: '没有更多记录！', ms: 2000 }),
+    toastUntilReply: true,
+    emptyPage: frameRule({ empty: '', refused: '' }, { text: '没有更多记录！', ms: 2000 }),
   })
 
   ready(): void {

@@ -45,9 +45,8 @@ export default class HcdtListContent extends Page {
       setLocVal('out_select_bg', UNSELECTED_ROW_STYLE)
     },
     // An empty list is drawn anew like any other; a refusal shows nothing and the next tick tries again.
-    answer: (reply) => {
-      if (reply.kind === 'ok') this.list.clear()
-    },
+    toastUntilReply: true,
+    emptyPage: (reply) => ({ clear: reply.kind === 'ok', toast: null }),
   })
 
   ready(): void {

@@ -1,12 +1,11 @@
 import type { TemplateResult } from '../../toolkit/html'
 import { html } from '../../toolkit/html'
 import { Page } from '../page/page'
-import type { PageContext } from '../page/page-context'
 import { NO_MORE_DATA_TEXT } from '../page/shared-texts'
 import type { Reply } from '../server/http'
 import { ModuleWindow } from '../windows/module-window'
 import { LIST_STYLE } from './list-styles'
-import { LIST_TOAST_MS, PagedList, type ListAnswer } from './paged-list'
+import { LIST_TOAST_MS, PagedList, type EmptyPageRule } from './paged-list'
 
 /**
  * The paged list frame: list windows whose frame loads a server list page by
@@ -40,19 +39,17 @@ export function foundNoRows(body: Record<string, unknown>): boolean {
 }
 
 /**
- * The frame's answers: an empty success empties the list silently on a first
- * page and adds nothing on a later one; a refused first page toasts the
- * member's message for 3000 ms over the rows it showed; a refused later page
- * toasts "没有更多数据！" (or the screen's own later-page message).
+ * The frame's rule for a page without rows: an empty success empties the list
+ * silently on a first page and adds nothing on a later one; a refused first
+ * page toasts the member's message for 3000 ms over the rows it showed; a
+ * refused later page toasts "没有更多数据！" (or the screen's own later-page
+ * message). "" shows nothing.
  */
-export function frameAnswer(ctx: PageContext, list: () => PagedList<unknown>, messages: FrameMessages, later = NO_MORE): ListAnswer {
+export function frameRule(messages: FrameMessages, later = NO_MORE): EmptyPageRule {
   return (reply, mode) => {
-    if (reply.kind === 'ok') {
-      if (mode === 1) list().clear()
-      return
-    }
+    if (reply.kind === 'ok') return { clear: mode === 1, toast: null }
     const text = mode === 2 ? later.text : foundNoRows(reply.body) ? messages.empty : messages.refused
-    if (text) ctx.toast({ text, duration: mode === 2 ? later.ms : LIST_TOAST_MS })
+    return { clear: false, toast: text ? { text, duration: mode === 2 ? later.ms : LIST_TOAST_MS } : null }
   }
 }
 
@@ -98,7 +95,8 @@ export abstract class ListFrame<Row> extends Page {
       send: (page, signal) => this.send(page, signal),
       toRow: (raw) => this.toRow(raw),
       loadingToast: 'first',
-      answer: frameAnswer(this.ctx, () => this.list as PagedList<unknown>, this.messages),
+      toastUntilReply: true,
+      emptyPage: frameRule(this.messages),
       logPullUp: () => this.logPullUp(),
     })
     return this.pagedList

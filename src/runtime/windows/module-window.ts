@@ -13,14 +13,14 @@ export type BackLog = readonly [page: string, area: string, screen: string, acti
  * frame `content` below it showing the screen's page, opened below the header
  * and what the window draws under its bar (a search bar, counters), measured
  * with the notch test, and resized with the window. The back button logs its
- * tap and closes the window without animation.
+ * tap (when the window names its log texts) and closes the window without animation.
  */
 export abstract class ModuleWindow extends Page {
   protected abstract readonly title: string
   /** Page path shown in the frame `content`. */
   protected abstract readonly contentPage: string
-  /** What the back button logs; null for a window whose back button logs nothing. */
-  protected abstract readonly backLog: BackLog | null
+  /** The usage-log texts of the back tap; null for a window whose back tap is not logged. */
+  protected readonly backLog: BackLog | null = null
   /** The edition the back button's log names. */
   protected readonly backEdition: string = 'Tarvelo'
   /** Element id of the back button. */
@@ -47,8 +47,12 @@ export abstract class ModuleWindow extends Page {
       const [page, area, screen, action] = this.backLog
       add_applog('event', page, '', '', this.backEdition, area, screen, action)
     }
+    this.closing()
     this.ctx.closeWindow(-1)
   }
+
+  /** Runs when the back button closes the window (clean-up of hand-over keys). */
+  protected closing(): void {}
 
   /** What the header block holds under the bar (a search bar, a strip, counters); the frame opens below it. */
   protected headerBelow(): TemplateResult | undefined {

@@ -6,7 +6,7 @@ export type { Screen }
 
 /** The cargo-owner demo account's session. */
 export const CARGO_OWNER: Record<string, string> = {
-  loginStatus: 'true', user_name: CARGO_OWNER_USER, userId: '10093', realname: CARGO_OWNER_COMPANY, user_carcode: '',
+  loginStatus: 'true', user_name: CARGO_OWNER_USER, userId: '10094', realname: CARGO_OWNER_COMPANY, user_carcode: '',
 }
 
 /** Opens a window of the client's own pages with the cargo owner signed in (or the stored values given). */
