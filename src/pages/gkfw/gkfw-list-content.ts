@@ -1,6 +1,6 @@
 import {
-  add_applog, alertMessage, categoryOf, cellStyle, COMPANY_HANDOVER, companyOf, form, getLocVal, legacyRestUrl, LOADING_TEXT,
-  Page, PagedList, PICKER_KEYS, readServerReply, rowStyle, sendTo, set_onselect_bg, setLocVal, UNSELECTED_ROW_STYLE,
+  add_applog, alertMessage, categoryOf, COMPANY_HANDOVER, companyOf, form, getLocVal, legacyRestUrl, LOADING_TEXT, Page,
+  PagedList, PICKER_KEYS, readServerReply, SelectedRows, sendTo, setLocVal,
   type PortServiceCategory, type PortServiceCompany, type Reply,
 } from '../../runtime'
 import { settingFlag } from '../../settings'
@@ -14,8 +14,6 @@ interface Listed {
   company: PortServiceCompany
 }
 
-const ROW = 'gkfw_row'
-const CELLS = [{ name: 'gkfw_address' }] as const
 
 const STYLE = `
 :host { display: block; min-height: 100%; background: var(--tv-color-background); color: var(--tv-color-text);
@@ -52,20 +50,13 @@ export default class GkfwListContent extends Page {
   static scriptable = ['getfwlx', 'getData'] as const
   readonly directoryMode = settingFlag('portServicesDirectory', false)
   category: PortServiceCategory = { id: '', name: '' }
-  private nextIndex = 0
-  /** The tapped row's index; none after the list is loaded again. */
-  private selected = -1
+  /** The companies as numbered across pages and marked; the selection lasts until page 1 is loaded again. */
+  private readonly marks = new SelectedRows(this.ctx, 'gkfw_row', [{ name: 'gkfw_address' }])
 
   readonly list: PagedList<Listed> = new PagedList<Listed>(this, {
     send: (pageNum, signal) => directory([['crud_type', 'gkfw_main'], ['pageNum', String(pageNum)], ['code', this.category.id]], signal),
-    toRow: (raw) => ({ index: this.nextIndex++, company: companyOf(raw) }),
-    onRows: (_, mode) => {
-      if (mode === 1) {
-        this.nextIndex = 0
-        this.selected = -1
-      }
-      setLocVal('out_select_bg', UNSELECTED_ROW_STYLE)
-    },
+    toRow: (raw) => ({ index: this.marks.nextIndex(), company: companyOf(raw) }),
+    onRows: (_, mode) => this.marks.drawing(mode),
     toastUntilReply: true,
     emptyPage: () => ({ clear: false, toast: LAST_PAGE_TOAST }),
   })
@@ -120,8 +111,7 @@ export default class GkfwListContent extends Page {
   open(row: Listed): void {
     for (const [key, field] of COMPANY_HANDOVER) setLocVal(key, row.company[field])
     log('其他业务', '点击列表' + row.company.company)
-    this.selected = row.index
-    set_onselect_bg(this.ctx, ROW, row.index, this.list.rows.size - 1, CELLS)
+    this.marks.select(row.index, this.list.rows.size)
     this.ctx.openWindow('gkfw-detail', 'gkfw/gkfw-detail', 10)
   }
 
@@ -130,9 +120,9 @@ export default class GkfwListContent extends Page {
     return html`<style>${STYLE}</style>
       <div class="bar"><span class="label">选择港口服务类别：</span><button id="category" type="button"
         @click=${() => this.pickCategory()}>${this.category.name}${this.category.name ? ' ▾' : nothing}</button></div>
-      <div id="list">${this.list.view((row) => html`<div id=${ROW + row.index} class=${rowStyle(row.index === this.selected)}
+      <div id="list">${this.list.view((row) => html`<div id=${this.marks.rowId(row.index)} class=${this.marks.rowStyle(row.index)}
         @click=${() => this.open(row)}>
         <div class="cells"><div class="name">${row.company.company}</div>
-        <div class=${cellStyle('address', row.index === this.selected)} id=${CELLS[0].name + row.index}>${row.company.address}</div></div><span class="arrow">›</span></div>`)}</div>`
+        <div class=${this.marks.cellStyle('address', row.index)} id=${this.marks.cellId(0, row.index)}>${row.company.address}</div></div><span class="arrow">›</span></div>`)}</div>`
   }
 }

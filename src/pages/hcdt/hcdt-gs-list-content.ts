@@ -1,6 +1,6 @@
 import {
-  bareCompanyName, cellStyle, col, frameRule, getLocVal, nextPageParam, Page, PagedList, rowStyle, set_onselect_bg,
-  setLocVal, sqlLiteral, unitSelRequest, UNSELECTED_ROW_STYLE,
+  bareCompanyName, col, frameRule, getLocVal, nextPageParam, Page, PagedList, SelectedRows, setLocVal, sqlLiteral,
+  unitSelRequest,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { countText, WAITING_STYLE, waitingLog } from '../_waiting/waiting'
@@ -14,8 +14,6 @@ interface WaitingEntry {
   vehicles: string
 }
 
-const ROW = 'hcdt_gs_row'
-const CELLS = [{ name: 'hcdt_gs_sl' }, { name: 'hcdt_gs_bz' }] as const
 
 /**
  * The waiting-vehicle entries of the company handed over, ten a page. The
@@ -25,9 +23,8 @@ const CELLS = [{ name: 'hcdt_gs_sl' }, { name: 'hcdt_gs_bz' }] as const
 export default class HcdtGsListContent extends Page {
   static scriptable = [] as const
   private company = ''
-  private nextIndex = 0
-  /** The tapped row's index; none after page 1 is drawn anew. */
-  private selected = -1
+  /** The entries as numbered across pages and marked; page 1 drawn anew has no selected row. */
+  private readonly marks = new SelectedRows(this.ctx, 'hcdt_gs_row', [{ name: 'hcdt_gs_sl' }, { name: 'hcdt_gs_bz' }])
 
   readonly list: PagedList<WaitingEntry> = new PagedList<WaitingEntry>(this, {
     send: (pageNum, signal) => unitSelRequest({
@@ -35,16 +32,10 @@ export default class HcdtGsListContent extends Page {
       v_length: '10', ds: 'wl', log: 'refreshed', timeoutMs: 30_000, signal,
     }),
     toRow: (raw) => ({
-      index: this.nextIndex++, owner: col(raw, 4), state: col(raw, 5), quantity: col(raw, 6), note: col(raw, 7), vehicles: col(raw, 8),
+      index: this.marks.nextIndex(), owner: col(raw, 4), state: col(raw, 5), quantity: col(raw, 6), note: col(raw, 7), vehicles: col(raw, 8),
     }),
     loadingToast: 'never',
-    onRows: (_, mode) => {
-      if (mode === 1) {
-        this.nextIndex = 0
-        this.selected = -1
-      }
-      setLocVal('out_select_bg', UNSELECTED_ROW_STYLE)
-    },
+    onRows: (_, mode) => this.marks.drawing(mode),
     toastUntilReply: true,
     emptyPage: frameRule({ empty: '', refused: '' }, { text: '没有更多记录！', ms: 2000 }),
   })
@@ -62,19 +53,18 @@ export default class HcdtGsListContent extends Page {
     setLocVal(nextPageParam(6), entry.note)
     setLocVal(nextPageParam(7), entry.vehicles)
     setLocVal(nextPageParam(8), entry.state)
-    this.selected = entry.index
-    set_onselect_bg(this.ctx, ROW, entry.index, this.list.rows.size - 1, CELLS)
+    this.marks.select(entry.index, this.list.rows.size)
     waitingLog('hcdt-gs-list-content', '各候车动态列表', '点击候车动态' + entry.owner)
     this.ctx.openWindow('hcdt-detail', 'hcdt/hcdt-detail', 10)
   }
 
   view() {
-    return html`<style>${WAITING_STYLE}</style><div id="list">${this.list.view((e) => html`<div id=${ROW + e.index}
-      class=${rowStyle(e.index === this.selected)} @click=${() => this.open(e)}>
+    return html`<style>${WAITING_STYLE}</style><div id="list">${this.list.view((e) => html`<div id=${this.marks.rowId(e.index)}
+      class=${this.marks.rowStyle(e.index)} @click=${() => this.open(e)}>
       <div class="cells">
         <div class="title">${e.owner}</div>
-        <div class=${cellStyle('sub', e.index === this.selected)} id=${CELLS[0].name + e.index}>${countText(e.quantity)}</div>
-        <div class=${cellStyle('sub one-line', e.index === this.selected)} id=${CELLS[1].name + e.index}>${e.note}</div>
+        <div class=${this.marks.cellStyle('sub', e.index)} id=${this.marks.cellId(0, e.index)}>${countText(e.quantity)}</div>
+        <div class=${this.marks.cellStyle('sub one-line', e.index)} id=${this.marks.cellId(1, e.index)}>${e.note}</div>
       </div><span class="arrow">›</span></div>`)}</div>`
   }
 }

@@ -1,6 +1,6 @@
 import {
-  cellStyle, col, companyTitle, FIGURE_KEY_PREFIX, getLocVal, nextPageParam, Page, PagedList, roadHint, rowStyle,
-  set_onselect_bg, setLocVal, unitSelRequest, UNSELECTED_ROW_STYLE, type RoadHint,
+  col, companyTitle, FIGURE_KEY_PREFIX, getLocVal, nextPageParam, Page, PagedList, roadHint, SelectedRows, setLocVal,
+  unitSelRequest, type RoadHint,
 } from '../../runtime'
 import { html, nothing } from '../../toolkit/html'
 import { countText, storeVehicleFigures, WAITING_STYLE, waitingLog } from '../_waiting/waiting'
@@ -18,8 +18,6 @@ interface Company {
   hint: RoadHint | null
 }
 
-const ROW = 'hcdt_row'
-const CELLS = [{ name: 'hcdt_zycl' }, { name: 'hcdt_dzd' }] as const
 
 /**
  * The terminal companies (ten at most, by their cargo-owner information),
@@ -28,9 +26,8 @@ const CELLS = [{ name: 'hcdt_zycl' }, { name: 'hcdt_dzd' }] as const
  */
 export default class HcdtListContent extends Page {
   static scriptable = [] as const
-  private nextIndex = 0
-  /** The tapped row's index; none after the list is drawn anew. */
-  private selected = -1
+  /** The rows as numbered and marked; a list drawn anew has no selected row. */
+  private readonly marks = new SelectedRows(this.ctx, 'hcdt_row', [{ name: 'hcdt_zycl' }, { name: 'hcdt_dzd' }])
 
   readonly list: PagedList<Company> = new PagedList<Company>(this, {
     send: (_, signal) => unitSelRequest({
@@ -39,11 +36,7 @@ export default class HcdtListContent extends Page {
     }),
     toRow: (raw) => this.companyOf(raw),
     loadingToast: 'never',
-    onRows: () => {
-      this.nextIndex = 0
-      this.selected = -1
-      setLocVal('out_select_bg', UNSELECTED_ROW_STYLE)
-    },
+    onRows: (_, mode) => this.marks.drawing(mode),
     // An empty list is drawn anew like any other; a refusal shows nothing and the next tick tries again.
     toastUntilReply: true,
     emptyPage: (reply) => ({ clear: reply.kind === 'ok', toast: null }),
@@ -61,7 +54,7 @@ export default class HcdtListContent extends Page {
     const name = col(raw, 3)
     const working = col(raw, 5)
     return {
-      index: this.nextIndex++, name, code: col(raw, 2), owners: col(raw, 4), working, notes: col(raw, 1),
+      index: this.marks.nextIndex(), name, code: col(raw, 2), owners: col(raw, 4), working, notes: col(raw, 1),
       hint: roadHint(getLocVal(FIGURE_KEY_PREFIX + name), working),
     }
   }
@@ -72,18 +65,17 @@ export default class HcdtListContent extends Page {
     setLocVal(nextPageParam(2), company.code)
     setLocVal(nextPageParam(3), company.owners)
     waitingLog('hcdt-list-content', '各候车动态主列表', '点击候车动态主列表' + title)
-    this.selected = company.index
-    set_onselect_bg(this.ctx, ROW, company.index, this.list.rows.size - 1, CELLS)
+    this.marks.select(company.index, this.list.rows.size)
     this.ctx.openWindow('hcdt-gs-list', 'hcdt/hcdt-gs-list', 10)
   }
 
   view() {
-    return html`<style>${WAITING_STYLE}</style><div id="list">${this.list.view((c) => html`<div id=${ROW + c.index}
-      class=${rowStyle(c.index === this.selected)} @click=${() => this.open(c)}>
+    return html`<style>${WAITING_STYLE}</style><div id="list">${this.list.view((c) => html`<div id=${this.marks.rowId(c.index)}
+      class=${this.marks.rowStyle(c.index)} @click=${() => this.open(c)}>
       <div class="cells">
         <div class="title" id=${'hcdt_title' + c.index}>${c.name}${c.hint ? html`<span class=${'hint-' + c.hint.kind}>(${c.hint.text})</span>` : nothing}</div>
-        <div class=${cellStyle('sub', c.index === this.selected)} id=${CELLS[0].name + c.index}>${countText('港内作业车辆（' + c.working + '）')}</div>
-        <div class=${cellStyle('sub', c.index === this.selected)} id=${CELLS[1].name + c.index}>${countText('已接电子单（' + c.notes + '）单')}</div>
+        <div class=${this.marks.cellStyle('sub', c.index)} id=${this.marks.cellId(0, c.index)}>${countText('港内作业车辆（' + c.working + '）')}</div>
+        <div class=${this.marks.cellStyle('sub', c.index)} id=${this.marks.cellId(1, c.index)}>${countText('已接电子单（' + c.notes + '）单')}</div>
       </div><span class="arrow">›</span></div>`)}</div>`
   }
 }
