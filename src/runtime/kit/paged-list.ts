@@ -27,6 +27,11 @@ export interface PagedListOptions<Row> {
   toRow: (raw: Record<string, unknown>) => Row
   /** The server's reply form; the app servers' unless told. */
   form?: ReplyForm
+  /**
+   * The toast of a first page without rows, accepted or refused, when the screen
+   * has its own text; without it the server's message (or "暂时没有数据") shows.
+   */
+  firstPageText?: string
   /** Local-data key of the search text that the screen's header stores. */
   searchKey?: string
   /** Runs with every reply that brought rows, before they are drawn (counters beside the rows). */
@@ -132,7 +137,7 @@ export class PagedList<Row> {
         this.rows.replace([])
         this.host.render()
       }
-      ctx.toast({ text: reply.message || NO_DATA_TEXT, duration: LIST_TOAST_MS })
+      ctx.toast({ text: this.options.firstPageText ?? (reply.message || NO_DATA_TEXT), duration: LIST_TOAST_MS })
     }
     return reply.kind === 'ok' ? 'empty' : 'refused'
   }

@@ -1,5 +1,5 @@
-/** The look of the new-dispatch form: one labelled row per field, truck blocks as cards, the suggestion box under its plate field. */
-export const XZPC_FORM_STYLE = `
+/** The look of the dispatch forms: one labelled row per field, blocks as cards, the suggestion box under a plate field. */
+export const DISPATCH_FORM_STYLE = `
 :host { display: block; font-family: var(--tv-font-family); font-size: var(--tv-font-md); color: var(--tv-color-text);
   background: var(--tv-color-background); }
 [hidden] { display: none !important; }
