@@ -19,6 +19,8 @@ export interface SimRequest {
   json?: unknown
   /** The Content-Type header the request declared, as sent (a GET may declare one); absent when none. */
   contentType?: string
+  /** The address the client reached the simulator at (scheme, host, port), for answers that name its own addresses. */
+  origin?: string
 }
 
 export interface SimReply {

@@ -48,12 +48,14 @@ async function multipartFields(body: Buffer, contentType: string): Promise<Param
 
 /** Reads an HTTP request addressed to a role into the simulator's form, keeping every order. */
 export async function readSimRequest(
-  req: IncomingMessage, url: URL, target: { role: string; path: string },
+  req: IncomingMessage, url: URL, target: { role: string; path: string }, origin?: string,
 ): Promise<SimRequest> {
   const method = req.method === 'POST' ? 'POST' : 'GET'
   const query: Params = [...url.searchParams]
   const contentType = req.headers['content-type'] ?? ''
-  const simReq: SimRequest = { method, role: target.role, path: target.path, query, form: [], ...(contentType && { contentType }) }
+  const simReq: SimRequest = {
+    method, role: target.role, path: target.path, query, form: [], ...(contentType && { contentType }), ...(origin && { origin }),
+  }
   if (method !== 'POST') return simReq
   const body = await readBody(req)
   const mediaType = contentType.split(';')[0].trim().toLowerCase()

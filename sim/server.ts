@@ -110,7 +110,7 @@ class SimHttp {
     const target = roleOf(url.pathname)
     if (!target) return sendText(res, 404, `no server role in ${url.pathname}`)
     if (req.method !== 'GET' && req.method !== 'POST') return sendText(res, 405, 'method not allowed')
-    const outcome = await this.sim.handle(await readSimRequest(req, url, target))
+    const outcome = await this.sim.handle(await readSimRequest(req, url, target, this.settingsOrigin(req)))
     this.apply(outcome, req, res)
   }
 

@@ -5,6 +5,7 @@ import { fundsRoutes, initFunds } from './funds'
 import { genericSelectRoutes, initGenericSelectState } from './generic-select'
 import { homeRoutes } from './home'
 import { initInterfaceProxy, interfaceProxyRoutes } from './interface-proxy'
+import { initJgpcState, jgpcRoutes } from './jgpc'
 import { initLogin, loginRoutes } from './login'
 import { initPhase2, phase2Routes } from './phase-two'
 import { pictureRoutes } from './pictures'
@@ -22,6 +23,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(genericSelectRoutes, initGenericSelectState)
   sim.use(homeRoutes)
   sim.use(interfaceProxyRoutes, initInterfaceProxy)
+  sim.use(jgpcRoutes, initJgpcState)
   sim.use(loginRoutes, initLogin)
   sim.use(phase2Routes, initPhase2)
   sim.use(pictureRoutes)
