@@ -28,6 +28,11 @@ export function initJgpcState(state: SimState): void {
 
 const pictures = (state: SimState) => state[PICTURES_KEY] as Set<string>
 
+/** Keeps a picture on the file server as an upload does (for tests whose uploads do not reach the servlet). */
+export function keepPoundPicture(state: SimState, picName: string): void {
+  pictures(state).add(picName)
+}
+
 /** Plan number, ship, shipper or receiver containing the text, letter case counting. */
 function matches(plan: ReturnType<typeof plansOf>[number], search: string): boolean {
   return !search || [plan.planCode, plan.boatName, plan.shipmentCompanyName ?? '', plan.receivingCompanyName].some((t) => t.includes(search))

@@ -1,3 +1,4 @@
+import { keepPoundPicture } from '../../../sim/routes/jgpc'
 import { registryLoader } from '../../../src/pages/registry'
 import type { PlatformName } from '../../../src/host/contracts'
 import { createTestApp, type TestApp } from '../../support/app'
@@ -53,6 +54,7 @@ export async function previewLoads(f: Form, width: number, height: number): Prom
 
 /** A photo taken with the camera, previewed and uploaded; the servlet answers that name. */
 export async function photoUploaded(f: Form, picName = 'PL202606100001.jpg'): Promise<void> {
+  keepPoundPicture(f.app.sim.state, picName)
   f.app.host.photos.push('blob:photo-1')
   f.app.host.uploads.push(JSON.stringify({ status: 'success', picName }))
   el(f.root(), 'poundListpaizhao').click()
@@ -73,7 +75,6 @@ export async function fillValid(f: Form, plate = 'B5K327'): Promise<void> {
   typeOnly(f.root(), 'preGrossWeight', '30.5')
   typeOnly(f.root(), 'preTareWeight', '10.25')
   await photoUploaded(f)
-  f.app.host.windows.dismissAlert()
 }
 
 /** The one truck of the last `addjDis`. */
