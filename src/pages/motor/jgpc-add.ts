@@ -1,10 +1,4 @@
-import { add_applog, closeOriginWizard, ModuleWindow, ueppscript } from '../../runtime'
-import { html, type TemplateResult } from '../../toolkit/html'
-
-const STYLE = `
-#submit_button { position: absolute; left: 0; right: 0; bottom: 0; width: 100%; min-height: var(--tv-tap-min); border: 0;
-  background: var(--tv-color-primary); color: var(--tv-color-on-primary); font-size: var(--tv-font-lg); }
-`
+import { add_applog, closeOriginWizard, ModuleWindow, ueppscript, type FooterButton } from '../../runtime'
 
 /**
  * 派车: the window of the single-truck form. Opened by the origin wizard, it
@@ -27,12 +21,7 @@ export default class JgpcAdd extends ModuleWindow {
     ueppscript(this.ctx, '', 'content', 'submitData()')
   }
 
-  protected frameFooter(): HTMLElement | null {
-    return this.byId('submit_button')
-  }
-
-  view(): TemplateResult {
-    return html`<style>${STYLE}</style>${super.view()}
-      <div id="submitData"><button id="submit_button" type="button" @click=${() => this.submitData()}>提交</button></div>`
+  protected footerButton(): FooterButton {
+    return { id: 'submit_button', text: '提交', onTap: () => this.submitData() }
   }
 }

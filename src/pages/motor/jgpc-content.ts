@@ -36,8 +36,7 @@ export default class JgpcContent extends Page {
   })
 
   ready(): void {
-    void this.list.reload()
-    this.list.armPulls()
+    void this.list.start()
   }
 
   /** The header's search: page 1 with the stored search text. */

@@ -1,12 +1,7 @@
 import {
   add_applog, clearLocVal, CLOSE_JGPC_DESPATCH_CHANNEL, JGPC_DESPATCH_KEYS, ModuleWindow, passPickerAnswer, ueppscript,
+  type FooterButton,
 } from '../../runtime'
-import { html, type TemplateResult } from '../../toolkit/html'
-
-const STYLE = `
-#nextStep { position: absolute; left: 0; right: 0; bottom: 0; width: 100%; min-height: var(--tv-tap-min); border: 0;
-  background: var(--tv-color-primary); color: var(--tv-color-on-primary); font-size: var(--tv-font-lg); }
-`
 
 const log = (action: string) => add_applog('event', 'motor-paicar', '', '', 'Tarvelo', '汽运业务', '集港派车', action)
 
@@ -55,12 +50,7 @@ export default class JgpcDespatcharea extends ModuleWindow {
     log('点击发运地下一步按钮')
   }
 
-  protected frameFooter(): HTMLElement | null {
-    return this.byId('nextStep')
-  }
-
-  view(): TemplateResult {
-    return html`<style>${STYLE}</style>${super.view()}
-      <button id="nextStep" type="button" @click=${() => this.next()}>下一步</button>`
+  protected footerButton(): FooterButton {
+    return { id: 'nextStep', text: '下一步', onTap: () => this.next() }
   }
 }

@@ -23,8 +23,7 @@ export default class JgpcYpcListContent extends Page {
   })
 
   ready(): void {
-    void this.list.reload()
-    this.list.armPulls()
+    void this.list.start()
   }
 
   /** The header's search: page 1 with the stored search text. */

@@ -1,6 +1,6 @@
 import {
   add_applog, alertMessage, BAR_CODE_KEY, getLocVal, LOADING_TEXT, memberText, Page, PULL_RESET_MS, readServerReply,
-  request, type Reply,
+  request, type ServerReply,
 } from '../../runtime'
 import { html, nothing, type TemplateResult } from '../../toolkit/html'
 
@@ -77,19 +77,28 @@ export default class PchdsmContent extends Page {
     this.ctx.setPull(1, () => pulled(1, '正在加载更多！', '上拉加载更多'))
   }
 
-  private send(path: string): Promise<Reply> {
-    const query: Array<[string, string]> = [['userName', getLocVal('user_name')], ['orgId', getLocVal('user_orgid')], ['barCode', getLocVal(BAR_CODE_KEY)]]
-    return request({ role: 'app', path, method: 'GET', signal: this.ctx.signal, query })
+  /**
+   * Sends the stored code with the user's name and organisation to the query
+   * or the confirmation, logs it right after it is sent, and closes any notice
+   * when the reply comes; null once the page has closed.
+   */
+  private async ask(path: string, screen: string): Promise<ServerReply | null> {
+    const code = getLocVal(BAR_CODE_KEY)
+    const sent = request({
+      role: 'app', path, method: 'GET', signal: this.ctx.signal,
+      query: [['userName', getLocVal('user_name')], ['orgId', getLocVal('user_orgid')], ['barCode', code]],
+    })
+    log('module', screen, code)
+    const reply = readServerReply(await sent)
+    if (this.ctx.isClosed) return null
+    this.ctx.closeToast()
+    return reply
   }
 
   /** The note query: a success replaces the cards; a refusal shows its message and keeps them. */
   async getData(): Promise<void> {
-    const sent = this.send(NOTE_PATH)
-    log('module', '派车单信息', getLocVal(BAR_CODE_KEY))
-    const reply = readServerReply(await sent)
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
-    if (reply.kind === 'failed') return
+    const reply = await this.ask(NOTE_PATH, '派车单信息')
+    if (!reply || reply.kind === 'failed') return
     if (reply.kind === 'refused') return void alertMessage(reply.message)
     this.notes = reply.rows
     this.render()
@@ -97,11 +106,8 @@ export default class PchdsmContent extends Page {
 
   /** "扫码确认": every press sends one confirmation; a success shows its text and queries the note again. */
   async savePchd(): Promise<void> {
-    const sent = this.send(CONFIRM_PATH)
-    log('module', '派车单扫码', getLocVal(BAR_CODE_KEY))
-    const reply = readServerReply(await sent)
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
+    const reply = await this.ask(CONFIRM_PATH, '派车单扫码')
+    if (!reply) return
     if (reply.kind === 'failed') return void alertMessage(reply.detail)
     if (reply.kind === 'refused') return void alertMessage(reply.message)
     void alertMessage('派车单扫码成功！')

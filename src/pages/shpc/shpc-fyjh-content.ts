@@ -53,8 +53,7 @@ export default class ShpcFyjhContent extends Page {
   ready(): void {
     this.platForm = platform()
     this.bbh = versionNumber()
-    void this.list.reload()
-    this.list.armPulls()
+    void this.list.start()
   }
 
   /** The header's search: page 1 with the stored search text. */

@@ -30,8 +30,7 @@ export default class ShpcPcjlContent extends Page {
 
   ready(): void {
     this.planId = getLocVal(PCJL_PLAN_KEY).split('^')[0]
-    void this.list.reload()
-    this.list.armPulls()
+    void this.list.start()
   }
 
   /** The header's search: page 1 with the stored search text. */

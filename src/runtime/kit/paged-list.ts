@@ -83,6 +83,12 @@ export class PagedList<Row> {
     return this.load(2)
   }
 
+  /** When the list's page is ready: page 1, and the pulls armed. */
+  start(): Promise<ListOutcome> {
+    this.armPulls()
+    return this.reload()
+  }
+
   /** Arms pull down (log, reload) and pull up (log, next page); each indicator rests again 1000 ms later. */
   armPulls(): void {
     const ctx = this.host.ctx

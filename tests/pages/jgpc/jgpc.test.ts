@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getLocVal, JSON_CONTENT_TYPE } from '../../../src/runtime'
 import { answer, lines, logged, openScreen, press, queries, typeAndTap, type ShpcOptions } from '../shpc/shpc-app'
 
@@ -66,6 +66,8 @@ describe('port-collection plan list', () => {
   it('"新增派车" logs, stores the seven plan keys (not the organisation), keeps the last origin and opens the wizard', async () => {
     const s = await open({ stored: { jgpc_despatch_province: '山东省', jgpc_despatch_city: '潍坊市' } })
     press(s.rows()[1], 'new')
+    // The wizard's page module is loaded for real, which may take longer than the fake clock's turns.
+    await vi.waitFor(() => expect(s.app.host.windows.opened).toHaveLength(2))
     await s.settle()
     const keys = ['planCodeId', 'planCode', 'portCompId', 'businessType', 'battPlace', 'cargoType', 'type'].map((k) => getLocVal('jgpc-' + k))
     expect(keys).toEqual(['60001', 'JG202600001', '10012', '1', 'J区01垛', '2', '1'])
@@ -78,6 +80,7 @@ describe('port-collection plan list', () => {
   it('"派车记录" stores the three records keys, opens the records and then logs', async () => {
     const s = await open()
     press(s.rows()[1], 'records')
+    await vi.waitFor(() => expect(s.app.host.windows.opened).toHaveLength(2))
     await s.settle()
     expect(['planCodeId', 'boatName', 'planCode'].map((k) => getLocVal('jgpc-pcjl-' + k))).toEqual(['60001', '青澜7号', 'JG202600001'])
     expect(s.app.host.windows.opened.at(-1)).toEqual({ name: 'jgpc-ypc-list', page: 'motor/jgpc-ypc-list', animation: 10 })
