@@ -34,8 +34,11 @@ export interface PictureTarget {
   maxWidth: number
 }
 
-/** How an upload ended: the servlet's reply text, or a failure (no reply, a refused status). */
-export type UploadOutcome = { kind: 'done'; reply: string } | { kind: 'failed'; detail: string }
+/**
+ * How an upload ended: the servlet's reply text, a failure (no reply, a refused status), or no uploader for the
+ * target (its server has no address), when nothing was sent.
+ */
+export type UploadOutcome = { kind: 'done'; reply: string } | { kind: 'failed'; detail: string } | { kind: 'unavailable' }
 
 /**
  * `PictureUpload`: sends a local picture to a picture servlet as the file of
@@ -46,7 +49,7 @@ export async function uploadPicture(
   target: PictureTarget, localPath: string, onProgress: (p: DownloadProgress) => void,
 ): Promise<UploadOutcome> {
   const base = roleBase(target.role)
-  if (!base) return { kind: 'failed', detail: `role ${target.role} not set` }
+  if (!base) return { kind: 'unavailable' }
   try {
     const reply = await host().uploader.upload(
       { url: base + target.path, localPath, field: 'imageFile', compress: 1, maxWidth: target.maxWidth }, onProgress,

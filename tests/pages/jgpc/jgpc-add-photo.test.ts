@@ -105,6 +105,16 @@ describe('weighbridge photo: camera, album and upload', () => {
     expect([f.app.host.windows.alerts(), img(f)?.getAttribute('src')]).toEqual([['上传失败!'], `${SIM_ORIGIN}/_/file/truckImg/poundList/PL1.jpg`])
   })
 
+  it('without an address for the picture servlet nothing is sent: "磅单图片上传失败，请重试！"', async () => {
+    const f = await openForm({ setup: (app) => void (app.settings.servers.app = '') })
+    const upload = vi.spyOn(f.app.host.uploader, 'upload')
+    f.app.host.photos.push('blob:photo-1')
+    el(f.root(), 'poundListpaizhao').click()
+    await f.settle()
+    await previewLoads(f, 1600, 900)
+    expect([upload.mock.calls.length, f.app.host.windows.alerts()]).toEqual([0, ['磅单图片上传失败，请重试！']])
+  })
+
   it('a failed first upload shows the box again', async () => {
     const f = await openForm()
     f.app.host.photos.push('blob:photo-1')

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { getLocVal } from '../../../src/runtime'
 import { scanStamp } from '../../../src/pages/pchdsm/pchdsm_content'
 import { answer, logged, openScreen, queries, type ShpcOptions } from '../shpc/shpc-app'
@@ -26,11 +26,11 @@ describe('dispatch-note scan: the entry', () => {
   })
 
   it.each([
-    ['a cancelled scan', async () => '', []],
-    ['a scanner error', async () => Promise.reject(new Error('NotAllowedError')), ['启动扫码失败，请检查权限!']],
+    ['a cancelled scan', '', []],
+    ['a scanner error', new Error('NotAllowedError'), ['启动扫码失败，请检查权限!']],
   ])('%s stores nothing and opens nothing', async (_, scan, alerts) => {
     const s = await openMenu({ stored: { bar_code: '20260600000004' } })
-    vi.spyOn(s.app.host.scanner, 'scan').mockImplementation(scan)
+    s.app.host.scans.push(scan)
     ;(s.frame().getElementById('scan') as HTMLElement).click()
     await s.settle()
     expect([s.app.host.windows.alerts(), getLocVal('bar_code'), s.app.host.windows.openWindows()]).toEqual([alerts, '20260600000004', ['main_menu']])

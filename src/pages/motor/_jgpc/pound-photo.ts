@@ -127,6 +127,7 @@ export class PoundPhoto {
     })
     if (!counts()) return
     ctx.closeToast()
+    if (outcome.kind === 'unavailable') return void alertMessage('磅单图片上传失败，请重试！')
     const name = outcome.kind === 'done' ? picNameOf(outcome.reply) : ''
     if (!name) {
       this.preview = this.kept()
