@@ -4,7 +4,9 @@ import { DISPATCH_FORM_STYLE } from '../../../runtime'
 export const JGPC_FORM_STYLE = `${DISPATCH_FORM_STYLE}
 .pick { flex: 1; min-height: var(--tv-tap-min); border: 0; background: none; text-align: left; font: inherit; color: var(--tv-color-text); }
 .pick.placeholder { color: var(--tv-color-text-faint); }
+.plate { min-width: 0; }
 .plate select { flex: none; min-width: 3.5em; }
+.plate input { width: 0; }
 #uploadDiv .photo-button { flex: none; min-height: 32px; padding: 0 var(--tv-space-3); border: 1px solid var(--tv-color-primary);
   border-radius: var(--tv-radius-sm); background: var(--tv-color-surface); color: var(--tv-color-primary); letter-spacing: 0.5em; }
 #poundList { position: relative; overflow: hidden; margin: var(--tv-space-2) 0; }
