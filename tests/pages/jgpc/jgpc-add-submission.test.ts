@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { JSON_CONTENT_TYPE } from '../../../src/runtime'
+import { JSON_CONTENT_TYPE, type Reply } from '../../../src/runtime'
+import { readPosition } from '../../../src/pages/motor/_jgpc/position'
 import { answer } from '../shpc/shpc-app'
 import { el, fill, fillValid, openForm, sentTruck, submit, typeOnly, type Form } from './jgpc-add-app'
 
@@ -156,5 +157,26 @@ describe('single-truck form: replies and the guard', () => {
     expect(notes).toBe(1)
     const state = f.app.sim.state['shpc.notes'] as Array<{ carCode: string; statusName: string; planCodeId: string }>
     expect(state[0]).toMatchObject({ carCode: '鲁B7H912', statusName: '待审核', planCodeId: '60001' })
+  })
+})
+
+describe('single-truck form: reading the position answer', () => {
+  const ok = (body: unknown, status = 200): Reply => ({ ok: true, status, body, text: JSON.stringify(body) })
+  it.each([
+    ['found, status as a number', ok({ data: { status: 1001, result: { adr: 'a', lon: 1, lat: 2, state: 1 } } }), 'found'],
+    ['found, status as text, the answer as JSON text', ok(JSON.stringify({ data: { status: '1001', result: {} } })), 'found'],
+    ['another status', ok({ data: { status: 1002 } }), 'notFound'],
+    ['no data', ok({ status: 'success' }), 'none'],
+    ['data that is no object', ok({ data: 'busy' }), 'none'],
+    ['an HTTP error', ok({ data: { status: 1001 } }, 500), 'none'],
+    ['text that is no JSON', ok('<html>'), 'none'],
+    ['no reply', { ok: false, failure: 'timeout', message: 'late' } as Reply, 'none'],
+  ])('%s: %s', (_, reply, kind) => {
+    expect(readPosition(reply).kind).toBe(kind)
+  })
+
+  it('a found result missing members sends them as empty texts, and a state other than 1 as the number 0', () => {
+    expect(readPosition(ok({ data: { status: 1001, result: { adr: '港区路', state: '2' } } })))
+      .toEqual({ kind: 'found', position: { adr: '港区路', lon: '', lat: '', state: 0, preTime: '', residueDis: '' } })
   })
 })
