@@ -89,12 +89,6 @@ export class PagedList<Row> {
     return this.options.searchKey ? getLocVal(this.options.searchKey) : ''
   }
 
-  /** Empties the list (a screen's refusal that clears it). */
-  clear(): void {
-    this.rows.replace([])
-    this.host.render()
-  }
-
   /** Loads page 1 in mode 1. */
   reload(): Promise<ListOutcome> {
     this.generation += 1
