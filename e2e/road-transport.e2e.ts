@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { param } from '../sim/core'
 import { LOCAL_PREFIX } from '../src/host/browser/prefixed-store'
 import { drag } from './gestures'
@@ -15,6 +15,8 @@ import { dialog, dialogContent, HOME, menuIds, poll, pressDialogButton, signInFr
  */
 
 const road = useBuiltClient()
+// No journey leaves an uncaught error in the page.
+afterEach(() => expect(road.journey.errors).toEqual([]))
 const journal = (op: string) => road.server.sim.requests(op)
 
 const PLAN_LIST = 'window:qybc/qybc'
