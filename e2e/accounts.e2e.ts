@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { Simulator } from '../sim/core'
 import { PHONE, storedValue, surface } from './journey'
 import {
@@ -35,6 +35,10 @@ async function loginForm(page: Page): Promise<[string, string]> {
 }
 
 describe('accounts', () => {
+  afterEach(() => {
+    expect(road.journey.errors).toEqual([])
+  })
+
   it('a login asked to change its password: reminder, change, and the next sign-in takes the new password', async () => {
     const { page, server } = road
     await signInFresh(road, 'ZHAOLEI', 'Zhaolei@2025')

@@ -36,6 +36,21 @@ async function openPlans(): Promise<void> {
   await poll(() => road.page.locator('[data-window="shpc-fyjh"]').boundingBox().then((box) => box?.x)).toBe(0)
 }
 
+/**
+ * The plan heads drawn with the list scrolled to its top and then to its end:
+ * the list draws only the rows around the view, so a short list shows every
+ * row between the two.
+ */
+async function headsTopAndEnd(page: Page): Promise<number> {
+  const heads = () => surface(page, PLANS).locator('.tv-row-head').allTextContents()
+  await surface(page, PLANS).evaluate((host) => { host.scrollTop = 0 })
+  await page.waitForTimeout(200)
+  const top = await heads()
+  await scrollToEnd(page, PLANS)
+  await page.waitForTimeout(200)
+  return new Set([...top, ...await heads()]).size
+}
+
 async function search(page: Page, window: string, text: string): Promise<void> {
   await surface(page, window).locator('#search_code').fill(text)
   await surface(page, window).locator('#search_btn').click()
@@ -58,7 +73,7 @@ describe('bulk-cargo plans', () => {
 
     await scrollToEnd(page, PLANS)
     await drag(page, PLANS, -200)
-    await poll(() => rows(page).count()).toBe(10)
+    await poll(() => headsTopAndEnd(page)).toBe(10)
     await surface(page, PLANS).evaluate((host) => { host.scrollTop = 0 })
     await page.waitForTimeout(1100) // the indicators rest again 1000 ms after a pull
     await drag(page, PLANS, 200)

@@ -56,6 +56,8 @@ export interface Route {
   /** A finer operation name, e.g. the view code of a generic select (`UnitSelServlet:tvlo_user`). */
   subOp?: (req: SimRequest) => string
   handle: (req: SimRequest, sim: Simulator) => SimReply | Promise<SimReply>
+  /** The path as the journal keeps it (a sign-in id in the path is not kept in full). */
+  journalPath?: (req: SimRequest) => string
   /** The reply of a refusal in this operation's form. */
   refuse?: (req: SimRequest) => SimReply
   /** The reply with no rows in this operation's form. */
@@ -137,7 +139,7 @@ export class Simulator {
     const route = this.routeOf(req)
     const baseOp = route?.op ?? req.path.split('/').filter(Boolean).pop() ?? req.path
     const op = route?.subOp ? `${baseOp}:${route.subOp(req)}` : baseOp
-    this.journal.push({ ...req, op })
+    this.journal.push({ ...req, path: route?.journalPath?.(req) ?? req.path, op })
     if (!route) return { kind: 'reply', status: 404, text: `no simulated operation ${req.role} ${req.path}`, delayMs: 0 }
     const fault = this.takeFault(op) ?? this.takeFault(baseOp)
     if (fault?.kind === 'timeout') return { kind: 'timeout' }

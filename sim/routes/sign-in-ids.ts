@@ -50,8 +50,14 @@ export function legacyRestRoutes(module: string, resource: string, route: Omit<R
     ...route,
     role: 'legacyRest',
     path: `/quovexwang/:sid/${module}/${resource}`,
+    journalPath: (req) => req.path.replace(/^(\/quovexwang\/)([^/]*)/, (_, head: string, sid: string) => head + maskedSignInId(sid)),
     handle: (req, sim) => (known(req, sim.state) ? route.handle(req, sim) : UNKNOWN_ID),
   }]
+}
+
+/** A sign-in id as the journal keeps it: its first four characters, the rest hidden. */
+export function maskedSignInId(sid: string): string {
+  return sid.length > 4 ? sid.slice(0, 4) + '*'.repeat(sid.length - 4) : sid
 }
 
 /** The sign-in id in a legacy REST request's path ("" when the segment is empty). */

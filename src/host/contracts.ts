@@ -38,6 +38,17 @@ export interface Surface {
   readonly root: ShadowRoot
 }
 
+/**
+ * The visible band of a surface's scrolling content, in the coordinates of an
+ * element's bounding rectangle (viewport pixels): the part of an element in
+ * view is where its rectangle meets the band.
+ */
+export interface ScrollWatch extends Disposable {
+  view(): { top: number; bottom: number }
+  /** Calls `onChange` once more at the next frame (once, however often asked before it), for work done a piece a frame. */
+  nextFrame(): void
+}
+
 /** What the runtime hands back after mounting a page into a surface. */
 export interface MountedPage {
   /** Runs a named function of the page; the page decides which names it accepts. */
@@ -151,6 +162,12 @@ export interface WindowManager {
   setPull(surface: Surface, edge: 0 | 1, handler: () => void): Disposable
   /** Returns a pull indicator of the surface to rest. */
   resetPull(surface: Surface, edge: 0 | 1): void
+  /**
+   * Watches the scrolling of a surface's content: `onChange` runs after each
+   * scroll of it and each change of the surface's size, until the watch is
+   * disposed; `view()` tells where on screen the content shows.
+   */
+  watchScroll(surface: Surface, onChange: () => void): ScrollWatch
 
   /** Takes over a hardware key for a window while the returned handle lives. */
   captureKey(windowName: string, key: HardwareKey, handler: () => void): Disposable

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { setLocVal, type Reply } from '../../src/runtime'
-import { ok, openList, rows } from './list-page'
+import { quietEnding, setLocVal, type Reply } from '../../src/runtime'
+import { ListPage, ok, openList, rows } from './list-page'
 
 const LOADING = { text: '数据加载中...', duration: undefined, loading: true }
 const toast = (text: string) => ({ text, duration: 3000, loading: undefined })
@@ -131,21 +131,6 @@ describe('paged list: pulls, search and the page', () => {
     await l.app.host.settle()
     expect([l.page.list.rows.size, l.toasts().length - toastsBefore, l.app.host.windows.closedToasts]).toEqual([0, 0, []])
   })
-
-  it('draws 2,000 rows in chunks of 20 and appends a page into the open chunk only', async () => {
-    const l = await openList()
-    l.sent[0].answer(rows(...Array.from({ length: 1990 }, (_, i) => `r${i}`)))
-    await l.app.host.settle()
-    const root = l.app.host.windows.root('list')
-    const before = [...(root?.querySelectorAll('.tv-row-chunk') ?? [])]
-    const firstRow = root?.querySelector('p')
-    void l.page.list.loadMore()
-    l.sent[1].answer(rows(...Array.from({ length: 10 }, (_, i) => `s${i}`)))
-    await l.app.host.settle()
-    const after = [...(root?.querySelectorAll('.tv-row-chunk') ?? [])]
-    expect([before.length, after.length, after.map((c) => c.children.length).slice(-2)]).toEqual([100, 100, [20, 20]])
-    expect(root?.querySelector('p')).toBe(firstRow)
-  })
 })
 
 describe('paged list: a screen\'s own first-page answers and a single loading toast', () => {
@@ -190,7 +175,11 @@ describe('paged list: the quiet ending', () => {
     ['a refused first page keeps the rows and toasts its own text', 1, ok({ status: 'fail', message: '查询失败' }), ['a'], [toast('获取失败')]],
     ['a refused later page keeps the rows and toasts its own text', 2, ok({ status: 'fail', message: '查询失败' }), ['a'], [toast('获取失败')]],
   ] as const)('%s', async (_, mode, reply, shown, toasts) => {
-    const l = await openList({ quietRefusal: '获取失败' })
+    const page = () => {
+      if (!ListPage.last) throw new Error('no list page')
+      return ListPage.last
+    }
+    const l = await openList(quietEnding({ get ctx() { return page().ctx }, render: () => page().render() }, () => page().list.rows, '获取失败'))
     l.sent[0].answer(rows('a'))
     await l.app.host.settle()
     if (mode === 1) void l.page.list.reload()

@@ -57,6 +57,14 @@ describe('notice list', () => {
     expect(lot.app.host.windows.toasts.find((t) => !t.loading)).toMatchObject({ text: '暂无推送信息', duration: 3000 })
   })
 
+  it('a refused first page empties the list and toasts the server\'s message', async () => {
+    const lot = await openList()
+    lot.app.sim.fault('queryNoticeList_DMPark', { kind: 'refuse', times: 1 })
+    await search(lot, '')
+    expect(lot.texts('.notice', L, 'content')).toEqual([])
+    expect(lot.app.host.windows.toasts.find((t) => !t.loading)).toMatchObject({ text: '推送信息查询失败', duration: 3000 })
+  })
+
   it('a delete asks "确定删除？"; cancel sends nothing; confirm sends the id, alerts the message and reloads as a pull down', async () => {
     const lot = await openList()
     await lot.tap('.delete', L, 'content')
@@ -73,6 +81,19 @@ describe('notice list', () => {
     expect(lot.app.host.windows.dialogNow()).toMatchObject({ kind: 'alert', message: '删除成功', title: '提示' })
     expect(listRequests(lot)).toHaveLength(2)
     expect(logged(lot.app).map((l) => l[5])).toEqual(['下拉刷新'])
+  })
+
+  it('a delete icon is ignored while its delete runs', async () => {
+    const lot = await openList()
+    lot.app.sim.fault('RemoveNotice_DMPark', { kind: 'late', delayMs: 2000, times: 1 })
+    await lot.tap('.delete', L, 'content')
+    lot.app.host.windows.answerConfirm(0)
+    await lot.app.host.settle()
+    await lot.tap('.delete', L, 'content')
+    expect(lot.app.host.windows.dialogNow()).toBeNull()
+    await lot.app.host.advance(2000)
+    expect(lot.app.sim.requests('RemoveNotice_DMPark')).toHaveLength(1)
+    expect(lot.app.host.windows.dialogNow()).toMatchObject({ message: '删除成功' })
   })
 
   it('a refused delete alerts the server\'s message and leaves the list', async () => {

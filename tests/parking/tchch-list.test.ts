@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { param } from '../../sim'
 import { answer } from '../pages/home/home-app'
 import { answerLot, logged, lotQueries, lotRows, openLot, UNIT_SEL_PATH, viewQueries, type Lot, type LotOptions } from './lot-app'
@@ -38,7 +38,9 @@ describe('parking-lot home', () => {
     expect(stages).toHaveLength(4)
     expect(stages[0]).toMatch(/^场内待放行车辆 当前\d+车辆待放行 最高记录为38，发生于2027-01-01 07:45:00/)
     await lot.tap('.stage:nth-child(3)', W, 'content')
+    await vi.waitFor(() => expect(lot.app.host.windows.opened).toHaveLength(2))
     await lot.tap('#jingangjilu', W, 'content')
+    await vi.waitFor(() => expect(lot.app.host.windows.opened).toHaveLength(3))
     expect(lot.app.host.windows.opened.slice(1)).toEqual([
       { name: 'rgdzy', page: 'tchch/rgdzy', animation: 10 }, { name: 'jingangjilu', page: 'tchch/jingangjilu', animation: 10 }])
     const empty = await open({ setup: (app) => answer(app, 'app', UNIT_SEL_PATH, 'UnitSelServlet', () => selectRows()) })
@@ -79,5 +81,16 @@ describe('parking-lot home', () => {
     await lot.app.host.advance(8_000)
     expect(figures(lot)[2]).toBe('300')
     expect(calls).toBe(3)
+  })
+})
+
+describe('parking-lot home: the hidden parking-card entry', () => {
+  it('stays hidden, and answers as not open while the client holds no card page', async () => {
+    const lot = await openLot(W, 'tchch/tchch-list')
+    const entry = lot.root(W, 'content').getElementById('wodekazhanghu')
+    expect(entry?.hidden).toBe(true)
+    entry?.click()
+    await vi.waitFor(() => expect(lot.app.host.windows.alerts()).toEqual(['功能暂未开放，敬请期待']))
+    expect(lot.app.host.windows.opened).toHaveLength(1)
   })
 })

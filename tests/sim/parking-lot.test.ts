@@ -125,3 +125,12 @@ describe('simulated parking notices', () => {
     expect([again.status, again.message]).toEqual(['fail', '该推送信息不存在或已删除'])
   })
 })
+
+describe('legacy REST journal', () => {
+  it('keeps the sign-in id of a path only in part', async () => {
+    const sim = createSimulator()
+    await sim.handle(lot('menu_xx', [['pageNum', '1']]))
+    expect(sim.journal[0].path).toBe(`/quovexwang/${LIMING.slice(0, 4)}${'*'.repeat(LIMING.length - 4)}/tchch/tchchyw`)
+    expect(JSON.stringify(sim.journal)).not.toContain(LIMING)
+  })
+})

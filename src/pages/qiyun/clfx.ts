@@ -37,7 +37,7 @@ const toRelease = (row: Record<string, unknown>): Release => {
 export default class Clfx extends Page {
   static scriptable = [] as const
   active: Tab = 1
-  readonly lists: Record<Tab, RowChunks<Release>> = { 1: new RowChunks(), 2: new RowChunks(), 3: new RowChunks() }
+  readonly lists: Record<Tab, RowChunks<Release>> = { 1: new RowChunks(this), 2: new RowChunks(this), 3: new RowChunks(this) }
   /** The page each tab's next load asks for; a tab tap starts its tab at 1 again. */
   readonly pages: Record<Tab, number> = { 1: 1, 2: 1, 3: 1 }
   private readonly generations: Record<Tab, number> = { 1: 0, 2: 0, 3: 0 }

@@ -15,7 +15,7 @@ const log = (screen: string, action: string) => add_applog('event', 'qiyunsearch
 export default class QiyunsearchContent extends Page {
   static scriptable = ['getdata'] as const
   pageNum = 1
-  readonly rows = new RowChunks<RoadPlan>()
+  readonly rows = new RowChunks<RoadPlan>(this)
   private sent = 0
 
   ready(): void {

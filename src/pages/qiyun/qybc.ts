@@ -67,7 +67,7 @@ export default class QiyunQybc extends Page {
 
   /** The page the next list load asks for. */
   page = 1
-  readonly rows = new RowChunks<RoadPlan>()
+  readonly rows = new RowChunks<RoadPlan>(this)
   searchShown = false
   private generation = 0
 

@@ -1,4 +1,4 @@
-import { LOADING_TEXT, add_applog, armBounce, lotCol, Page, ReplyOrder, sendLotOperation, type LotRow } from '../../runtime'
+import { add_applog, armBounce, loadLotRows, lotCol, Page, ReplyOrder, type LotRow } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { TIMELINE_STYLE } from '../../toolkit/lot-styles'
 
@@ -24,17 +24,9 @@ export default class CcdrgContent extends Page {
   }
 
   async getData(): Promise<void> {
-    const ticket = this.order.next()
-    this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    const reply = await sendLotOperation([['crud_type', 'ccdrg_qsh'], ['pageNum', '1']], 8000, this.ctx.signal)
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
-    if (reply.kind === 'failed' || !this.order.accept(ticket)) return
-    if (reply.kind === 'refused') {
-      this.ctx.toast({ text: '出场待入港趋势获取失败', duration: 3000 })
-      return
-    }
-    this.hours = reply.rows
+    const rows = await loadLotRows(this.ctx, this.order, [['crud_type', 'ccdrg_qsh'], ['pageNum', '1']], 8000, '出场待入港趋势获取失败')
+    if (!rows) return
+    this.hours = rows
     this.render()
   }
 

@@ -1,5 +1,5 @@
 import {
-  add_applog, alertMessage, armBounce, getLocVal, LEFT_PORT, LOADING_TEXT, lotCol, NOTE_PRINTED, Page, PagedList, PARKING_KEYS,
+  add_applog, alertMessage, armBounce, getLocVal, LEFT_PORT, LOADING_TEXT, lotCol, NOTE_PRINTED, Page, PagedList, quietEnding, PARKING_KEYS,
   placeLine, ReplyOrder, sendLotOperation, sendLotRequest, setLocVal, truckEventRow, truckPlace, type LotRow, type TruckEventRow,
 } from '../../runtime'
 import { html, nothing } from '../../toolkit/html'
@@ -19,11 +19,11 @@ export default class JingangjiluContent extends Page {
   static scriptable = [] as const
   head: { plate: string; line: string } | null = null
   private readonly headOrder = new ReplyOrder()
-  readonly list = new PagedList<TruckEventRow>(this, {
+  readonly list: PagedList<TruckEventRow> = new PagedList<TruckEventRow>(this, {
     form: 'legacy',
     send: (pageNum, signal) => sendLotRequest(this.params(pageNum), TIMEOUT_MS, signal),
     toRow: truckEventRow,
-    quietRefusal: '入港记录获取失败',
+    ...quietEnding(this, () => this.list.rows, '入港记录获取失败'),
   })
 
   ready(): void {

@@ -1,6 +1,6 @@
-import { LOADING_TEXT,
-  add_applog, armBounce, hourSpan, lotCol, Page, PARKING_KEYS, ReplyOrder, sendLotOperation, setLocVal, SUMMARY_BAND_STYLE, SUMMARY_BANDS,
-  SummaryBand, onSwipe, uescript, type LotRow,
+import {
+  add_applog, armBounce, hourSpan, loadLotRows, lotCol, onSwipe, Page, PARKING_KEYS, ReplyOrder, setLocVal, SUMMARY_BAND_STYLE,
+  SUMMARY_BANDS, SummaryBand, uescript, type LotRow,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { TIMELINE_STYLE } from '../../toolkit/lot-styles'
@@ -38,17 +38,9 @@ export default class JrfxContent extends Page {
   }
 
   async getData(): Promise<void> {
-    const ticket = this.order.next()
-    this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    const reply = await sendLotOperation([['crud_type', 'jrfx_qsh'], ['pageNum', '1']], 30_000, this.ctx.signal)
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
-    if (reply.kind === 'failed' || !this.order.accept(ticket)) return
-    if (reply.kind === 'refused') {
-      this.ctx.toast({ text: '入港待作业趋势获取失败', duration: 3000 })
-      return
-    }
-    this.hours = reply.rows
+    const rows = await loadLotRows(this.ctx, this.order, [['crud_type', 'jrfx_qsh'], ['pageNum', '1']], 30_000, '入港待作业趋势获取失败')
+    if (!rows) return
+    this.hours = rows
     this.render()
   }
 

@@ -1,5 +1,5 @@
 import {
-  add_applog, getLocVal, lotCol, Page, PagedList, PARKING_KEYS, releaseColourToken, releaseStateColour, sendLotRequest,
+  add_applog, getLocVal, lotCol, Page, PagedList, quietEnding, PARKING_KEYS, releaseColourToken, releaseStateColour, sendLotRequest,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 
@@ -19,12 +19,12 @@ const log = (action: string) => add_applog('event', 'jingangjilu-content', '', '
  */
 export default class JrfxDetailContent extends Page {
   static scriptable = [] as const
-  readonly list = new PagedList<Release>(this, {
+  readonly list: PagedList<Release> = new PagedList<Release>(this, {
     form: 'legacy',
     send: (pageNum, signal) => sendLotRequest(
       [['crud_type', 'jrfx_dt'], ['tm', getLocVal(PARKING_KEYS.hour)], ['pageNum', String(pageNum)]], 8000, signal),
     toRow: (raw) => ({ title: lotCol(raw, 1), time: lotCol(raw, 3), state: lotCol(raw, 4) }),
-    quietRefusal: '今日放行详情获取失败',
+    ...quietEnding(this, () => this.list.rows, '今日放行详情获取失败'),
     logPullDown: () => log('今日放行信息详情主界面下拉刷新'),
     logPullUp: () => log('今日放行信息详情主界面上拉加载更多'),
   })

@@ -1,5 +1,5 @@
-import { LOADING_TEXT,
-  alertMessage, countUpFigure, getLocVal, lotCol, Page, PARKING_KEYS, sendLotOperation, sentFigure, tonsOfKilograms, type LotRow,
+import {
+  alertMessage, countUpFigure, getLocVal, LOADING_TEXT, lotCol, Page, PARKING_KEYS, sendLotOperation, sentFigure, tonsOfKilograms, type LotRow,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 

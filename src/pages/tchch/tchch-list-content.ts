@@ -1,6 +1,6 @@
 import {
-  add_applog, armBounce, countUpFigure, getLocVal, lotCol, Page, ReplyOrder, sendLotOperation, sendLotSelect, wholeFigure,
-  type LotReply, type LotRow,
+  add_applog, armBounce, countUpFigure, getLocVal, lotCol, openModuleWindow, Page, ReplyOrder, sendLotOperation, sendLotSelect, wholeFigure,
+  type LotReply, type LotRow, type ParkingLotCounters,
 } from '../../runtime'
 import type { CountUp } from '../../toolkit/count-up'
 import { html } from '../../toolkit/html'
@@ -12,7 +12,8 @@ const TIMEOUT_MS = 30_000
 /** The counters of `tchch_main` in column order, with their labels. */
 const COUNTER_LABELS = ['已接电子单', '昨日累计入场', '今日累计入场', '场内车数', '场内剩余车位'] as const
 
-interface StageEntry {
+/** `ParkingStageEntry`: a row of `tchch_mainlist`, one stage of the lot's flow. */
+interface ParkingStageEntry {
   title: string
   count: string
   unit: string
@@ -20,7 +21,7 @@ interface StageEntry {
   highestAt: string
 }
 
-const stageEntry = (row: LotRow): StageEntry => ({
+const stageEntry = (row: LotRow): ParkingStageEntry => ({
   title: lotCol(row, 7), count: lotCol(row, 3), unit: lotCol(row, 2), highest: lotCol(row, 6), highestAt: lotCol(row, 4),
 })
 
@@ -38,7 +39,7 @@ export default class TchchListContent extends Page {
   static scriptable = [] as const
 
   readonly counters: CountUp[] = COUNTER_LABELS.map(() => countUpFigure(this.ctx, () => this.render()))
-  stages: StageEntry[] = []
+  stages: ParkingStageEntry[] = []
   operations = '0'
   portDwell = '0'
   lotDwell = '0'
@@ -82,7 +83,7 @@ export default class TchchListContent extends Page {
     await this.applyReply(this.order.counters, sendLotSelect({
       p_bm: 'tchch_main', columns: 5, v_order: '1', v_length: 3, signal: this.ctx.signal,
     }), (rows) => {
-      const last = rows[rows.length - 1]
+      const last: ParkingLotCounters | undefined = rows[rows.length - 1]
       if (last) this.counters.forEach((figure, i) => figure.countTo(wholeFigure(lotCol(last, i + 1))))
     })
   }
@@ -123,8 +124,9 @@ export default class TchchListContent extends Page {
     this.render()
   }
 
+  /** Opens the entry's window; a window this client does not hold yet ("我的停车卡") answers as not open. */
   private open(name: string): void {
-    this.ctx.openWindow(name, `tchch/${name}`, 10)
+    void openModuleWindow(this.ctx, name, `tchch/${name}`)
   }
 
   view() {

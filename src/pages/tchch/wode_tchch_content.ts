@@ -1,5 +1,5 @@
 import {
-  add_applog, armBounce, getLocVal, LOADING_TEXT, notEnteredCard, onSwipe, Page, PagedList, releasedCard, releaseRow, ReplyOrder,
+  add_applog, armBounce, getLocVal, LOADING_TEXT, notEnteredCard, onSwipe, Page, PagedList, quietEnding, releasedCard, releaseRow, ReplyOrder,
   sendLotOperation, sendLotRequest, uescript, waitingCard, type OwnCard, type ReleaseRow,
 } from '../../runtime'
 import { html, nothing } from '../../toolkit/html'
@@ -27,11 +27,11 @@ export default class WodeTchchContent extends Page {
   /** Until the queue's first answer it shows five numbered placeholders. */
   queueAnswered = false
   private readonly chains = new ReplyOrder()
-  readonly list = new PagedList<ReleaseRow>(this, {
+  readonly list: PagedList<ReleaseRow> = new PagedList<ReleaseRow>(this, {
     form: 'legacy',
     send: (pageNum, signal) => sendLotRequest([['crud_type', 'tchch_fangxing_all'], ['pageNum', String(pageNum)]], TIMEOUT_MS, signal),
     toRow: releaseRow,
-    quietRefusal: '排队信息获取失败',
+    ...quietEnding(this, () => this.list.rows, '排队信息获取失败'),
   })
 
   ready(): void {

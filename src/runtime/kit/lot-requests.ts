@@ -4,6 +4,9 @@ import type { LotRow } from '../values/parking-lot'
 import { sendUnitSelQuery } from '../server/generic-select'
 import { sendTo, type Reply } from '../server/http'
 import { readServerReply } from './server-reply'
+import type { PageContext } from '../page/page-context'
+import type { ReplyOrder } from '../page/reply-order'
+import { LOADING_TEXT } from '../page/shared-texts'
 
 /**
  * The parking lot's servers: its resource `tchch/tchchyw` on the legacy REST
@@ -58,4 +61,26 @@ export async function sendLotSelect(query: LotSelect): Promise<LotReply> {
   if (reply.outcome === 'rows') return { kind: 'ok', rows: reply.rows }
   if (reply.outcome === 'empty' || reply.outcome === 'refused') return { kind: 'refused', message: reply.message }
   return { kind: 'failed' }
+}
+
+/**
+ * A lot request that a screen loads with the loading toast: the accepted rows,
+ * or null. Every answer closes the toast; a refusal toasts the screen's text
+ * for 3000 ms; a failure, and a reply older than one already applied of its
+ * kind, change nothing.
+ */
+export async function loadLotRows(
+  ctx: PageContext, order: ReplyOrder, params: QueryParams, timeoutMs: number, refusedText: string,
+): Promise<LotRow[] | null> {
+  const ticket = order.next()
+  ctx.toast({ text: LOADING_TEXT, loading: true })
+  const reply = await sendLotOperation(params, timeoutMs, ctx.signal)
+  if (ctx.isClosed) return null
+  ctx.closeToast()
+  if (reply.kind === 'failed' || !order.accept(ticket)) return null
+  if (reply.kind === 'refused') {
+    ctx.toast({ text: refusedText, duration: 3000 })
+    return null
+  }
+  return reply.rows
 }

@@ -1,9 +1,8 @@
 import type { TemplateResult } from '../../toolkit/html'
-import type { PageContext } from '../page/page-context'
 import { LOADING_TEXT, NO_DATA_TEXT, NO_MORE_DATA_TEXT } from '../page/shared-texts'
 import type { Reply } from '../server/http'
 import { getLocVal } from '../stores/local-data'
-import { RowChunks } from './row-chunks'
+import { RowChunks, type ListHost } from './row-chunks'
 import { readServerReply, type ReplyForm, type ServerReply } from './server-reply'
 
 /** 1: the reply replaces the list (first load, pull down, search, after an action); 2: it is appended (pull up). */
@@ -11,12 +10,6 @@ export type ListMode = 1 | 2
 
 /** How a load ended; `superseded` when a later replace-load was sent before its reply came. */
 export type ListOutcome = 'rows' | 'empty' | 'refused' | 'failed' | 'superseded'
-
-/** The page that owns a list: its context owns what the list starts; `render` draws the page again. */
-export interface ListHost {
-  readonly ctx: PageContext
-  render(): void
-}
 
 export type OkReply = Extract<ServerReply, { kind: 'ok' }>
 
@@ -39,12 +32,6 @@ export interface PagedListOptions<Row> {
   onEmpty?: (message: string, mode: ListMode) => void
   /** Likewise for a refusal: the screen shows its own texts and decides whether the list is emptied. */
   onRefused?: (message: string, mode: ListMode) => void
-  /**
-   * The quiet ending of the lot's own lists, in place of the toasts below: a first page
-   * without rows empties the list and a later one adds nothing, both without a word; a
-   * refusal of any page toasts this text for 3000 ms and keeps the rows.
-   */
-  quietRefusal?: string
   /** Usage-log calls of a pull down and a pull up. */
   logPullDown?: () => void
   logPullUp?: () => void
@@ -68,7 +55,8 @@ export const LIST_TOAST_MS = 3000
  * A searchable paged list: the page number and mode, the loading toast closed
  * on every outcome, the first page's empty and refused answers, "没有更多数据！"
  * for a later page, pull down and pull up with their indicators reset after
- * 1000 ms, and the loaded rows kept by key and drawn in chunks.
+ * 1000 ms, and the loaded rows kept by key and drawn in chunks, only those in
+ * view and around it.
  *
  * A reply is applied in the mode its request was sent with. A replace-load
  * supersedes every load sent before it: their replies are dropped, so a slow
@@ -77,12 +65,14 @@ export const LIST_TOAST_MS = 3000
 export class PagedList<Row> {
   /** The number of the page last asked for, from 1. */
   pageNum = 1
-  readonly rows = new RowChunks<Row>()
+  readonly rows: RowChunks<Row>
   /** Counts replace-loads; a reply whose generation is older was superseded. */
   private generation = 0
   private loads = 0
 
-  constructor(private readonly host: ListHost, private readonly options: PagedListOptions<Row>) {}
+  constructor(private readonly host: ListHost, private readonly options: PagedListOptions<Row>) {
+    this.rows = new RowChunks<Row>(host)
+  }
 
   /** The search text the header stored ("" when none). */
   searchText(): string {
@@ -122,7 +112,7 @@ export class PagedList<Row> {
     return this.reload()
   }
 
-  /** The loaded rows, drawn in chunks; `row` draws one from its record and key. */
+  /** The loaded rows in view, drawn in chunks; `row` draws one from its record and key. */
   view(row: (record: Row, key: string) => TemplateResult): TemplateResult {
     return this.rows.view(row)
   }
@@ -151,7 +141,6 @@ export class PagedList<Row> {
       this.host.render()
       return 'rows'
     }
-    if (this.options.quietRefusal !== undefined) return this.applyQuietly(reply, mode, this.options.quietRefusal)
     const own = reply.kind === 'ok' ? this.options.onEmpty : this.options.onRefused
     if (own) {
       own(reply.message, mode)
@@ -176,15 +165,23 @@ export class PagedList<Row> {
     return reply.kind === 'ok' ? 'empty' : 'refused'
   }
 
-  private applyQuietly(reply: ServerReply, mode: ListMode, refusedText: string): ListOutcome {
-    if (reply.kind === 'refused') {
-      this.host.ctx.toast({ text: refusedText, duration: LIST_TOAST_MS })
-      return 'refused'
-    }
-    if (mode === 1) {
-      this.rows.replace([])
-      this.host.render()
-    }
-    return 'empty'
+}
+
+/**
+ * The quiet ending of the parking lot's own lists, as `onEmpty` and `onRefused`:
+ * a first page without rows empties the list and a later one adds nothing, both
+ * without a word; a refusal of any page toasts the screen's text for 3000 ms and
+ * keeps the rows.
+ */
+export function quietEnding<Row>(
+  host: ListHost, rows: () => RowChunks<Row>, refusedText: string,
+): Pick<PagedListOptions<Row>, 'onEmpty' | 'onRefused'> {
+  return {
+    onEmpty: (_, mode) => {
+      if (mode !== 1) return
+      rows().replace([])
+      host.render()
+    },
+    onRefused: () => host.ctx.toast({ text: refusedText, duration: LIST_TOAST_MS }),
   }
 }

@@ -10,6 +10,19 @@ import { null2z_int } from './converters'
 /** A positional row of the lot's views (`col1` upward); values are texts or numbers. */
 export type LotRow = Readonly<Record<string, unknown>>
 
+/**
+ * `ParkingLotSummary`: the row of `menu_xx`, the lot-wide flow figures of the summary bands (dwell times in minutes):
+ * `col1` 正在放行, `col2` 今日场停时, `col3` 等待入港, `col4` 今日路停时, `col5` 等待作业, `col6` 今日港停时,
+ * `col7` in-port 今日累计, `col8` waiting-to-enter 今日累计, `col9` releases' 今日累计.
+ */
+export type ParkingLotSummary = LotRow
+
+/**
+ * `ParkingLotCounters`: the row of the view `tchch_main`: `col1` 已接电子单, `col2` 昨日累计入场, `col3` 今日累计入场,
+ * `col4` 场内车数, `col5` 场内剩余车位.
+ */
+export type ParkingLotCounters = LotRow
+
 /** A column of a lot row as text; "" when absent or null. */
 export function lotCol(row: LotRow | undefined, n: number): string {
   const value = row?.[`col${n}`]
@@ -70,7 +83,7 @@ export const BAND_LATER_FAILURE = '没有更多记录！'
 export const BAND_FAILURE_MS = 2000
 
 /** The three figures of a band from a summary row. */
-export function bandFigures(member: SummaryBandMember, row: LotRow): [number, number, number] {
+export function bandFigures(member: SummaryBandMember, row: ParkingLotSummary): [number, number, number] {
   const [left, middle, right] = member.figures.map(([, column]) => readFigure(member.reading, lotCol(row, column)))
   return [left, middle, right]
 }
@@ -84,7 +97,7 @@ export type BandStep =
   | { kind: 'figures'; figures: [number, number, number] | null }
   | { kind: 'failure'; text: string }
 
-export function bandStep(member: SummaryBandMember, firstLoad: boolean, accepted: boolean, rows: readonly LotRow[]): BandStep {
+export function bandStep(member: SummaryBandMember, firstLoad: boolean, accepted: boolean, rows: readonly ParkingLotSummary[]): BandStep {
   if (!accepted) return { kind: 'failure', text: firstLoad ? member.firstLoadFailure : BAND_LATER_FAILURE }
   const last = rows[rows.length - 1]
   return { kind: 'figures', figures: last ? bandFigures(member, last) : null }

@@ -138,6 +138,36 @@ describe('account list: adding and forgetting', () => {
     expect(app.sim.requests('CheckUserLogServlet')).toEqual([])
   })
 
+  it.each(['timeout', 'drop', 'malformed'] as const)('an add whose login ends with %s alerts "请求失败" and writes nothing', async (fault) => {
+    const { app, rows } = await accountList()
+    app.sim.fault('CheckUserLogServlet', fault)
+    await tap(app, rootOf(app, 'accountList'), 'addAccountBtn')
+    const popover = rootOf(app, 'accountList', 'addAccount')
+    fill(popover, { account: 'LIMING', password: 'Liming@2026' })
+    el(popover, 'ok').click()
+    await app.host.advance(30_000)
+    expect([shownNow(app, 'accountList'), getLocVal('user_name'), rows()]).toEqual(['alert:请求失败', 'ZHANGWEI', ['ZHANGWEI √']])
+    expect(app.host.windows.root('accountList', 'addAccount')).not.toBeNull()
+  })
+
+  it('a legacy sign-in answered after a later switch leaves the later account\'s session id alone', async () => {
+    const { app, frame } = await accountList({
+      [ACCOUNT_LIST_KEY]: list('LIMING', 'LBGS01', 'ZHANGWEI'), 'credential:account:LIMING': 'Liming@2026',
+      'credential:account:LBGS01': 'Tuolun@2026',
+    })
+    app.sim.fault('login', { kind: 'late', delayMs: 5000, times: 1 })
+    for (const login of ['LIMING', 'LBGS01']) {
+      row(frame(), login).click()
+      await app.host.settle()
+      app.host.windows.answerConfirm(0)
+      await app.host.settle()
+    }
+    const lbgsSid = getLocVal('uuid')
+    expect(lbgsSid).toMatch(/^s/)
+    await app.host.advance(5000)
+    expect([getLocVal('user_name'), getLocVal('uuid')]).toEqual(['LBGS01', lbgsSid])
+  })
+
   it('a refused add alerts the message and keeps the popover; "取消" closes it', async () => {
     const { app } = await accountList()
     const popover = await addInPopover(app, 'LIMING', 'wrong')

@@ -11,6 +11,14 @@ async function changeWindow(stored = ZHAOLEI) {
 }
 
 describe('password change: opening', () => {
+  it('without a pending reminder shows no toast; a success still tells the start window to close its reminder', async () => {
+    const { app, root } = await changeWindow(ZHANGWEI)
+    expect(app.host.windows.toasts).toEqual([])
+    fill(root, { newPass: 'Gangkou#2027x', newPass1: 'Gangkou#2027x' })
+    await tap(app, root, 'finish')
+    expect(app.host.windows.published).toContain('closeIndexWarningModPassCha')
+  })
+
   it('shows the pending reminder once as a toast of 3500 ms and removes it; both fields show their entry', async () => {
     const { app, root } = await changeWindow()
     expect(app.host.windows.toasts.at(-1)).toMatchObject({ text: ZHAOLEI.need_mod_passWord_msg, duration: 3500 })
@@ -84,6 +92,17 @@ describe('password change: the request and its replies', () => {
     await tap(app, root, 'finish')
     expect(queries(app, 'modPwdServlet')[0][0]).toEqual(['userName', ''])
     expect(shownNow(app, 'xiugaipassword')).toBe('alert:用户不存在，密码修改失败')
+  })
+
+  it('a change the server accepted after the window was left is still kept, so the stored password matches the server', async () => {
+    const { app, root } = await changeWindow()
+    app.sim.fault('modPwdServlet', { kind: 'late', delayMs: 2000 })
+    fill(root, { newPass: 'Gangkou#2027x', newPass1: 'Gangkou#2027x' })
+    await tap(app, root, 'finish')
+    await tap(app, root, 'nav-left')
+    await app.host.advance(2000)
+    expect([getLocVal('user_password'), app.host.windows.dialogNow()]).toEqual(['Gangkou#2027x', null])
+    expect(app.host.windows.published).toContain('closeIndexWarningModPassCha')
   })
 
   it('back logs its tap and closes the window', async () => {

@@ -205,7 +205,11 @@ describe('plan list: records, pinning, header', () => {
     const s = await open()
     const plansBefore = s.app.sim.requests('dispPlanListapp').length
     ;(s.header().getElementById('switch_account') as HTMLElement).click()
-    await s.settle()
+    // The first opening of the account list loads its module.
+    await vi.waitFor(async () => {
+      await s.settle()
+      expect(s.app.host.windows.openWindows()).toContain('accountList')
+    })
     expect(logged(s.app).at(-1)).toEqual(['event', 'shpc-fyjh', 'Tarvelo', '散货派车', '发运计划页面', '切换账号'])
     expect(s.app.host.windows.alerts()).toEqual([])
     expect(s.app.host.windows.openWindows().slice(-2)).toEqual(['shpc-fyjh', 'accountList'])
