@@ -53,8 +53,15 @@ describe('road-transport plans', () => {
     const plans = surface(page, PLAN_LIST).locator('.road-plan')
     await poll(() => plans.count()).toBe(5)
     await scrollListToEnd(page, PLAN_LIST, '#plan_scroller')
-    await poll(() => plans.count()).toBe(10)
-    expect(journal('qybcList').map((r) => param(r, 'pageNum'))).toEqual(['1', '2'])
+    await poll(() => journal('qybcList').length).toBe(2)
+    await page.waitForTimeout(300)
+    await scrollListToEnd(page, PLAN_LIST, '#plan_scroller')
+    await poll(() => journal('qybcList').map((r) => param(r, 'pageNum'))).toEqual(['1', '2', '3'])
+    // The rows drawn follow the scrolling of the list's own area, back to its first plan and down to its last.
+    await surface(page, PLAN_LIST).locator('#plan_scroller').evaluate((el) => el.scrollTo({ top: 0 }))
+    await poll(() => plans.first().textContent()).toContain('QY2026-1202-001')
+    await surface(page, PLAN_LIST).locator('#plan_scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await poll(() => plans.last().textContent()).toContain('QY2026-1214-013')
 
     await surface(page, PLAN_LIST).locator('#advanced_search').click()
     const form = surface(page, 'frame:gaojisousuo2/content')
