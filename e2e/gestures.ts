@@ -20,3 +20,18 @@ export async function drag(page: Page, id: string, dy: number, dx = 0): Promise<
 export async function scrollToEnd(page: Page, id: string): Promise<void> {
   await surface(page, id).evaluate((host) => { host.scrollTop = host.scrollHeight })
 }
+
+/**
+ * The distinct texts of the rows a list draws with its surface scrolled to the
+ * top and then to the end. The kit's lists draw only the rows around the view,
+ * so for a short list this counts every row loaded.
+ */
+export async function rowsTopAndEnd(page: Page, id: string, rowSelector: string): Promise<number> {
+  const texts = () => surface(page, id).locator(rowSelector).allTextContents()
+  await surface(page, id).evaluate((host) => { host.scrollTop = 0 })
+  await page.waitForTimeout(200)
+  const top = await texts()
+  await scrollToEnd(page, id)
+  await page.waitForTimeout(200)
+  return new Set([...top, ...await texts()]).size
+}

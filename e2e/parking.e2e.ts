@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { param } from '../sim/core'
 import { signInIdFor } from '../sim/routes/sign-in-ids'
 import { LOCAL_PREFIX } from '../src/host/browser/prefixed-store'
-import { drag, scrollToEnd } from './gestures'
+import { drag, scrollToEnd, rowsTopAndEnd } from './gestures'
 import { surface } from './journey'
 import {
   dialog, dialogContent, dismissAlert, HOME, journalSince, menuIds, opsOf, poll, pressDialogButton, signInFresh, toastTexts, useBuiltClient,
@@ -181,7 +181,9 @@ describe('parking lot', () => {
       await drag(page, list, -200)
     }
     await poll(() => toastTexts(page)).toContain('没有更多数据！')
-    expect(await surface(page, list).locator('.notice').count()).toBe(13)
+    expect(await rowsTopAndEnd(page, list, '.notice')).toBe(13)
+    await surface(page, list).evaluate((host) => { host.scrollTop = 0 })
+    await page.waitForTimeout(200)
 
     await surface(page, list).locator('.delete').first().click()
     const confirm = dialog(page, 'confirm')

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { param } from '../sim/core'
-import { drag, scrollToEnd } from './gestures'
+import { drag, rowsTopAndEnd, scrollToEnd } from './gestures'
 import { storedValue, surface } from './journey'
 import {
   dialog, dialogContent, dismissAlert, HOME, menuIds, poll, pressDialogButton, signInFresh, useBuiltClient, windowNames,
@@ -36,19 +36,9 @@ async function openPlans(): Promise<void> {
   await poll(() => road.page.locator('[data-window="shpc-fyjh"]').boundingBox().then((box) => box?.x)).toBe(0)
 }
 
-/**
- * The plan heads drawn with the list scrolled to its top and then to its end:
- * the list draws only the rows around the view, so a short list shows every
- * row between the two.
- */
-async function headsTopAndEnd(page: Page): Promise<number> {
-  const heads = () => surface(page, PLANS).locator('.tv-row-head').allTextContents()
-  await surface(page, PLANS).evaluate((host) => { host.scrollTop = 0 })
-  await page.waitForTimeout(200)
-  const top = await heads()
-  await scrollToEnd(page, PLANS)
-  await page.waitForTimeout(200)
-  return new Set([...top, ...await heads()]).size
+/** The plan heads the list holds, seen with it scrolled to its top and then to its end. */
+function headsTopAndEnd(page: Page): Promise<number> {
+  return rowsTopAndEnd(page, PLANS, '.tv-row-head')
 }
 
 async function search(page: Page, window: string, text: string): Promise<void> {

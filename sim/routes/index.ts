@@ -23,6 +23,8 @@ import { initTableWrite, tableWriteRoutes } from './table-write'
 import { initTransportReport, transportReportRoutes } from './transport-report'
 import { usageLogRoutes } from './usage-log'
 import { initUserServices, userServiceRoutes } from './user-services'
+import { woodRoutes } from './wood'
+import { initWoodState } from '../wood-state'
 
 /** Installs every route module; each server area adds its own line here. */
 export function installRoutes(sim: Simulator): Simulator {
@@ -49,5 +51,6 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(transportReportRoutes, initTransportReport)
   sim.use(usageLogRoutes)
   sim.use(userServiceRoutes, initUserServices)
+  sim.use(woodRoutes, initWoodState)
   return sim
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { quietEnding, setLocVal, type Reply } from '../../src/runtime'
+import { clearOnEmpty, keepOnEmpty, quietEnding, setLocVal, type EmptyPageRule, type Reply } from '../../src/runtime'
 import { ListPage, ok, openList, rows } from './list-page'
 
 const LOADING = { text: '数据加载中...', duration: undefined, loading: true }
@@ -187,5 +187,39 @@ describe('paged list: the quiet ending', () => {
     l.sent[1].answer(reply)
     await l.app.host.settle()
     expect([l.shown(), l.toasts().filter((t) => !t.loading)]).toEqual([shown, toasts])
+  })
+})
+
+describe('paged list: a screen\'s rule for pages without rows', () => {
+  const empty = ok({ status: 'success', message: '无', data: [] })
+  const refused = ok({ status: 'fail', message: '拒绝' })
+
+  it.each([
+    ['keepOnEmpty, a success without rows', keepOnEmpty, empty, ['a'], '无'],
+    ['keepOnEmpty, a refusal', keepOnEmpty, refused, [], '拒绝'],
+    ['clearOnEmpty, a success without rows', clearOnEmpty, empty, [], '无'],
+  ])('%s on a first page: the rows kept and the toast', async (_, rule, reply, kept, text) => {
+    const l = await openList()
+    l.sent[0].answer(rows('a'))
+    await l.app.host.settle()
+    const outcome = l.page.list.reload(rule)
+    l.sent[1].answer(reply)
+    await outcome
+    expect([l.shown(), l.toasts().at(-1)]).toEqual([kept, toast(text)])
+  })
+
+  it('a reload\'s own rule applies to that load only; a later page goes by the list\'s rule in mode 2', async () => {
+    const l = await openList()
+    const quiet: EmptyPageRule = (reply, mode) => ({ clear: mode === 1, toast: mode === 2 ? { text: `later ${reply.kind}`, duration: 10 } : null })
+    l.sent[0].answer(rows('a'))
+    await l.app.host.settle()
+    const reload = l.page.list.reload(quiet)
+    l.sent[1].answer(refused)
+    await reload
+    const toastsBefore = l.toasts().length
+    const more = l.page.list.loadMore()
+    l.sent[2].answer(empty)
+    await more
+    expect([l.shown(), l.toasts().slice(toastsBefore), l.toasts().some((t) => t.text.startsWith('later'))]).toEqual([[], [LOADING, toast('没有更多数据！')], false])
   })
 })

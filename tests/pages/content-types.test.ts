@@ -42,3 +42,12 @@ describe('declared content types of the bulk-cargo screens', () => {
     expect([declared(plans.app, 'dispPlanListapp'), declared(records.app, 'queryDispListapp')]).toEqual([JSON_CONTENT_TYPE, JSON_CONTENT_TYPE])
   })
 })
+
+describe('declared content types of the timber screens', () => {
+  it('the timber requests name no content type of their own', async () => {
+    const plans = await openScreen('wood-plan-dispatch', 'wood/wood-plan-dispatch')
+    const sender = await openScreen('wood-plan-confirm-list', 'wood/wood-plan-confirm-list', { stored: { user_name: 'SUNLI', user_orgid: 'ORG3001' } })
+    const declared = (app: TestApp, op: string) => app.sim.journal.filter((entry) => entry.op === op).map((entry) => entry.contentType ?? null)
+    expect([declared(plans.app, 'getDispatchPlanList'), declared(sender.app, 'getConfirmDispatchList')]).toEqual([[null], [null]])
+  })
+})

@@ -8,12 +8,13 @@ const PUBLIC_LINKS = ['cbdt/boat-tds', 'klbjh/klbjh-list', 'hcdt/hcdt-list', 'gk
 
 const CARRIER = [
   'shpc/shpc-fyjh', 'motor/jgpc', 'pchdsm/main_menu', 'qybc/qybc', 'qiyun/qybc', 'qiyun/clfx', 'motor/jgpc_baoche',
-  'motor/motor-search', 'qydt/main', 'wood/wood-index',
+  'motor/motor-search', 'qydt/main', 'wood/wood-index', 'lbqd/mcbhmodi',
   'hyfb/hyfb-hpxx', 'mchy/mchy', 'tchch/tchch-list',
 ]
 const DRIVER = ['tchch/tchch-list', 'tchch/wode_tchch', 'tchch/ccdrg', 'tchch/jrfx', 'tchch/rgdzy-bf', 'tccts/tccts_list', 'tchch/wodekazhanghu',
   'zijin/wodezhanghu']
 const TUG_CLERK = ['lbqd/main_menu']
+const TIMBER_SENDER = ['wood/wood-index']
 const SHIP_CAPTAIN = ['lbqd/sxqm', 'lbqd/qdsc', 'lbqd/lsqd-list']
 
 interface MenuReply {
@@ -39,6 +40,7 @@ describe('simulated home menu: composed for the account in userName', () => {
     ['a second carrier dispatcher', 'ZHAOLEI', CARRIER],
     ['the truck driver, typed in lower case', 'liming', DRIVER],
     ['the tug-company clerk', 'LBGS01', TUG_CLERK],
+    ['the on-site timber sender', 'SUNLI', TIMBER_SENDER],
     ['the ship captain of the ship-account view', 'hyqh001', SHIP_CAPTAIN],
     ['a ship captain typed in another case', 'HYQH001', SHIP_CAPTAIN],
   ])('%s (%s) gets the entries of the work, then the public ones, in rows of four', async (_, userName, work) => {

@@ -12,6 +12,7 @@ export type ListMode = 1 | 2
 export type ListOutcome = 'rows' | 'empty' | 'refused' | 'failed' | 'superseded'
 
 export type OkReply = Extract<ServerReply, { kind: 'ok' }>
+export type RefusedReply = Extract<ServerReply, { kind: 'refused' }>
 
 export interface PagedListOptions<Row> {
   /** Sends the screen's list request for that page number, with the page's signal. */
@@ -44,12 +45,38 @@ export interface PagedListOptions<Row> {
    * refusal, and toasts the server's message.
    */
   firstPageWithout?: (reply: Exclude<ServerReply, { kind: 'failed' }>) => { empty: boolean; text: string }
+  /** What a page without rows does; `keepOnEmpty` unless told. */
+  emptyPage?: EmptyPageRule
 }
 
 /** How long a pull indicator is held after the pull, whatever the reply. */
 export const PULL_RESET_MS = 1000
 /** How long the list's own toasts show. */
 export const LIST_TOAST_MS = 3000
+
+const LATER_PAGE_TOAST = { text: NO_MORE_DATA_TEXT, duration: LIST_TOAST_MS }
+
+/** What a page without rows does: whether the list is emptied, and the toast it shows (none when null). */
+export interface EmptyPage {
+  clear: boolean
+  toast: { text: string; duration: number } | null
+}
+
+/** Decides what a page without rows (a success without rows, or a refusal) does in the mode it was asked in. */
+export type EmptyPageRule = (reply: OkReply | RefusedReply, mode: ListMode) => EmptyPage
+
+/**
+ * The usual rule: a later page toasts "没有更多数据！" and keeps the list; on a
+ * first page a success without rows keeps the list and a refusal empties it,
+ * both toasting the server's message, or "暂时没有数据"; toasts show 3000 ms.
+ */
+export const keepOnEmpty: EmptyPageRule = (reply, mode) => {
+  if (mode === 2) return { clear: false, toast: LATER_PAGE_TOAST }
+  return { clear: reply.kind === 'refused', toast: { text: reply.message || NO_DATA_TEXT, duration: LIST_TOAST_MS } }
+}
+
+/** As `keepOnEmpty`, but every first page without rows empties the list. */
+export const clearOnEmpty: EmptyPageRule = (reply, mode) => ({ ...keepOnEmpty(reply, mode), clear: mode === 1 })
 
 /**
  * A searchable paged list: the page number and mode, the loading toast closed
@@ -79,11 +106,11 @@ export class PagedList<Row> {
     return this.options.searchKey ? getLocVal(this.options.searchKey) : ''
   }
 
-  /** Loads page 1 in mode 1. */
-  reload(): Promise<ListOutcome> {
+  /** Loads page 1 in mode 1; `emptyRule` replaces the list's own rule for this load (a reload after a change). */
+  reload(emptyRule?: EmptyPageRule): Promise<ListOutcome> {
     this.generation += 1
     this.pageNum = 1
-    return this.load(1)
+    return this.load(1, emptyRule)
   }
 
   /** Loads the next page number in mode 2; the number is not taken back after an empty page. */
@@ -117,7 +144,7 @@ export class PagedList<Row> {
     return this.rows.view(row)
   }
 
-  private async load(mode: ListMode): Promise<ListOutcome> {
+  private async load(mode: ListMode, emptyRule?: EmptyPageRule): Promise<ListOutcome> {
     const { ctx } = this.host
     const generation = this.generation
     const withToast = this.options.loadingToast !== 'first' || this.loads === 0
@@ -127,11 +154,10 @@ export class PagedList<Row> {
     if (ctx.isClosed) return 'failed'
     if (generation !== this.generation) return 'superseded'
     if (withToast) ctx.closeToast()
-    return this.apply(reply, mode)
+    return this.apply(reply, mode, emptyRule)
   }
 
-  private apply(reply: ServerReply, mode: ListMode): ListOutcome {
-    const { ctx } = this.host
+  private apply(reply: ServerReply, mode: ListMode, emptyRule?: EmptyPageRule): ListOutcome {
     if (reply.kind === 'failed') return 'failed'
     if (reply.kind === 'ok' && reply.rows.length) {
       this.options.onRows?.(reply, mode)
@@ -142,28 +168,31 @@ export class PagedList<Row> {
       return 'rows'
     }
     const own = reply.kind === 'ok' ? this.options.onEmpty : this.options.onRefused
-    if (own) {
-      own(reply.message, mode)
-      return reply.kind === 'ok' ? 'empty' : 'refused'
-    }
-    if (mode === 2) {
-      ctx.toast({ text: NO_MORE_DATA_TEXT, duration: LIST_TOAST_MS })
-    } else if (this.options.firstPageWithout) {
-      const { empty, text } = this.options.firstPageWithout(reply)
-      if (empty) {
-        this.rows.replace([])
-        this.host.render()
-      }
-      if (text) ctx.toast({ text, duration: LIST_TOAST_MS })
-    } else {
-      if (reply.kind === 'refused') {
-        this.rows.replace([])
-        this.host.render()
-      }
-      ctx.toast({ text: reply.message || NO_DATA_TEXT, duration: LIST_TOAST_MS })
-    }
+    if (own) own(reply.message, mode)
+    else this.applyEmptyRule(reply, mode, emptyRule ?? this.options.emptyPage ?? this.firstPageRule())
     return reply.kind === 'ok' ? 'empty' : 'refused'
   }
+
+  /** The screen's own first-page answer as a rule; later pages answer as usual. */
+  private firstPageRule(): EmptyPageRule {
+    const own = this.options.firstPageWithout
+    if (!own) return keepOnEmpty
+    return (reply, mode) => {
+      if (mode === 2) return keepOnEmpty(reply, mode)
+      const { empty, text } = own(reply)
+      return { clear: empty, toast: text ? { text, duration: LIST_TOAST_MS } : null }
+    }
+  }
+
+  private applyEmptyRule(reply: OkReply | RefusedReply, mode: ListMode, rule: EmptyPageRule): void {
+    const { clear, toast } = rule(reply, mode)
+    if (clear) {
+      this.rows.replace([])
+      this.host.render()
+    }
+    if (toast) this.host.ctx.toast(toast)
+  }
+
 
 }
 

@@ -103,3 +103,88 @@ export const PLAN_CACHE_KEY = 'planCodeObject'
 export const CURRENT_PLAN_KEY = 'currentPlanCodeId'
 /** The plan handed to the older forecast and its list: eight fields joined by "^". */
 export const OLDER_PLAN_KEY = 'jgpc_baoche_Id'
+/** The nine keys in which the timber plan list hands a plan to the dispatch window, in the plan card's order. */
+export const WOOD_PLAN_KEYS = {
+  planCodeId: 'wood_plan_dispatchAdd_planCodeId',
+  planCode: 'wood_plan_dispatchAdd_planCode',
+  boatName: 'wood_plan_dispatchAdd_boatName',
+  planType: 'wood_plan_dispatchAdd_planType',
+  entrustCompanyName: 'wood_plan_dispatchAdd_entrustCompanyName',
+  cargoName: 'wood_plan_dispatchAdd_cargoName',
+  ssPlanId: 'wood_plan_dispatchAdd_ssPlanId',
+  entrustCompanyId: 'wood_plan_dispatchAdd_entrustCompanyId',
+  billNo: 'wood_plan_dispatchAdd_billNo',
+} as const
+
+export type WoodPlanKey = keyof typeof WOOD_PLAN_KEYS
+
+/** The plan whose timber dispatch records open: its id and its plan type. */
+export const WOOD_RECORDS_KEYS = { id: 'wood_plan_dispatchList_id', type: 'wood_plan_dispatchList_type' } as const
+
+/** The plan type the timber plan list shows ("S", "DS", "CHZH"), and "1" after a tab tap (start again at page 1). */
+export const DISPATCH_PLAN_TYPE_KEY = 'dispatch_plan_type'
+export const DISPATCH_PLAN_TYPE_CHANGE_KEY = 'dispatch_plan_type_change'
+
+/** Stems of the per-row pick-up keys of the timber dispatch form; the row index follows the stem. */
+export const WOOD_ROW_KEYS = { area: 'wood_toarea', yard: 'wood_toyard', slot: 'wood_toslot' } as const
+
+/** The row whose yard, region or stack-slot field was tapped last, as decimal text. */
+export const WOOD_CURRENT_ROW_KEYS = {
+  area: 'piece_wood_dispatch_area_number',
+  yard: 'piece_wood_dispatch_yard_number',
+  slot: 'piece_wood_dispatch_slot_number',
+} as const
+
+/** Stems of the per-truck keys of the timber dispatch that the plan-dispatch window removes for slots 0 to 19. */
+export const WOOD_TRUCK_KEY_STEMS = [
+  'wood_car', 'wood_cardcode', 'wood_carcompany', 'wood_companyid', WOOD_ROW_KEYS.area, WOOD_ROW_KEYS.yard, WOOD_ROW_KEYS.slot,
+] as const
+
+/** Keys between the DS dispatch form and its pickers. */
+export const WOOD_DS_KEYS = {
+  carCompany: 'wood_carcompany',
+  car: 'wood_car',
+  cardCode: 'wood_cardcode',
+  carReduce: 'wood_car_reduce',
+  carList: 'wood_DS_carList',
+  yardRealName: 'wood_yard_receive_realName',
+  yardUserName: 'wood_yard_receive_userName',
+} as const
+
+/** The note that the sender's confirmation detail opens. */
+export const WOOD_SENDER_KEYS = {
+  dispatchId: 'sender_dispatchId',
+  planType: 'sender_planType',
+  carCode: 'sendercarCode',
+  barCode: 'senderbarCode',
+} as const
+
+/** The choices of the grant pickers: each a shown name and an id. */
+export const WOOD_GRANT_KEYS = {
+  company: 'wood_company',
+  companyId: 'wood_companyid',
+  ywy: 'wood_ywy',
+  ywyUserName: 'wood_ywyusername',
+  sender: 'wood_sender',
+  senderUserName: 'wood_senderusername',
+} as const
+
+/** The filter of the timber dispatch history. */
+export const WOOD_HISTORY_KEYS = {
+  truckNo: 'wood_dispatch_order_query_truckNo',
+  barCode: 'wood_dispatch_order_query_barCode',
+} as const
+
+/** The sampled piece that the timber re-measure form corrects, written by its opener. */
+export const MCBH_KEYS = {
+  mcbh: 'mcbh_sel',
+  chd: 'chd_sel',
+  chdkch: 'chdkch_sel',
+  zhj: 'zhj_sel',
+  zhjkch: 'zhjkch_sel',
+  rid: 'selchb_id',
+  ycg: 'ycg_now',
+} as const
+
+/** The number of the pending tug bill, written when a tug bill is entered. */
+export const PENDING_TUG_BILL_KEY = 'qdxx_qdid_now'

@@ -19,7 +19,8 @@ export abstract class ModuleWindow extends Page {
   protected abstract readonly title: string
   /** Page path shown in the frame `content`. */
   protected abstract readonly contentPage: string
-  protected abstract readonly backLog: BackLog
+  /** The back tap's usage-log texts; null for a window whose back writes no record. */
+  protected abstract readonly backLog: BackLog | null
   /** Element id of the back button. */
   protected readonly backId: string = 'nav-left'
   protected readonly titleId?: string
@@ -40,10 +41,16 @@ export abstract class ModuleWindow extends Page {
   protected beforeFrame(): void {}
 
   back(): void {
-    const [page, area, screen, action] = this.backLog
-    add_applog('event', page, '', '', 'Tarvelo', area, screen, action)
+    if (this.backLog) {
+      const [page, area, screen, action] = this.backLog
+      add_applog('event', page, '', '', 'Tarvelo', area, screen, action)
+    }
+    this.closing()
     this.ctx.closeWindow(-1)
   }
+
+  /** Runs when the back button closes the window (clean-up of hand-over keys). */
+  protected closing(): void {}
 
   /** What the header block holds under the bar (a search bar, a strip, counters); the frame opens below it. */
   protected headerBelow(): TemplateResult | undefined {

@@ -1,25 +1,11 @@
+import { FORM_STYLE } from '../../../runtime'
+
 /** The look of the new-dispatch form: one labelled row per field, truck blocks as cards, the suggestion box under its plate field. */
-export const XZPC_FORM_STYLE = `
-:host { display: block; font-family: var(--tv-font-family); font-size: var(--tv-font-md); color: var(--tv-color-text);
-  background: var(--tv-color-background); }
-[hidden] { display: none !important; }
-.card { background: var(--tv-color-surface); margin: var(--tv-space-2) 0; padding: 0 var(--tv-space-3); }
-.row { display: flex; align-items: center; gap: var(--tv-space-2); min-height: var(--tv-tap-min);
-  border-bottom: 1px solid var(--tv-color-border); flex-wrap: wrap; }
-.row:last-child { border-bottom: 0; }
+export const XZPC_FORM_STYLE = `${FORM_STYLE}
 .row label, .row .label { flex: none; min-width: 6em; }
-.row input, .row select { flex: 1; min-width: 0; min-height: 32px; border: 0; font: inherit; background: none; }
 .row input[readonly] { color: var(--tv-color-text-muted); }
 .unit { flex: none; color: var(--tv-color-text-muted); }
-.req { color: var(--tv-color-danger); }
 .note { margin: 0; padding: var(--tv-space-2) var(--tv-space-3); font-size: var(--tv-font-sm); color: var(--tv-color-text-muted); }
-.upper { text-transform: uppercase; }
-.plate { position: relative; flex: 1; display: flex; }
-.tips { position: absolute; left: 0; right: 0; top: 100%; z-index: 2; margin: 0; padding: 0; list-style: none;
-  background: var(--tv-color-surface); border: 1px solid var(--tv-color-border); border-radius: var(--tv-radius-sm); }
-.tips li { min-height: var(--tv-tap-min); line-height: var(--tv-tap-min); padding: 0 var(--tv-space-3);
-  border-bottom: 1px solid var(--tv-color-border); }
-.tips li:last-child { border-bottom: 0; }
 .remove, .add { flex: none; min-width: var(--tv-tap-min); min-height: var(--tv-tap-min); border: 0; background: none;
   color: var(--tv-color-primary); font-size: var(--tv-font-xl); }
 .add { display: block; width: 100%; background: var(--tv-color-surface); }
