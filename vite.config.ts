@@ -5,8 +5,31 @@ import { firstScreen } from './scripts/first-screen.js'
 import { FIRST_SCREEN_PAGES } from './src/first-screen.js'
 import widget from './widget.json' with { type: 'json' }
 
-/** What only module screens use: the runtime's kit room, the hand-over keys and the dispatch record rules. */
-const MODULE_KIT = /[\\/]src[\\/]runtime[\\/](kit[\\/]|stores[\\/]handover-keys|values[\\/](transport-plans|dispatch-notes|place-text|record-text))/
+/**
+ * What only module screens use, so it never rides along with a chunk of the first screen: the runtime's kit room,
+ * the hand-over keys, and the record rules, figures and helpers of the module screens. One path per line.
+ */
+const MODULE_ONLY = [
+  'runtime/kit/',
+  'runtime/stores/handover-keys',
+  'runtime/stores/remembered-accounts',
+  'runtime/values/transport-plans',
+  'runtime/values/dispatch-notes',
+  'runtime/values/place-text',
+  'runtime/values/record-text',
+  'runtime/values/account-entries',
+  'runtime/values/generated-password',
+  'runtime/values/parking-lot',
+  'runtime/values/truck-events',
+  'runtime/values/release-cards',
+  'runtime/page/count-up-figure',
+  'runtime/page/reply-order',
+  'runtime/page/swipe',
+  'toolkit/count-up',
+  'toolkit/lot-styles',
+]
+const SEP = String.raw`[\\/]`
+const MODULE_KIT = new RegExp(`${SEP}src${SEP}(${MODULE_ONLY.map((path) => path.replaceAll('/', SEP)).join('|')})`)
 
 /** Client modules that run nothing when imported. */
 const DEFINITIONS_ONLY = /[\\/]src[\\/](runtime|toolkit)[\\/]/

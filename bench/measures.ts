@@ -288,6 +288,21 @@ const SCROLL_SCRIPT = `new Promise((resolve) => {
 })`
 
 /**
+ * Marks the first pin button wholly in view where the scroll ended
+ * (`data-bench-tap`), so the tap finds it without scrolling: a row of the
+ * list the user sees, whichever rows the list keeps drawn around it.
+ */
+const MARK_PIN_IN_VIEW = `(() => {
+  const host = document.querySelector(${JSON.stringify(LONG_LIST)});
+  const band = host.getBoundingClientRect();
+  const pin = [...host.shadowRoot.querySelectorAll('[data-action="pin"]')].find((button) => {
+    const box = button.getBoundingClientRect();
+    return box.top >= band.top && box.bottom <= band.bottom;
+  });
+  pin?.setAttribute('data-bench-tap', '');
+})()`
+
+/**
  * The bulk-cargo plan list: with a stored login, a tap on the home menu's
  * 发运计划 until its first rows are drawn; then, in the test client, the
  * same list page holding 2,000 plans scrolled for SCROLL_FRAMES frames (the
@@ -312,8 +327,8 @@ export async function planLists(env: BenchEnv): Promise<Measured> {
     await long.page.locator(`${LONG_LIST} #plan_list[data-loaded="2000"]`).waitFor({ timeout: 120_000 })
     const { result } = await long.cdp.send('Runtime.evaluate', { expression: SCROLL_SCRIPT, awaitPromise: true, returnByValue: true })
     figures.planScrollDroppedFrames = typeof result.value === 'number' ? result.value : null
-    const pin = `${LONG_LIST} .tv-row-chunk:nth-child(50) .tv-row:nth-child(3) [data-action="pin"]`
-    figures.planRowTapMs = await timeFromTap(long.page, pin, { name: 'rowDialog', path: ['[data-dialog="confirm"]'] })
+    await long.cdp.send('Runtime.evaluate', { expression: MARK_PIN_IN_VIEW })
+    figures.planRowTapMs = await timeFromTap(long.page, `${LONG_LIST} [data-bench-tap]`, { name: 'rowDialog', path: ['[data-dialog="confirm"]'] })
   } finally {
     await long.context.close()
   }

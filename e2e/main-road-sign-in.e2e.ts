@@ -4,6 +4,7 @@ import { param } from '../sim/core'
 import { PRIVACY_VERSION } from '../sim/fixtures/app-content'
 import { SHIP_CAPTAIN_DEMO } from '../sim/fixtures/accounts'
 import { menuOfWork, PUBLIC_MENU } from '../sim/fixtures/home-menu'
+import { permissionTextOf } from '../sim/fixtures/views'
 import { setUpdateOffer } from '../sim/routes/app-version'
 import { storedValue, surface } from './journey'
 import {
@@ -21,7 +22,13 @@ import {
 const road = useBuiltClient()
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 const ids = (entries: ReadonlyArray<{ menuId: string }>) => entries.map((e) => e.menuId)
-const CARRIER_MENU = menuOfWork('carrier').data
+/** ZHANGWEI's menu: the carrier's, with the ship-captain accounts his permission text grants. */
+const CARRIER_MENU = menuOfWork('carrier', permissionTextOf('ZHANGWEI')).data
+
+/** The grid's rows for that many entries: `perRow` cells each, the last one filled up with empty cells. */
+function rowSizes(entries: number, perRow: number): number[] {
+  return Array.from({ length: Math.ceil(entries / perRow) }, () => perRow)
+}
 
 describe('consent at first start', () => {
   it('"不同意" asks the exit prompt: cancelled it stays, confirmed the application ends with exit code 1', async () => {
@@ -127,7 +134,7 @@ describe('sign-in', () => {
       .toEqual(['ZHANGWEI', md5('Tarvelo@2026'), '1'])
     await poll(() => menuUsers(journalSince(server, restart))).toEqual(['', 'ZHANGWEI'])
     await poll(() => menuIds(page)).toEqual(ids(CARRIER_MENU))
-    expect(await menuRowSizes(page)).toEqual([4, 4, 4, 4])
+    expect(await menuRowSizes(page)).toEqual(rowSizes(CARRIER_MENU.length, 4))
     expect(await windowNames(page)).toEqual(['index'])
 
     expect(await storedValue(page, 'loginStatus')).toBe('true')

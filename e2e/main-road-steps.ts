@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { param, type JournalEntry } from '../sim/core'
 import type { SimServer } from '../sim/server'
-import { CLIENT_DIST, launchChromium, serveClient } from './browser'
+import { CLIENT_DIST, FIXTURE_DIST, launchChromium, serveClient } from './browser'
 import { startJourney, surface, type Journey } from './journey'
 
 /** The steps the main-road journeys share: the built client, its login, its dialogs and its home menu. */
@@ -26,11 +26,20 @@ export interface Road {
 
 /** Chromium and the simulator serving the built client for a file's journeys; a fresh tab for each journey. */
 export function useBuiltClient(): Road {
+  return useClient(CLIENT_DIST)
+}
+
+/** The same over the test client (e2e/fixture), whose test pages stand in for windows outside the client. */
+export function useTestClient(): Road {
+  return useClient(FIXTURE_DIST)
+}
+
+function useClient(distDir: string): Road {
   const road = {} as Road
   let browser: Browser | undefined
   beforeAll(async () => {
     browser = await launchChromium()
-    road.server = await serveClient(CLIENT_DIST)
+    road.server = await serveClient(distDir)
   })
   afterAll(async () => {
     await road.server?.close()

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { param } from '../sim/core'
+import { drag, rowsTopAndEnd, scrollToEnd } from './gestures'
 import { storedValue, surface } from './journey'
 import {
   dialog, dialogContent, dismissAlert, HOME, menuIds, poll, pressDialogButton, signInFresh, useBuiltClient, windowNames,
@@ -25,25 +26,6 @@ const HAS_NEW_DISPATCH = existsSync(new URL('../src/pages/shpc/shpc-xzpc.ts', im
 
 const rows = (page: Page, frame = PLANS) => surface(page, frame).locator('.tv-row')
 
-/** Drags the frame's content by dy with a finger, from its middle (a pull when the content is at that edge). */
-async function drag(page: Page, frame: string, dy: number): Promise<void> {
-  const box = await surface(page, frame).boundingBox()
-  if (!box) throw new Error(`${frame} is not shown`)
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] })
-  await touch('touchStart', y)
-  for (let step = 1; step <= 8; step++) await touch('touchMove', y + (dy * step) / 8)
-  await touch('touchEnd', null)
-  await cdp.detach()
-}
-
-async function scrollToEnd(page: Page, frame: string): Promise<void> {
-  await surface(page, frame).evaluate((host) => { host.scrollTop = host.scrollHeight })
-}
-
 /** The dispatcher on the plan list, opened from the home menu's bulk-cargo entry. */
 async function openPlans(): Promise<void> {
   await signInFresh(road, 'ZHANGWEI', 'Tarvelo@2026')
@@ -52,6 +34,11 @@ async function openPlans(): Promise<void> {
   await poll(() => rows(road.page).count()).toBe(5)
   // The window slides in from the right; gestures start once it is in place.
   await poll(() => road.page.locator('[data-window="shpc-fyjh"]').boundingBox().then((box) => box?.x)).toBe(0)
+}
+
+/** The plan heads the list holds, seen with it scrolled to its top and then to its end. */
+function headsTopAndEnd(page: Page): Promise<number> {
+  return rowsTopAndEnd(page, PLANS, '.tv-row-head')
 }
 
 async function search(page: Page, window: string, text: string): Promise<void> {
@@ -76,7 +63,7 @@ describe('bulk-cargo plans', () => {
 
     await scrollToEnd(page, PLANS)
     await drag(page, PLANS, -200)
-    await poll(() => rows(page).count()).toBe(10)
+    await poll(() => headsTopAndEnd(page)).toBe(10)
     await surface(page, PLANS).evaluate((host) => { host.scrollTop = 0 })
     await page.waitForTimeout(1100) // the indicators rest again 1000 ms after a pull
     await drag(page, PLANS, 200)
@@ -113,9 +100,12 @@ describe('bulk-cargo plans', () => {
       title: '提示', message: '未申请补报或已超时，不能派车是否跳转至申请补报界面？', buttons: ['确定', '取消'],
     })
     await pressDialogButton(offer, 0)
-    // The vehicle report comes with the road-transport screens; until then it answers as not open yet.
-    await dismissAlert(page, '功能暂未开放，敬请期待')
+    // The plan's vehicle report opens with its button "报车" hidden.
+    await poll(() => windowNames(page)).toEqual(['index', 'shpc-fyjh', 'qybc-xzbc'])
     expect([await storedValue(page, 'fyjh-xzpc-message'), await storedValue(page, 'qybc-xzbc-planCodeId')]).toEqual(['1', '70016'])
+    expect(await surface(page, 'window:qybc-xzbc/qybc-xzbc').locator('#baoche').count()).toBe(0)
+    await surface(page, 'window:qybc-xzbc/qybc-xzbc').locator('button.back').click()
+    await poll(() => windowNames(page)).toEqual(['index', 'shpc-fyjh'])
 
     await search(page, PLAN_WINDOW, 'SH202600008')
     await (await rowWithHead(page, 'SH202600008')).locator('[data-action="new"]').click()

@@ -30,6 +30,7 @@ async function main(): Promise<void> {
     process.exit(1)
   }
   console.log(`Tarvelo simulator: open ${server.url}/`)
+  server.sim.onNote = (note) => console.log(`simulator: ${note}`)
   const stop = () => void server.close().finally(() => process.exit(0))
   process.once('SIGINT', stop)
   process.once('SIGTERM', stop)

@@ -1,5 +1,7 @@
 import type { Settings } from '../src/settings'
+import { createHash } from 'node:crypto'
 import baseSettings from '../public/settings.json' with { type: 'json' }
+import { NAVIGATION_PACKAGE_TEXT } from './routes/app-version'
 
 /** Roles whose base address carries a path of its own after the role prefix. */
 const ROLE_TAILS: Record<string, string> = {
@@ -13,7 +15,7 @@ const ROLE_TAILS: Record<string, string> = {
 
 export const SIM_ROLES = [
   'legacyRest', 'legacyRestTrial', 'phase2', 'push', 'app', 'app2', 'sister', 'image', 'picture', 'file', 'funds',
-  'vehicleLocation', 'report', 'vehicleReport', 'portMap', 'download', 'appStore', 'localDispatchPlans',
+  'vehicleLocation', 'report', 'vehicleReport', 'vehicleReportAdd', 'portMap', 'download', 'appStore', 'localDispatchPlans',
   'localWebPage', 'cardServer', 'gateway',
 ] as const
 
@@ -22,12 +24,13 @@ export function simRoleBase(origin: string, role: string): string {
   return `${origin}/_/${role}${ROLE_TAILS[role] ?? ''}`
 }
 
-/** settings.json as the simulator serves it: every role pointed at the simulator itself. */
+/** settings.json as the simulator serves it: every role pointed at the simulator itself, and the digest of the navigation package it offers. */
 export function simSettings(origin: string): Settings {
   const servers = Object.fromEntries(SIM_ROLES.map((role) => [role, simRoleBase(origin, role)]))
   return {
     ...(baseSettings as unknown as Settings),
     servers: { ...(baseSettings.servers as Settings['servers']), ...servers, legacyHost: `${origin}/_/legacyHost` },
+    navAppSha256: createHash('sha256').update(NAVIGATION_PACKAGE_TEXT).digest('hex'),
   }
 }
 

@@ -31,8 +31,10 @@ export interface ServerSettings {
   vehicleLocation: string
   /** Report server: scheme, host and port. */
   report: string
-  /** Vehicle-count report server: scheme and host (standard port). */
+  /** Vehicle-count report server, its list address: scheme and host (standard port); lists and supplementary-report applications. */
   vehicleReport: string
+  /** Vehicle-count report server, its report address: scheme, host and port 8080; the reports themselves. */
+  vehicleReportAdd: string
   /** Port-map web server: scheme, host and port. */
   portMap: string
   /** The port company's download host, https. */
@@ -80,7 +82,7 @@ export function settingText(name: string, fallback = ''): string {
 const ROLE_REQUIRED: Record<keyof ServerSettings, boolean> = {
   legacyHost: true, legacyRest: false, legacyRestTrial: false, phase2: false, push: false, app: true, app2: true,
   sister: true, image: true, picture: true, file: true, funds: true, vehicleLocation: true, report: true,
-  vehicleReport: true, portMap: true, download: true, appStore: true, localDispatchPlans: true, localWebPage: true,
+  vehicleReport: true, vehicleReportAdd: true, portMap: true, download: true, appStore: true, localDispatchPlans: true, localWebPage: true,
   cardServer: true, gateway: true,
 }
 

@@ -18,6 +18,9 @@ export interface UpdateOffer {
 
 export const LATEST_VERSION = '04.05.0007'
 export const LATEST_VERSION_NUMBER = 4050007
+/** The port navigation app's package as the simulator serves it; its digest is in the simulator's settings. */
+export const NAVIGATION_PACKAGE_TEXT = 'simulated navigation app package'
+
 /** The package's name, saved by the client as `Tarvelo.apk`. */
 export const PACKAGE_APP_ID = 'Tarvelo'
 /** The package's path under the download role. */
@@ -83,7 +86,7 @@ export const appVersionRoutes: Route[] = [
     role: 'download',
     path: '/gisnavqx/android/gisnavqx.apk',
     op: 'downloadNavigationApp',
-    handle: () => ({ text: 'simulated navigation app package' }),
+    handle: () => ({ text: NAVIGATION_PACKAGE_TEXT }),
     refuse: () => ({ status: 404, text: 'not found' }),
   },
 ]

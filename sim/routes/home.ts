@@ -1,6 +1,7 @@
 import { param, type Route } from '../core'
 import { workOf } from '../fixtures/accounts'
 import { menuOfWork } from '../fixtures/home-menu'
+import { permissionTextOf } from '../fixtures/views'
 
 /**
  * The home screen's menu service `GetMenuServlet` (`MenuQuery`): the entries
@@ -16,7 +17,8 @@ export const homeRoutes: Route[] = [
     op: 'GetMenuServlet',
     handle: (req, sim) => {
       if (param(req, 'appId') !== 'tvlo') return { json: { status: 'fail', message: '应用标识不正确', data: [] } }
-      const menu = menuOfWork(workOf(sim.state, param(req, 'userName')))
+      const name = param(req, 'userName')
+      const menu = menuOfWork(workOf(sim.state, name), permissionTextOf(name.replace(/\s/g, '')))
       return { json: { status: 'success', message: '查询成功', lineOrder: menu.lineOrder, data: menu.data } }
     },
     refuse: () => ({ json: { status: 'fail', message: '菜单查询失败', data: [] } }),

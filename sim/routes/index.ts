@@ -1,35 +1,63 @@
 import type { Simulator } from '../core'
 import { appContentRoutes } from './app-content'
 import { appVersionRoutes, initAppVersion } from './app-version'
+import { cargoNameRoutes } from './cargo-names'
 import { fundsRoutes, initFunds } from './funds'
 import { genericSelectRoutes, initGenericSelectState } from './generic-select'
 import { homeRoutes } from './home'
 import { initInterfaceProxy, interfaceProxyRoutes } from './interface-proxy'
 import { initJgpcState, jgpcRoutes } from './jgpc'
+import { legacyLoginRoutes } from './legacy-login'
 import { initLogin, loginRoutes } from './login'
+import { initLotState, parkingLotRoutes } from './parking-lot'
+import { initParkingNotices, parkingNoticeRoutes } from './parking-notices'
 import { initPhase2, phase2Routes } from './phase-two'
 import { pictureRoutes } from './pictures'
+import { shipAccountRoutes } from './ship-accounts'
+import { initReportPlan, reportPlanRoutes } from './report-plan'
+import { initRoadPlanSearch, roadPlanSearchRoutes } from './road-plan-search'
+import { reportRoutes } from './report'
 import { shpcRoutes } from './shpc'
 import { shpcDispatchRoutes } from './shpc-dispatch'
 import { initShpcState } from '../shpc-state'
 import { initTableWrite, tableWriteRoutes } from './table-write'
+import { initTransportReport, transportReportRoutes } from './transport-report'
 import { usageLogRoutes } from './usage-log'
+import { initUserServices, userServiceRoutes } from './user-services'
+import { woodRoutes } from './wood'
+import { initWoodState } from '../wood-state'
+import { truckRegisterRoutes } from './truck-register'
+import { truckStandardRoutes } from './truck-standard'
+import { initTruckState } from '../truck-state'
 
 /** Installs every route module; each server area adds its own line here. */
 export function installRoutes(sim: Simulator): Simulator {
   sim.use(appContentRoutes)
   sim.use(appVersionRoutes, initAppVersion)
+  sim.use(cargoNameRoutes)
   sim.use(fundsRoutes, initFunds)
   sim.use(genericSelectRoutes, initGenericSelectState)
   sim.use(homeRoutes)
   sim.use(interfaceProxyRoutes, initInterfaceProxy)
   sim.use(jgpcRoutes, initJgpcState)
+  sim.use(legacyLoginRoutes)
   sim.use(loginRoutes, initLogin)
+  sim.use(parkingLotRoutes, initLotState)
+  sim.use(parkingNoticeRoutes, initParkingNotices)
   sim.use(phase2Routes, initPhase2)
   sim.use(pictureRoutes)
+  sim.use(shipAccountRoutes)
+  sim.use(reportPlanRoutes, initReportPlan)
+  sim.use(roadPlanSearchRoutes, initRoadPlanSearch)
+  sim.use(reportRoutes)
   sim.use(shpcRoutes, initShpcState)
   sim.use(shpcDispatchRoutes)
   sim.use(tableWriteRoutes, initTableWrite)
+  sim.use(transportReportRoutes, initTransportReport)
+  sim.use(truckRegisterRoutes, initTruckState)
+  sim.use(truckStandardRoutes)
   sim.use(usageLogRoutes)
+  sim.use(userServiceRoutes, initUserServices)
+  sim.use(woodRoutes, initWoodState)
   return sim
 }

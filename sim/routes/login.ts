@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto'
 import { param, type Route, type SimReply } from '../core'
-import { findAccount, initAccounts } from '../fixtures/accounts'
+import { digestMatches, findAccount, initAccounts } from '../fixtures/accounts'
 import { legacyRestRoutes, signedInUser } from './sign-in-ids'
 
 /**
@@ -13,10 +12,6 @@ import { legacyRestRoutes, signedInUser } from './sign-in-ids'
 export const LOGIN_PATH = '/LogisticsProvider/userApp/CheckUserLogServlet'
 
 const refusal = (message: string): SimReply => ({ json: { status: 'fail', message, result: null } })
-
-function md5Hex(text: string): string {
-  return createHash('md5').update(text, 'utf8').digest('hex')
-}
 
 /** Phone numbers of the legacy REST server's personal data (`myPerData`), by login. */
 const PERSONAL_PHONES: Readonly<Record<string, string>> = { tvlo01: '13863210458', tchch02: '15965287731' }
@@ -37,9 +32,11 @@ export const loginRoutes: Route[] = [
     path: LOGIN_PATH,
     op: 'CheckUserLogServlet',
     handle: (req, sim) => {
-      if (param(req, 'appId') !== 'tvlo') return refusal('应用标识不正确')
+      // Account switching signs in with the name and digest alone; a named application must be this one.
+      const appId = req.query.some(([k]) => k === 'appId') ? param(req, 'appId') : 'tvlo'
+      if (appId !== 'tvlo') return refusal('应用标识不正确')
       const account = findAccount(sim.state, param(req, 'username'))
-      if (!account || md5Hex(account.password) !== param(req, 'password').toLowerCase()) return refusal('用户名或密码错误')
+      if (!account || !digestMatches(account, param(req, 'password'))) return refusal('用户名或密码错误')
       return {
         json: {
           status: 'success',

@@ -1,23 +1,11 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
+import { DEMO_ORG, phase2Listing, seedRoadPlans, type RoadPlan } from '../fixtures/road-plans'
 
 /**
  * The phase-two interface server: multipart posts under the operation's path.
  * Replies are the phase-two form (`status` "ok", `data`, `message`); the plan
  * list answers "success", as a JSON string wrapped in "?(" … ")".
  */
-
-/** A road-transport plan of the plan list. */
-export interface Phase2Plan {
-  planCodeId: string
-  planCode: string
-  portCompName: string
-  receivingCompanyName: string
-  shipmentCompanyName: string
-  cargoName: string
-  businessTypeName: string
-  actualCargoNum: string
-  createTm: string
-}
 
 /** A vehicle-count report row as `getYiBaoCheList` lists it. */
 export interface Phase2Report {
@@ -41,8 +29,8 @@ export type ReleaseList = 'clfxList' | 'clgqList' | 'clddList'
 
 /** The session state of the phase-two server, under `state.phase2`. */
 export interface Phase2State {
-  /** Plans by organisation id. */
-  plans: Record<string, Phase2Plan[]>
+  /** The road-transport plans of every organisation. */
+  plans: RoadPlan[]
   reports: Phase2Report[]
   releases: Record<ReleaseList, Phase2Release[]>
   /** Entries of the remote debug log (`logs`), in arrival order. */
@@ -52,48 +40,35 @@ export interface Phase2State {
 /** Plans a page of the plan list holds; the server decides it. */
 export const PHASE2_PLAN_PAGE = 5
 
-const PLACES = [
-  ['Qirvel港北汊港区', '澜屿钢材有限公司', '苇汀国际贸易有限公司', '铁矿石', '疏港'],
-  ['Qirvel港鹭湾港区', '岚舟煤炭物流有限公司', '启澜散货运输有限公司', '煤炭', '集港'],
-  ['Qirvel港油品港区', '汀沙粮油有限公司', '禾渡粮食贸易有限公司', '大豆', '疏港'],
-] as const
+const PROVINCES = ['鲁B', '鲁U', '冀F', '鲁L', '苏G', '鲁Q', '豫N', '晋K', '鲁H', '鲁V']
+const PLATE_TAILS = ['3K721', 'D5603', '88316', '2Q905', '6T552', '7M218', '90A37', '5W113', 'G2751', '3J606', '8E472', '1R390']
 
-function seedPlans(org: string, count: number): Phase2Plan[] {
-  return Array.from({ length: count }, (_, i) => {
-    const [port, receiver, shipper, cargo, business] = PLACES[i % PLACES.length]
-    const day = String(1 + (i % 28)).padStart(2, '0')
-    return {
-      planCodeId: `${org}${String(9100 + i)}`,
-      planCode: `QY202701${day}${String(i + 1).padStart(3, '0')}`,
-      portCompName: port,
-      receivingCompanyName: receiver,
-      shipmentCompanyName: shipper,
-      cargoName: cargo,
-      businessTypeName: business,
-      actualCargoNum: (3200.5 + i * 417.25).toFixed(3),
-      createTm: `2027-01-${day} 08:${String(10 + i).padStart(2, '0')}:00`,
-    }
-  })
-}
-
-const PLATES = ['鲁B3K721', '鲁BD5603', '鲁U88316', '冀F2Q905', '鲁L6T552', '苏G7M218', '鲁Q90A37', '豫N5W113', '鲁BG2751', '鲁V3J606', '晋K8E472', '鲁H1R390']
-
-function seedReleases(status: string, hourBase: number): Phase2Release[] {
-  return PLATES.map((plate, i) => ({
-    CARCODE: plate,
-    PRINTTIME: `2027-01-01 ${String(hourBase + Math.floor(i / 4)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+/** `count` trucks of a release tab; plates differ between tabs by `seed`, times run down from `hourBase`. */
+function seedReleases(status: string, hourBase: number, count: number, seed: number): Phase2Release[] {
+  return Array.from({ length: count }, (_, i) => ({
+    CARCODE: PROVINCES[(i + seed) % PROVINCES.length] + PLATE_TAILS[(i * 5 + seed) % PLATE_TAILS.length].slice(0, 4) + String((i + seed) % 10),
+    PRINTTIME: `2027-01-01 ${String(hourBase - Math.floor(i / 6)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
     STATUS: status,
   }))
 }
 
+/** What `getYiBaoCheList` lists before any report of the session; the night count of the older one is missing. */
+function seedReports(): Phase2Report[] {
+  return [
+    { orgId: DEMO_ORG, planCodeId: '84100', REPORT_DATE: '2026-12-30', COMMIT_TM: '2026-12-30 15:02:11', VEHICLE_NUM: '6', NUM: '', TEL_PHONE: '13705321186' },
+    { orgId: DEMO_ORG, planCodeId: '84100', REPORT_DATE: '2026-12-31', COMMIT_TM: '2026-12-31 16:20:41', VEHICLE_NUM: '', NUM: '4', TEL_PHONE: '13805320417' },
+  ]
+}
+
 export function initPhase2(state: SimState): void {
   const phase2: Phase2State = {
-    plans: { '7': seedPlans('7', 7), '12': seedPlans('12', 2) },
-    reports: [{
-      orgId: '7', planCodeId: '79100', REPORT_DATE: '2026-12-31', COMMIT_TM: '2026-12-31 16:20:41',
-      VEHICLE_NUM: '12', NUM: '', TEL_PHONE: '13805320417',
-    }],
-    releases: { clfxList: seedReleases('已放行', 7), clgqList: seedReleases('已过期', 5).slice(0, 4), clddList: seedReleases('等待放行', 9) },
+    plans: seedRoadPlans(),
+    reports: seedReports(),
+    releases: {
+      clfxList: seedReleases('已放行', 18, 27, 0),
+      clgqList: seedReleases('已过期', 16, 24, 3),
+      clddList: seedReleases('等待放行', 20, 30, 7),
+    },
     debugLog: [],
   }
   state.phase2 = phase2
@@ -109,18 +84,28 @@ function pageOf(text: string): number {
   return Number.isFinite(n) && n >= 1 ? n : 1
 }
 
+/** A plan as the phase-two list sends it: the plan id as a number, the members the list carries. */
+function phase2Row(plan: RoadPlan): Record<string, unknown> {
+  const { planCode, portCompName, portCompId, receivingCompanyName, shipmentCompanyName, cargoName, businessType, businessTypeName, actualCargoNum, createTm, orgId } = plan
+  return {
+    planCodeId: Number(plan.planCodeId), planCode, portCompName, portCompId, receivingCompanyName, shipmentCompanyName, cargoName,
+    businessType, businessTypeName, actualCargoNum, createTm, orgId,
+  }
+}
+
 /** The plan list's reply: JSON text of the record wrapped in "?(" … ")", sent as a JSON string. */
 function planList(req: SimRequest, phase2: Phase2State): SimReply {
   const org = param(req, 'orgId')
   const page = pageOf(param(req, 'pageNum'))
-  const rows = (phase2.plans[org] ?? []).slice((page - 1) * PHASE2_PLAN_PAGE, page * PHASE2_PLAN_PAGE)
+  const rows = phase2Listing(phase2.plans, org).slice((page - 1) * PHASE2_PLAN_PAGE, page * PHASE2_PLAN_PAGE)
+    .map(phase2Row)
   const record = org ? { status: 'success', data: rows, message: rows.length ? '' : '暂时没有数据' } : { status: 'fail', data: [], message: '缺少组织机构' }
   return { json: `?(${JSON.stringify(record)})` }
 }
 
 function report(req: SimRequest, phase2: Phase2State): SimReply {
   const [num1, num2, planCodeId, orgId, tel, time] = ['num1', 'num2', 'planCodeId', 'orgId', 'tel', 'time'].map((n) => param(req, n))
-  if (!(phase2.plans[orgId] ?? []).some((plan) => plan.planCodeId === planCodeId)) return { json: { status: 'fail', message: '报车失败，计划不存在' } }
+  if (!phase2.plans.some((plan) => plan.orgId === orgId && plan.planCodeId === planCodeId)) return { json: { status: 'fail', message: '报车失败，计划不存在' } }
   if (!/^\d{4}-\d{2}-\d{2}$/.test(time)) return { json: { status: 'fail', message: '报车日期格式不正确' } }
   const commit = `${time} ${new Date().toISOString().slice(11, 19)}`
   phase2.reports.push({ orgId, planCodeId, REPORT_DATE: time, COMMIT_TM: commit, VEHICLE_NUM: num1, NUM: num2, TEL_PHONE: tel })

@@ -38,6 +38,17 @@ export interface Surface {
   readonly root: ShadowRoot
 }
 
+/**
+ * The visible band of a surface's scrolling content, in the coordinates of an
+ * element's bounding rectangle (viewport pixels): the part of an element in
+ * view is where its rectangle meets the band.
+ */
+export interface ScrollWatch extends Disposable {
+  view(): { top: number; bottom: number }
+  /** Calls `onChange` once more at the next frame (once, however often asked before it), for work done a piece a frame. */
+  nextFrame(): void
+}
+
 /** What the runtime hands back after mounting a page into a surface. */
 export interface MountedPage {
   /** Runs a named function of the page; the page decides which names it accepts. */
@@ -151,6 +162,12 @@ export interface WindowManager {
   setPull(surface: Surface, edge: 0 | 1, handler: () => void): Disposable
   /** Returns a pull indicator of the surface to rest. */
   resetPull(surface: Surface, edge: 0 | 1): void
+  /**
+   * Watches the scrolling of a surface's content: `onChange` runs after each
+   * scroll of it and each change of the surface's size, until the watch is
+   * disposed; `view()` tells where on screen the content shows.
+   */
+  watchScroll(surface: Surface, onChange: () => void): ScrollWatch
 
   /** Takes over a hardware key for a window while the returned handle lives. */
   captureKey(windowName: string, key: HardwareKey, handler: () => void): Disposable
@@ -267,7 +284,11 @@ export interface UploadOptions {
 }
 
 export interface Uploader {
-  /** Sends a local file; resolves with the server's reply text, rejects on failure. */
+  /**
+   * Sends a local file as multipart; progress reports the package size in bytes and the
+   * percentage sent as it goes. Resolves with the server's reply text, rejects on failure
+   * (no connection, a status other than 2xx, a file that cannot be read).
+   */
   upload(options: UploadOptions, onProgress: (p: DownloadProgress) => void): Promise<string>
 }
 
@@ -321,6 +342,116 @@ export interface DeviceStorage {
   writeFile(path: string, text: string): Promise<boolean>
   /** Reads a file of the data folder; "" when absent. */
   readFile(path: string): Promise<string>
+  /** Whether a file (written, or saved by the downloader) is at the path. */
+  fileExists(path: string): Promise<boolean>
+  /** Deletes a file; resolves false when there was none or it could not be deleted. */
+  deleteFile(path: string): Promise<boolean>
+  /**
+   * Runs one select on a database with its `?` arguments bound (never spliced into the
+   * text); resolves with the JSON text of the rows, each a record by column name.
+   * Rejects when the statement fails.
+   */
+  query(database: string, sql: string, args?: ReadonlyArray<SqlValue>): Promise<string>
+  /** Runs one insert, update or delete with its `?` arguments bound; resolves 0 on success, rejects on failure. */
+  execute(database: string, sql: string, args?: ReadonlyArray<SqlValue>): Promise<number>
+}
+
+/** A value bound to a `?` of a device SQL statement. */
+export type SqlValue = string | number | null
+
+/** A decoded picture's size in pixels. */
+export interface PictureSize {
+  width: number
+  height: number
+}
+
+export interface PictureRedraw {
+  /** The media type of the data URL, e.g. "image/jpeg" or "image/png". */
+  mediaType: string
+  /** Greatest length of the longer side after redrawing; a smaller picture keeps its size. */
+  maxSide?: number
+  /** Turns the picture a quarter turn counter-clockwise before scaling (a portrait shown across). */
+  turnLeft?: boolean
+}
+
+/**
+ * Pictures on the device (paths from the camera, the picker or the downloader, or web
+ * addresses): decoded and redrawn on a canvas. A picture that does not decode rejects.
+ */
+export interface PictureTools {
+  /** Loads and decodes the picture; resolves its size in pixels. */
+  inspect(path: string): Promise<PictureSize>
+  /** Redraws the picture as the options say; resolves a data URL ("data:<type>;base64,..."). */
+  redraw(path: string, options: PictureRedraw): Promise<string>
+}
+
+/** How a sound that did not start failed: its transfer, or decoding the bytes that came. */
+export interface SoundFailure {
+  stage: 'transfer' | 'decode'
+  error: unknown
+}
+
+/** A sound that has started playing. */
+export interface SoundPlayback {
+  /** Length of the decoded sound in seconds. */
+  duration: number
+  /** A short description of the decoded sound (channels, rate, length) for the debug log. */
+  description: string
+}
+
+/** The platform's audio output. */
+export interface SoundPlayer {
+  /**
+   * Fetches the address as raw bytes (whatever the reply's status), decodes them and plays
+   * the sound once from its start on a new audio context; resolves once playback has
+   * started, without waiting for its end. Rejects with a `SoundFailure`.
+   */
+  play(url: string): Promise<SoundPlayback>
+}
+
+/** A record of an object store; the key member is named by the store's layout. */
+export type StoredObject = Record<string, unknown>
+
+/** The layout of one object store in a database of the web view's indexed object databases. */
+export interface ObjectStoreLayout {
+  database: string
+  /** Whole-number version the database is opened with; the store is created on an upgrade. */
+  version: number
+  store: string
+  /** Member of each record that is its key. */
+  keyPath: string
+  /** A unique index over one member, kept with the store. */
+  index: { name: string; keyPath: string }
+}
+
+/**
+ * An open object store. Each write is its own transaction, run in the order started;
+ * a write resolves when its transaction completes and rejects with the error of a
+ * refused write (a key or indexed value that is taken).
+ */
+export interface ObjectStoreConnection {
+  getAll(): Promise<StoredObject[]>
+  get(key: number | string): Promise<StoredObject | undefined>
+  add(record: StoredObject): Promise<void>
+  put(record: StoredObject): Promise<void>
+  delete(key: number | string): Promise<void>
+  clear(): Promise<void>
+  /** Every record in ascending order of the unique index. */
+  listByIndex(): Promise<StoredObject[]>
+  close(): void
+}
+
+/** The push service of the device. */
+export interface PushService {
+  /** Sets the device's alias; `aliasJson` is the JSON text of a record with `alias`. */
+  setAlias(aliasJson: string): void
+}
+
+/** The web view's indexed object databases. */
+export interface ObjectDatabases {
+  /** Opens a database, creating the store and its index when absent; rejects when it cannot open. */
+  open(layout: ObjectStoreLayout): Promise<ObjectStoreConnection>
+  deleteDatabase(name: string): Promise<void>
 }
 
 /** Time source; the TestHost fakes it. */
@@ -404,6 +535,10 @@ export interface Host {
   emm: EmmAgent
   payments: PaymentClients
   storage: DeviceStorage
+  pictureTools: PictureTools
+  sound: SoundPlayer
+  objectDatabases: ObjectDatabases
+  push: PushService
   clock: Clock
   /** Console for messages meant for developers (dropped scripts, unset roles). */
   log: { warn(message: string): void }

@@ -2,7 +2,7 @@ import {
   EMMStartReport, LOADING_TEXT, NO_DATA_TEXT, NOT_OPEN_TEXT, Page, add_applog, alertMessage, confirmOkCancel, deviceImei, download_android, exitApp, field,
   get_qx_menu, getLocVal, isAppSuccess, isIOS, isLegacyZero, legacyRestUrl, loginCheckParams, pageExists, platform,
   readReply, replyRows, request, sendLoginCheck, sendTo, setLocVal, shipAccountSelect, signInName, validPwd, versionNumber,
-  col,
+  col, writeSignedInSession,
   type PackageCheck,
 } from '../runtime'
 import { html } from '../toolkit/html'
@@ -84,21 +84,9 @@ export default class Login extends Page {
 
   private accepted(name: string, password: string, result: Record<string, unknown>): void {
     this.ctx.toast({ text: '登录成功', duration: 2000, position: 5 })
-    const r = (member: string) => field(result, member)
-    setLocVal('user_id', r('id'))
-    setLocVal('userId', r('id'))
-    setLocVal('user_name', name)
-    setLocVal('username', name)
-    setLocVal('user_password', password)
-    setLocVal('myImg', r('img'))
-    setLocVal('realname', r('realname'))
-    setLocVal('user_carcode', r('carid'))
-    setLocVal('user_orgid', r('orgid'))
-    setLocVal('orgId', r('orgid'))
-    setLocVal('user_name_zjpt', r('username'))
-    setLocVal('loginStatus', 'true')
-    if (r('flag') === '3') {
-      setLocVal('need_mod_passWord_msg', r('flagMsg'))
+    writeSignedInSession(name, password, result)
+    if (field(result, 'flag') === '3') {
+      setLocVal('need_mod_passWord_msg', field(result, 'flagMsg'))
       this.ctx.publish('indexWarningModPassChannel')
     }
     this.signedIn()

@@ -70,8 +70,13 @@ export class Scroller {
     return -this.viewport.scrollTop
   }
 
-  /** The lowest offset, as last measured: viewport height less content height, at most 0. */
+  /**
+   * The lowest offset, as last measured: viewport height less content height,
+   * at most 0. A viewport measured before it was laid out (made while its
+   * window was still being mounted) is measured now, at its first use.
+   */
   get maxScrollY(): number {
+    if (this.viewportHeight === 0) this.refresh()
     return Math.min(0, this.viewportHeight - this.contentHeight)
   }
 

@@ -225,6 +225,25 @@ describe('toasts, dialogs and the input lock', () => {
   })
 })
 
+describe('scroll watch', () => {
+  it('runs on each scroll of the surface\'s host, tells its band, and stops when disposed', () => {
+    const t = setup()
+    current = t.wm
+    t.wm.openWindow({ name: 'index', page: 'index' })
+    t.wm.openFrame('index', { name: 'content', page: 'index_content' })
+    const surface = t.mountOf('frame', 'index', 'content')!.surface
+    let calls = 0
+    const watch = t.wm.watchScroll(surface, () => void calls++)
+    const host = q('[data-surface="frame:index/content"]')!
+    host.dispatchEvent(new Event('scroll'))
+    q('[data-surface="window:index/index"]')!.dispatchEvent(new Event('scroll'))
+    const band = watch.view()
+    watch.dispose()
+    host.dispatchEvent(new Event('scroll'))
+    expect([calls, band.bottom - band.top]).toEqual([1, host.clientHeight])
+  })
+})
+
 describe('hardware keys, orientation and exit', () => {
   let t: ReturnType<typeof setup>
   beforeEach(() => {

@@ -1,5 +1,5 @@
 import type { Reply } from '../../src/runtime'
-import { Page, PagedList } from '../../src/runtime'
+import { Page, PagedList, type PagedListOptions } from '../../src/runtime'
 import { html } from '../../src/toolkit/html'
 import { createTestApp, type TestApp } from '../support/app'
 
@@ -26,12 +26,15 @@ export class ListPage extends Page {
   static sent: Sent[] = []
   static logs: string[] = []
   static last: ListPage | null = null
+  /** Options the next list page opens with, beside the test's own. */
+  static extra: Partial<PagedListOptions<{ name: string }>> = {}
   readonly list: PagedList<{ name: string }> = new PagedList<{ name: string }>(this, {
     send: (pageNum) => new Promise<Reply>((resolve) => ListPage.sent.push({ pageNum, answer: resolve })),
     toRow: (raw) => ({ name: String(raw.name) }),
     searchKey: 'kit_search',
     logPullDown: () => ListPage.logs.push('down'),
     logPullUp: () => ListPage.logs.push('up'),
+    ...ListPage.extra,
   })
 
   ready(): void {
@@ -46,7 +49,8 @@ export class ListPage extends Page {
 }
 
 /** A window whose page holds a list; the first load is in flight. */
-export async function openList(): Promise<ListApp> {
+export async function openList(extra: Partial<PagedListOptions<{ name: string }>> = {}): Promise<ListApp> {
+  ListPage.extra = extra
   ListPage.sent = []
   ListPage.logs = []
   ListPage.last = null

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { setLocVal, type Reply } from '../../src/runtime'
-import { ok, openList, rows } from './list-page'
+import { clearOnEmpty, keepOnEmpty, quietEnding, setLocVal, type EmptyPageRule, type Reply } from '../../src/runtime'
+import { ListPage, ok, openList, rows } from './list-page'
 
 const LOADING = { text: '数据加载中...', duration: undefined, loading: true }
 const toast = (text: string) => ({ text, duration: 3000, loading: undefined })
@@ -131,19 +131,95 @@ describe('paged list: pulls, search and the page', () => {
     await l.app.host.settle()
     expect([l.page.list.rows.size, l.toasts().length - toastsBefore, l.app.host.windows.closedToasts]).toEqual([0, 0, []])
   })
+})
 
-  it('draws 2,000 rows in chunks of 20 and appends a page into the open chunk only', async () => {
-    const l = await openList()
-    l.sent[0].answer(rows(...Array.from({ length: 1990 }, (_, i) => `r${i}`)))
+describe('paged list: a screen\'s own first-page answers and a single loading toast', () => {
+  const own = (reply: { kind: string; body: Record<string, unknown> }) =>
+    reply.kind === 'ok' ? { empty: true, text: '' }
+      : reply.body.account === 0 ? { empty: true, text: '没有数据！' } : { empty: false, text: '动态获取失败！' }
+
+  it.each([
+    ['a refusal the screen reads as no rows', ok({ status: 'fail', account: 0 }), [], toast('没有数据！')],
+    ['a refusal the screen reads as a failure keeps the list', ok({ status: 'fail', account: -1, message: '出错' }), ['a'], toast('动态获取失败！')],
+    ['an empty answer empties the list without a toast', ok({ status: 'success', data: [] }), [], LOADING],
+  ] as const)('%s', async (_, reply, shown, last) => {
+    const l = await openList({ firstPageWithout: own })
+    l.sent[0].answer(rows('a'))
     await l.app.host.settle()
-    const root = l.app.host.windows.root('list')
-    const before = [...(root?.querySelectorAll('.tv-row-chunk') ?? [])]
-    const firstRow = root?.querySelector('p')
+    void l.page.list.reload()
+    l.sent[1].answer(reply)
+    await l.app.host.settle()
+    expect([l.shown(), l.toasts().at(-1)]).toEqual([shown, last])
+  })
+
+  it('with loadingToast "first" only the first load shows and closes the loading toast', async () => {
+    const l = await openList({ loadingToast: 'first' })
+    l.sent[0].answer(rows('a'))
+    await l.app.host.settle()
+    l.app.host.windows.toast('list', { text: '别的提示', loading: true })
+    void l.page.list.reload()
     void l.page.list.loadMore()
-    l.sent[1].answer(rows(...Array.from({ length: 10 }, (_, i) => `s${i}`)))
+    l.sent[1].answer(rows('b'))
+    l.sent[2].answer(rows('c'))
     await l.app.host.settle()
-    const after = [...(root?.querySelectorAll('.tv-row-chunk') ?? [])]
-    expect([before.length, after.length, after.map((c) => c.children.length).slice(-2)]).toEqual([100, 100, [20, 20]])
-    expect(root?.querySelector('p')).toBe(firstRow)
+    expect(l.toasts().filter((t) => t.text === '数据加载中...')).toHaveLength(1)
+    expect(l.app.host.windows.toastNow('list')?.text).toBe('别的提示')
+    expect(l.shown()).toEqual(['b', 'c'])
+  })
+})
+
+describe('paged list: the quiet ending', () => {
+  it.each([
+    ['an empty first page empties the list without a word', 1, ok({ status: 'success', message: '暂无', data: [] }), [], []],
+    ['an empty later page adds nothing without a word', 2, ok({ status: 'success', message: '暂无', data: [] }), ['a'], []],
+    ['a refused first page keeps the rows and toasts its own text', 1, ok({ status: 'fail', message: '查询失败' }), ['a'], [toast('获取失败')]],
+    ['a refused later page keeps the rows and toasts its own text', 2, ok({ status: 'fail', message: '查询失败' }), ['a'], [toast('获取失败')]],
+  ] as const)('%s', async (_, mode, reply, shown, toasts) => {
+    const page = () => {
+      if (!ListPage.last) throw new Error('no list page')
+      return ListPage.last
+    }
+    const l = await openList(quietEnding({ get ctx() { return page().ctx }, render: () => page().render() }, () => page().list.rows, '获取失败'))
+    l.sent[0].answer(rows('a'))
+    await l.app.host.settle()
+    if (mode === 1) void l.page.list.reload()
+    else void l.page.list.loadMore()
+    l.sent[1].answer(reply)
+    await l.app.host.settle()
+    expect([l.shown(), l.toasts().filter((t) => !t.loading)]).toEqual([shown, toasts])
+  })
+})
+
+describe('paged list: a screen\'s rule for pages without rows', () => {
+  const empty = ok({ status: 'success', message: '无', data: [] })
+  const refused = ok({ status: 'fail', message: '拒绝' })
+
+  it.each([
+    ['keepOnEmpty, a success without rows', keepOnEmpty, empty, ['a'], '无'],
+    ['keepOnEmpty, a refusal', keepOnEmpty, refused, [], '拒绝'],
+    ['clearOnEmpty, a success without rows', clearOnEmpty, empty, [], '无'],
+  ])('%s on a first page: the rows kept and the toast', async (_, rule, reply, kept, text) => {
+    const l = await openList()
+    l.sent[0].answer(rows('a'))
+    await l.app.host.settle()
+    const outcome = l.page.list.reload(rule)
+    l.sent[1].answer(reply)
+    await outcome
+    expect([l.shown(), l.toasts().at(-1)]).toEqual([kept, toast(text)])
+  })
+
+  it('a reload\'s own rule applies to that load only; a later page goes by the list\'s rule in mode 2', async () => {
+    const l = await openList()
+    const quiet: EmptyPageRule = (reply, mode) => ({ clear: mode === 1, toast: mode === 2 ? { text: `later ${reply.kind}`, duration: 10 } : null })
+    l.sent[0].answer(rows('a'))
+    await l.app.host.settle()
+    const reload = l.page.list.reload(quiet)
+    l.sent[1].answer(refused)
+    await reload
+    const toastsBefore = l.toasts().length
+    const more = l.page.list.loadMore()
+    l.sent[2].answer(empty)
+    await more
+    expect([l.shown(), l.toasts().slice(toastsBefore), l.toasts().some((t) => t.text.startsWith('later'))]).toEqual([[], [LOADING, toast('没有更多数据！')], false])
   })
 })

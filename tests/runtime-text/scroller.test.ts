@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { html } from '../../src/toolkit/html'
-import { PRELOAD_DISTANCE, scroller, type PageContext } from '../../src/runtime'
+import { PRELOAD_DISTANCE, scrollArea, scroller, type PageContext } from '../../src/runtime'
 import { createTestApp } from '../support/app'
 import { pageWith } from './page-root'
 
@@ -142,5 +142,45 @@ describe('scroller on a short list', () => {
     expect(scroller(ctx).INSTANCE_SCROLL).toBeNull()
     scroller(ctx).instance('wrapper', () => {})
     expect(scroller(ctx).INSTANCE_SCROLL).not.toBeNull()
+  })
+})
+
+describe('scroll areas side by side', () => {
+  it('each area pre-loads with its own loader and waits only for its own completion; drags in either scroll', () => {
+    createTestApp()
+    const { ctx, viewport } = listPage()
+    const other = ctx.root.getElementById('other') as HTMLElement
+    Object.defineProperty(other, 'clientHeight', { configurable: true, get: () => 600 })
+    Object.defineProperty(other, 'scrollHeight', { configurable: true, get: () => 2000 })
+    const asks: string[] = []
+    const pending: Array<(n: number) => void> = []
+    scrollArea(ctx, 'wrapper', (cb) => { asks.push('first'); pending.push(cb) })
+    scrollArea(ctx, 'other', (cb) => { asks.push('second'); pending.push(cb) })
+    scrollArea(ctx, 'other', () => asks.push('never'))
+    dragTo(viewport, 100)
+    dragTo(other, 100)
+    dragTo(other, 50)
+    expect(asks).toEqual(['first', 'second'])
+    pending[1](0)
+    dragTo(other, 50)
+    dragTo(viewport, 50)
+    expect(asks).toEqual(['first', 'second', 'second'])
+    const moves = [viewport, other, ctx.root.getElementById('head') as HTMLElement].map((el) => el.dispatchEvent(
+      new Event('touchmove', { bubbles: true, cancelable: true, composed: true })))
+    expect(moves).toEqual([true, true, false])
+  })
+})
+
+describe('scroller made before its viewport was laid out', () => {
+  it('measures at its first use, so the list near its end still asks for the next page', () => {
+    createTestApp()
+    const { ctx, viewport } = listPage()
+    let height = 0
+    Object.defineProperty(viewport, 'clientHeight', { configurable: true, get: () => height })
+    const asks: number[] = []
+    scroller(ctx).instance('wrapper', () => asks.push(1))
+    height = 600
+    dragTo(viewport, 100)
+    expect([asks, scroller(ctx).INSTANCE_SCROLL?.maxScrollY]).toEqual([[1], -1400])
   })
 })

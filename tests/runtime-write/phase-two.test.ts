@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ajax, debug, interfaceUrl, type Phase2Failure, type PageContext } from '../../src/runtime'
+import { ajax, debug, interfaceUrl, phase2Call, readServerReply, type Phase2Failure, type PageContext } from '../../src/runtime'
 import type { FaultKind, SimReply } from '../../sim'
 import { phase2State } from '../../sim/routes/phase-two'
 import { createTestApp, type TestApp } from '../support/app'
@@ -27,14 +27,14 @@ describe('phase-two client', () => {
   })
 
   it('posts the plan-list request as exactly two text fields in order, 10 s, and hands over the unwrapped reply', async () => {
-    ajax(caller, 'qybcList', { orgId: 7, pageNum: 1 }, onReply, onFailure)
+    ajax(caller, 'qybcList', { orgId: 'ORG1001', pageNum: 1 }, onReply, onFailure)
     expect(replies).toEqual([])
     const sent = app.host.http.sent[0]
     expect(sent).toMatchObject({ method: 'POST', url: `${interfaceUrl}qybcList`, timeoutMs: 10_000, query: undefined })
-    expect(sent.body).toEqual({ kind: 'multipart', fields: [['orgId', '7'], ['pageNum', '1']] })
+    expect(sent.body).toEqual({ kind: 'multipart', fields: [['orgId', 'ORG1001'], ['pageNum', '1']] })
     await app.host.settle()
     expect(replies).toHaveLength(1)
-    expect(replies[0]).toMatchObject({ status: 'success', data: expect.arrayContaining([expect.objectContaining({ planCodeId: '79100' })]) })
+    expect(replies[0]).toMatchObject({ status: 'success', data: expect.arrayContaining([expect.objectContaining({ planCodeId: 84100 })]) })
     expect((replies[0] as { data: unknown[] }).data).toHaveLength(5)
     expect(failures).toEqual([])
   })
@@ -99,9 +99,9 @@ describe('phase-two client', () => {
   })
 
   it('a report is kept and listed with the plan\'s reported vehicles', async () => {
-    ajax(caller, 'qybc', { num1: 8, num2: 3, planCodeId: '79101', orgId: '7', tel: '13969821736', time: '2027-01-02' }, onReply)
+    ajax(caller, 'qybc', { num1: 8, num2: 3, planCodeId: '84101', orgId: 'ORG1001', tel: '13969821736', time: '2027-01-02' }, onReply)
     await app.host.settle()
-    ajax(caller, 'getYiBaoCheList', { orgId: '7', jihuaId: '79101' }, onReply)
+    ajax(caller, 'getYiBaoCheList', { orgId: 'ORG1001', jihuaId: '84101' }, onReply)
     await app.host.settle()
     expect(replies[0]).toMatchObject({ status: 'ok' })
     expect(replies[1]).toMatchObject({
@@ -120,5 +120,19 @@ describe('phase-two client', () => {
     expect(app.host.http.sent[0]).toMatchObject({ method: 'POST', url: `${interfaceUrl}logs`, body: { kind: 'multipart', fields: [['data', data]] } })
     await app.host.settle()
     expect(phase2State(app.sim.state).debugLog).toEqual([data])
+  })
+
+  it.each<[string, FaultKind | null, string]>([
+    ['the plan list\'s text-wrapped "success"', null, 'ok 5'],
+    ['an empty page', 'empty', 'ok 0'],
+    ['a refusal', 'refuse', 'refused 模拟服务器拒绝了请求'],
+    ['an HTTP error status', 'http-error', 'failed http'],
+    ['text that is not JSON', 'malformed', 'failed malformed'],
+    ['a dropped connection', 'drop', 'failed network'],
+  ])('phase2Call gives %s as the reply every screen reads', async (_, fault, seen) => {
+    if (fault) app.sim.fault('qybcList', fault)
+    const reply = readServerReply(await phase2Call(caller, 'qybcList', { orgId: 'ORG1001', pageNum: 1 }))
+    const read = reply.kind === 'ok' ? `ok ${reply.rows.length}` : reply.kind === 'refused' ? `refused ${reply.message}` : `failed ${reply.reason}`
+    expect(read).toBe(seen)
   })
 })

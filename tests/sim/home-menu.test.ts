@@ -1,16 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import { createSimulator, type Simulator } from '../../sim'
+import { PUBLIC_MENU, SHIP_ACCOUNTS_ENTRY, WORK_ENTRIES } from '../../sim/fixtures/home-menu'
 import { shipAccounts } from '../../sim/fixtures/views'
 
 /** The links the public menu holds, in order, after any entries of the user's work. */
 const PUBLIC_LINKS = ['cbdt/boat-tds', 'klbjh/klbjh-list', 'hcdt/hcdt-list', 'gkfw/gkfw-list', 'gkdh', '', 'sys/jqqd']
 
 const CARRIER = [
-  'shpc/shpc-fyjh', 'motor/jgpc', 'pchdsm/main_menu', 'qybc/qybc', 'qydt/main', 'wood/wood-index',
+  'shpc/shpc-fyjh', 'motor/jgpc', 'pchdsm/main_menu', 'qybc/qybc', 'qiyun/qybc', 'qiyun/clfx', 'motor/jgpc_baoche',
+  'motor/motor-search', 'qydt/main', 'wood/wood-index', 'lbqd/mcbhmodi',
   'hyfb/hyfb-hpxx', 'mchy/mchy', 'tchch/tchch-list',
 ]
-const DRIVER = ['tchch/tchch-list', 'tchch/wode_tchch', 'tchch/wodekazhanghu', 'zijin/wodezhanghu']
+const DRIVER = [
+  'tchch/tchch-list', 'tchch/wode_tchch', 'tchch/ccdrg', 'tchch/jrfx', 'tchch/rgdzy-bf', 'tccts/tccts_list', 'tchch/wodekazhanghu',
+  'zijin/wodezhanghu', 'register_content', 'standard/truckStandard',
+]
 const TUG_CLERK = ['lbqd/main_menu']
+const TIMBER_SENDER = ['wood/wood-index']
 const SHIP_CAPTAIN = ['lbqd/sxqm', 'lbqd/qdsc', 'lbqd/lsqd-list']
 
 interface MenuReply {
@@ -32,10 +38,11 @@ const links = (reply: MenuReply) => reply.data.map((e) => e.menuLink)
 
 describe('simulated home menu: composed for the account in userName', () => {
   it.each([
-    ['the carrier dispatcher', 'ZHANGWEI', CARRIER],
+    ['the carrier dispatcher, granted the ship-captain accounts', 'ZHANGWEI', [...CARRIER, 'myboat']],
     ['a second carrier dispatcher', 'ZHAOLEI', CARRIER],
     ['the truck driver, typed in lower case', 'liming', DRIVER],
     ['the tug-company clerk', 'LBGS01', TUG_CLERK],
+    ['the on-site timber sender', 'SUNLI', TIMBER_SENDER],
     ['the ship captain of the ship-account view', 'hyqh001', SHIP_CAPTAIN],
     ['a ship captain typed in another case', 'HYQH001', SHIP_CAPTAIN],
   ])('%s (%s) gets the entries of the work, then the public ones, in rows of four', async (_, userName, work) => {
@@ -78,5 +85,14 @@ describe('simulated home menu: composed for the account in userName', () => {
 
   it('another app id is refused', async () => {
     expect(await menuOf(createSimulator(), 'ZHANGWEI', 'other')).toMatchObject({ status: 'fail', data: [] })
+  })
+})
+
+describe('menu entries', () => {
+  it('an id names one entry in every menu it stands in', () => {
+    const all = [...Object.values(WORK_ENTRIES).flat(), SHIP_ACCOUNTS_ENTRY, ...PUBLIC_MENU]
+    const byId = new Map<string, Set<string>>()
+    for (const entry of all) byId.set(entry.menuId, (byId.get(entry.menuId) ?? new Set()).add(`${entry.menuName} ${entry.menuLink}`))
+    expect([...byId].filter(([, entries]) => entries.size > 1)).toEqual([])
   })
 })

@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { createSimulator, type SimRequest, type Simulator } from '../../sim'
+import { createSimulator } from '../../sim'
+import { appGet, json } from './app-request'
 import { DISPATCHER_PLAN_COUNT } from '../../sim/fixtures/shpc-plans'
 import { createDispatchNotes, findPlan } from '../../sim/shpc-state'
 
-const get = (path: string, query: Array<[string, string]>): SimRequest =>
-  ({ method: 'GET', role: 'app', path: `/LogisticsProvider/${path}`, query, form: [] })
-
-async function json(sim: Simulator, req: SimRequest): Promise<Record<string, unknown>> {
-  const outcome = await sim.handle(req)
-  if (outcome.kind !== 'reply') throw new Error(outcome.kind)
-  return JSON.parse(outcome.text)
-}
+const get = appGet
 
 const notes = (planCodeId: string, pageNum = '1') =>
   get('queryDispListapp', [['pageNum', pageNum], ['pageSize', '5'], ['search', ''], ['orgId', 'ORG1001'], ['planCodeId', planCodeId]])

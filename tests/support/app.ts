@@ -46,6 +46,7 @@ export function toSimRequest(request: HttpRequest): SimRequest | null {
 /** A TestHost wired to a fresh in-process simulator, with the runtime installed. */
 export function createTestApp(options: TestAppOptions = {}): TestApp {
   const sim = createSimulator()
+  sim.origin = SIM_ORIGIN
   const host = new TestHost({
     platform: options.platform,
     server: async (request): Promise<TestAnswer> => {
@@ -57,7 +58,8 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
   const settings = simSettings(SIM_ORIGIN)
   options.settings?.(settings)
   const pages = options.pages ?? {}
-  const loader: PageLoader = async (path) => pages[path] ?? (options.loader ? options.loader(path) : null)
+  const load = options.loader
+  const loader: PageLoader = async (path) => pages[path] ?? (load ? host.windows.trackLoad(load(path)) : null)
   installRuntime(host, settings, loader)
   return { host, sim, settings }
 }

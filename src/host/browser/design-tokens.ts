@@ -19,6 +19,10 @@ export const DESIGN_TOKENS_CSS = `
   --tv-color-danger: #e53935;
   --tv-color-warning: #f5a623;
   --tv-color-success: #2e9d4f;
+  /* The present state of a released truck in the lot's release lists: left the lot, in the port, not out (or other). */
+  --tv-color-state-leaving: #009966;
+  --tv-color-state-in-port: #006400;
+  --tv-color-state-alert: #FF0000;
   /* The dark of the device frame, its keys and the end screen. */
   --tv-color-chrome: #1d2330;
   /* The dimming behind dialogs and popovers. */

@@ -1,13 +1,18 @@
 import type { Downloader, DownloadProgress } from '../contracts'
+import type { FileArea } from './file-area'
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>
 
 /**
  * Downloader over fetch: streams the body, reporting size and percent (size 0
  * while the server sends no length), and keeps the file in memory under its
- * local path. Resolves with the path, size and SHA-256; rejects on failure.
+ * local path, and in the shell's file area when one is given (where the data
+ * folder's files are found). Resolves with the path, size and SHA-256; rejects on failure.
  */
-export function createDownloader(fetchFn: Fetch = (input, init) => fetch(input, init)): Downloader & { files: Map<string, Blob> } {
+export function createDownloader(
+  fetchFn: Fetch = (input, init) => fetch(input, init),
+  area?: FileArea,
+): Downloader & { files: Map<string, Blob> } {
   const running = new Map<string, AbortController>()
   const files = new Map<string, Blob>()
   return {
@@ -31,6 +36,7 @@ export function createDownloader(fetchFn: Fetch = (input, init) => fetch(input, 
         }
         const blob = new Blob(chunks)
         files.set(localPath, blob)
+        await area?.put(localPath, blob)
         onProgress({ size: received, percent: 100 })
         return { path: localPath, size: received, sha256: await sha256Hex(blob) }
       } finally {

@@ -3,7 +3,8 @@ import type { Settings } from '../../settings'
 import { createAppHost } from './app-host'
 import { loadCredentialStore } from './credential-store'
 import { createDeviceInfo } from './device-info'
-import { createDeviceStorage } from './device-storage'
+import type { FileArea } from './file-area'
+import { lazyDeviceStorage, lazyObjectDatabases, lazyPictureTools, lazySoundPlayer } from './lazy-devices'
 import { FetchHttp } from './fetch-http'
 import { createEmmAgent, createLauncher } from './launcher'
 import { lazyService } from './lazy-service'
@@ -29,6 +30,7 @@ export async function createBrowserHost(
   const credentials = await loading
   const windows = new BrowserWindowManager({ mount, log })
   const storage = browserStorage(log)
+  const files = lazyService<FileArea>(() => import('./file-area').then((m) => m.browserFileArea()))
   return {
     windows,
     localStore: new PrefixedStore(storage, LOCAL_PREFIX, log),
@@ -42,8 +44,8 @@ export async function createBrowserHost(
     }),
     device: createDeviceInfo(),
     http: new FetchHttp(),
-    uploader: lazyService(() => import('./uploader').then((m) => m.createUploader())),
-    downloader: lazyService(() => import('./downloader').then((m) => m.createDownloader())),
+    uploader: lazyService(() => import('./uploader').then((m) => m.createUploader(undefined, m.xhrPost))),
+    downloader: lazyService(() => import('./downloader').then((m) => m.createDownloader(undefined, files))),
     camera: lazyService(() => import('./picture-sheet').then((m) => m.createCamera(windows.dialogs))),
     imagePicker: lazyService(() => import('./picture-sheet').then((m) => m.createImagePicker(windows.dialogs))),
     scanner: lazyService(() => import('./scanner-sheet').then((m) => m.createScanner(windows.dialogs))),
@@ -51,7 +53,11 @@ export async function createBrowserHost(
     launcher: createLauncher(log, (message) => windows.alert(message)),
     emm: createEmmAgent(log),
     payments: lazyService(() => import('./payment-sheet').then((m) => m.createPaymentClients(windows.dialogs))),
-    storage: createDeviceStorage(log),
+    storage: lazyDeviceStorage(files, log),
+    pictureTools: lazyPictureTools(files),
+    sound: lazySoundPlayer(),
+    objectDatabases: lazyObjectDatabases(),
+    push: { setAlias: (aliasJson) => log.info(`push alias ${aliasJson}: no push service in a browser`) },
     clock: realClock,
     log,
   }

@@ -2,13 +2,17 @@ import type { DownloadProgress, Uploader, UploadOptions } from '../contracts'
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>
 
+/** Posts a multipart body; reports bytes sent; resolves with the status and reply text. */
+export type MultipartPost = (url: string, body: FormData, onSent: (loaded: number, total: number) => void) => Promise<{ status: number; text: string }>
+
 /**
- * Uploader over fetch: reads the local file (an object URL from the camera or
- * picker), scales a picture down to `maxWidth` when asked to compress, and
- * posts it as multipart under its field. fetch reports no upload progress, so
- * progress is 0 at the start and 100 once the server has answered.
+ * Uploader: reads the local file (an object URL from the camera or picker),
+ * scales a picture down to `maxWidth` when asked to compress, and posts it as
+ * multipart under its field. Progress comes from the transport: the browser's
+ * XMLHttpRequest reports the bytes sent as they go; a fetch transport only the
+ * start and the end.
  */
-export function createUploader(fetchFn: Fetch = (input, init) => fetch(input, init)): Uploader {
+export function createUploader(fetchFn: Fetch = (input, init) => fetch(input, init), post: MultipartPost = fetchPost(fetchFn)): Uploader {
   return {
     async upload(options: UploadOptions, onProgress: (p: DownloadProgress) => void): Promise<string> {
       const source = await fetchFn(options.localPath)
@@ -18,18 +22,39 @@ export function createUploader(fetchFn: Fetch = (input, init) => fetch(input, in
       onProgress({ size: file.size, percent: 0 })
       const body = new FormData()
       body.append(options.field, new File([file], fileName(options.localPath, file), { type: file.type }))
-      const reply = await fetchFn(options.url, { method: 'POST', body })
-      const text = await reply.text()
-      if (!reply.ok) throw new Error(`upload refused with status ${reply.status}`)
+      const reply = await post(options.url, body, (loaded, total) => {
+        if (total > 0 && loaded < total) onProgress({ size: file.size, percent: Math.floor((loaded * 100) / total) })
+      })
+      if (reply.status < 200 || reply.status > 299) throw new Error(`upload refused with status ${reply.status}`)
       onProgress({ size: file.size, percent: 100 })
-      return text
+      return reply.text
     },
   }
 }
 
+function fetchPost(fetchFn: Fetch): MultipartPost {
+  return async (url, body) => {
+    const reply = await fetchFn(url, { method: 'POST', body })
+    return { status: reply.status, text: await reply.text() }
+  }
+}
+
+/** The browser's transport with upload progress. */
+export const xhrPost: MultipartPost = (url, body, onSent) =>
+  new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', url)
+    xhr.upload.onprogress = (e) => onSent(e.loaded, e.lengthComputable ? e.total : 0)
+    xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText })
+    xhr.onerror = () => reject(new Error('upload failed: network'))
+    xhr.onabort = () => reject(new Error('upload aborted'))
+    xhr.send(body)
+  })
+
 function fileName(path: string, file: Blob): string {
   const ext = file.type === 'image/png' ? 'png' : file.type.startsWith('image/') ? 'jpg' : 'bin'
-  const last = path.split('/').pop() ?? ''
+  // A picture of the camera or the picker names its file after "#".
+  const last = path.includes('#') ? path.slice(path.lastIndexOf('#') + 1) : (path.split('/').pop() ?? '')
   return /\.\w+$/.test(last) ? last : `upload.${ext}`
 }
 

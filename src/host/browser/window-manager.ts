@@ -1,5 +1,5 @@
 import type {
-  Disposable, HardwareKey, OpenFrameOptions, OpenWindowOptions, Orientation, PageMounter, Rect,
+  Disposable, HardwareKey, OpenFrameOptions, OpenWindowOptions, Orientation, PageMounter, Rect, ScrollWatch,
   Surface, SurfaceKind, ToastOptions, WindowManager,
 } from '../contracts'
 import { animateIn, animateOut } from './animations'
@@ -11,6 +11,7 @@ import { HardwareKeyInput, KeyCaptures } from './hardware-keys'
 import { PullGesture } from './pull'
 import { installShellStyles } from './shell-styles'
 import { createShell, type ShellParts } from './shell'
+import { watchHostScroll } from './scroll-watch'
 import { createSurfaceSlot, placeSlot, type LiveSurface } from './surfaces'
 import { WindowToast } from './toast'
 
@@ -205,6 +206,11 @@ export class BrowserWindowManager implements WindowManager {
 
   resetPull(surface: Surface, edge: 0 | 1): void {
     this.liveOf(surface)?.pull?.reset(edge)
+  }
+
+  watchScroll(surface: Surface, onChange: () => void): ScrollWatch {
+    const live = this.liveOf(surface)
+    return live ? watchHostScroll(live.host, onChange) : { view: () => ({ top: 0, bottom: 0 }), nextFrame() {}, dispose() {} }
   }
 
   captureKey(windowName: string, key: HardwareKey, handler: () => void): Disposable {

@@ -4,6 +4,7 @@ import type {
   ImagePicker, MapView, PaymentClients, PaymentResult, PlatformName, Uploader,
 } from '../contracts'
 import { FakeClock } from './fake-clock'
+import { TestDeviceSql, TestDownloads, TestObjectDatabases, TestPictures, TestSound } from './test-devices'
 import { MemoryStore } from './memory-store'
 import { TestHttp, type TestServer } from './test-http'
 import { TestWindowManager } from './test-windows'
@@ -52,6 +53,16 @@ export class TestHost implements Host {
   readonly payResults = new Queue<PaymentResult>({ code: '6001', description: '支付取消' })
   readonly uploads = new Queue<string | Error>(new Error('upload failed'))
   readonly installedApps = new Set<string>()
+  /** Uploads' progress reports, given before each scripted answer. */
+  readonly uploadProgress: Array<{ size: number; percent: number }> = []
+  readonly uploadsSent: Array<{ url: string; localPath: string; field: string; compress?: number; maxWidth?: number }> = []
+  readonly pictureTools = new TestPictures(this.clock)
+  readonly sound = new TestSound(this.clock)
+  readonly objectDatabases = new TestObjectDatabases()
+  readonly sql = new TestDeviceSql()
+  readonly downloads = new TestDownloads(this.clock, this.files)
+  readonly pushAliases: string[] = []
+  readonly push = { setAlias: (aliasJson: string) => void this.pushAliases.push(aliasJson) }
   platformName: PlatformName
   version: string
 
@@ -92,12 +103,14 @@ export class TestHost implements Host {
   }
 
   readonly downloader: Downloader = {
-    download: async () => Promise.reject(new Error('no download scripted')),
-    cancel: () => {},
+    download: (url, path, onProgress) => this.downloads.download(url, path, onProgress),
+    cancel: (url) => this.downloads.cancel(url),
   }
 
   readonly uploader: Uploader = {
-    upload: async () => {
+    upload: async (options, onProgress) => {
+      this.uploadsSent.push({ ...options })
+      for (const p of this.uploadProgress) onProgress(p)
       const next = this.uploads.take()
       if (next instanceof Error) throw next
       return next
@@ -124,6 +137,10 @@ export class TestHost implements Host {
     openDatabase: async () => true,
     writeFile: async (path, text) => (this.files.set(path, text), true),
     readFile: async (path) => this.files.get(path) ?? '',
+    fileExists: async (path) => this.files.has(path),
+    deleteFile: async (path) => this.files.delete(path),
+    query: (database, sql, args) => this.sql.query(database, sql, args),
+    execute: (database, sql, args) => this.sql.execute(database, sql, args),
   }
 
   readonly log = { warn: (message: string) => void this.warnings.push(message) }

@@ -1,6 +1,6 @@
 import {
   toastKind, type Disposable, type HardwareKey, type MountedPage, type OpenFrameOptions, type OpenWindowOptions,
-  type Orientation, type PageMounter, type Rect, type Surface, type SurfaceKind, type ToastKind, type ToastOptions,
+  type Orientation, type PageMounter, type Rect, type ScrollWatch, type Surface, type SurfaceKind, type ToastKind, type ToastOptions,
   type WindowManager,
 } from '../contracts'
 import type { FakeClock } from './fake-clock'
@@ -34,6 +34,19 @@ export interface ShownToast {
 
 /** State of a pull indicator: at rest, or loading from a pull until the page resets it. */
 export type PullState = 'rest' | 'loading'
+
+/** Where a surface's content is scrolled to, and the height of the part in view. */
+export interface ScrollPlace {
+  top: number
+  height: number
+}
+
+/**
+ * The height of a surface's visible part until a test scrolls it with another
+ * height: tall enough that a page test sees every row its list loaded; a test
+ * of the drawing window gives a phone's height itself.
+ */
+export const TEST_VIEW_HEIGHT = 100_000
 
 interface PullEdge {
   handler: () => void
@@ -77,6 +90,7 @@ export class TestWindowManager implements WindowManager {
   private readonly channels = new Map<string, Array<{ handler: () => void }>>()
   private readonly keys = new Map<string, Array<() => void>>()
   private readonly pulls = new Map<string, PullEdge>()
+  private readonly scrolls = new Map<string, { place: ScrollPlace; watchers: Set<() => void> }>()
   private readonly showing = new Map<string, { toast: ShownToast; timer?: number }>()
   private readonly orientationHandlers = new Set<() => void>()
   private readonly waiting: WaitingDialog[] = []
@@ -290,6 +304,45 @@ export class TestWindowManager implements WindowManager {
     return this.pulls.get(pullKey(windowName, surfaceName, edge))?.state ?? null
   }
 
+  /**
+   * happy-dom lays nothing out: every element's rectangle stands at 0, as if
+   * the content's top stayed at the top of the screen. So the band is told in
+   * content pixels, the scrolled part from the content's top, and a list that
+   * measures itself against it sees what it would see on a phone. A frame
+   * asked for comes when the test lets the timers due now run (`settle`).
+   */
+  watchScroll(surface: Surface, onChange: () => void): ScrollWatch {
+    const entry = this.scrollOf(surface.windowName, surface.name)
+    const watcher = () => onChange()
+    entry.watchers.add(watcher)
+    let frame: number | null = null
+    return {
+      view: () => ({ top: entry.place.top, bottom: entry.place.top + entry.place.height }),
+      nextFrame: () => {
+        frame ??= this.clock.setTimeout(() => {
+          frame = null
+          if (entry.watchers.has(watcher)) watcher()
+        }, 0)
+      },
+      dispose: () => {
+        if (frame !== null) this.clock.clearTimeout(frame)
+        entry.watchers.delete(watcher)
+      },
+    }
+  }
+
+  /** The user scrolls a surface's content to `top` (and the part in view is `height` high); its watchers run. */
+  scrollTo(windowName: string, surfaceName: string, top: number, height?: number): void {
+    const entry = this.scrollOf(windowName, surfaceName)
+    entry.place = { top, height: height ?? entry.place.height }
+    for (const watcher of [...entry.watchers]) watcher()
+  }
+
+  /** Where a surface's content is scrolled to now. */
+  scrollPlace(windowName: string, surfaceName: string): ScrollPlace {
+    return { ...this.scrollOf(windowName, surfaceName).place }
+  }
+
   captureKey(windowName: string, key: HardwareKey, handler: () => void): Disposable {
     const id = `${windowName}/${key}`
     this.keys.set(id, [...(this.keys.get(id) ?? []), handler])
@@ -348,8 +401,15 @@ export class TestWindowManager implements WindowManager {
   }
 
   /** Resolves once every page mount started so far has finished. */
+  /** Counts a page-module load as work in flight, so settling waits for it (a page asked for by path loads for real). */
+  trackLoad<T>(loading: Promise<T>): Promise<T> {
+    this.mounts.add(loading)
+    void loading.finally(() => this.mounts.delete(loading)).catch(() => undefined)
+    return loading
+  }
+
   async mountsSettled(): Promise<void> {
-    while (this.mounts.size) await Promise.all([...this.mounts])
+    while (this.mounts.size) await Promise.allSettled([...this.mounts])
   }
 
   private wait(record: DialogRecord, answer: WaitingDialog['answer'], backButton?: number): void {
@@ -373,6 +433,16 @@ export class TestWindowManager implements WindowManager {
     if (!entry) return
     if (entry.timer !== undefined) this.clock.clearTimeout(entry.timer)
     this.showing.delete(windowName)
+  }
+
+  private scrollOf(windowName: string, surfaceName: string): { place: ScrollPlace; watchers: Set<() => void> } {
+    const key = `${windowName}/${surfaceName}`
+    let entry = this.scrolls.get(key)
+    if (!entry) {
+      entry = { place: { top: 0, height: TEST_VIEW_HEIGHT }, watchers: new Set() }
+      this.scrolls.set(key, entry)
+    }
+    return entry
   }
 
   private find(windowName: string, surfaceName: string | null): LiveSurface | undefined {
@@ -419,6 +489,7 @@ export class TestWindowManager implements WindowManager {
 
   private release(surface: LiveSurface): void {
     surface.element.remove()
+    this.scrolls.delete(`${surface.windowName}/${surface.name}`)
     void surface.mounted.then((m) => m.dispose())
   }
 }

@@ -1,5 +1,5 @@
 import {
-  add_applog, getLocVal, JGPC_KEYS, JGPC_PCJL_KEYS, JSON_CONTENT_TYPE, LIST_STYLE, openModuleWindow, Page, PagedList,
+  add_applog, firstPageToast, getLocVal, JGPC_KEYS, JGPC_PCJL_KEYS, JSON_CONTENT_TYPE, LIST_STYLE, openModuleWindow, Page, PagedList,
   remainingTons, request, SEARCH_KEYS, setLocVal, toTransportPlan, togglePlanPin, type JgpcKey, type Reply,
   type TransportPlan,
 } from '../../runtime'
@@ -30,7 +30,7 @@ export default class JgpcContent extends Page {
     send: (pageNum, signal) => this.sendPage(pageNum, signal),
     toRow: toTransportPlan,
     searchKey: SEARCH_KEYS.shpcJgpc,
-    firstPageText: NO_PLANS_TEXT,
+    emptyPage: firstPageToast(NO_PLANS_TEXT),
     logPullDown: () => log('module', '下拉刷新'),
     logPullUp: () => log('module', '上拉加载更多'),
   })

@@ -4,6 +4,7 @@ import { host } from '../stores/host-access'
 import { getLocVal } from '../stores/local-data'
 import type { PageContext } from '../page/page-context'
 import { roleBase } from '../stores/server-roles'
+import { digestMatches, packageAddressOnDownloadHost } from './package-check'
 
 /**
  * The port navigation app, reached from the home menu's navigation entry on
@@ -17,15 +18,20 @@ const DEFAULT_NAV_PACKAGE = 'com.qirvel.gisnavqx'
 const DEFAULT_CLIENT_PACKAGE = 'com.qelvar.tarvelo'
 const DEFAULT_DOWNLOAD_PATH = '/gisnavqx/android/gisnavqx.apk'
 
+/** A value inside the start data's single quotes: a backslash or a quote in it is escaped, so it cannot end the value. */
+export function quotedValue(value: string): string {
+  return `'${String(value ?? '').replace(/[\\']/g, (c) => `\\${c}`)}'`
+}
+
 /**
  * The start data the navigation app reads: a record written with single
  * quotes, holding the user's phone account, truck plate, this client's package
- * and the bar code of `vdn_txm`, each as stored.
+ * and the bar code of `vdn_txm`, each as stored (escaped by `quotedValue`).
  */
 export function navStartData(): string {
   return (
-    `{'phone_number': '${getLocVal('user_name_zjpt')}','carcode': '${getLocVal('user_carcode')}',` +
-    `'srcpackagename':'${settingText('clientPackage', DEFAULT_CLIENT_PACKAGE)}','barcode':'${getLocVal('vdn_txm')}'}`
+    `{'phone_number': ${quotedValue(getLocVal('user_name_zjpt'))},'carcode': ${quotedValue(getLocVal('user_carcode'))},` +
+    `'srcpackagename':${quotedValue(settingText('clientPackage', DEFAULT_CLIENT_PACKAGE))},'barcode':${quotedValue(getLocVal('vdn_txm'))}}`
   )
 }
 
@@ -58,14 +64,23 @@ async function launchOrOffer(caller: PageContext): Promise<void> {
   if (await confirmOkCancel('您未安装Qirvel港导航，要下载吗？')) await downloadNavApp(caller)
 }
 
-/** Downloads the package (no progress shown) and hands it to the installer; a failure leaves no toast behind. */
+/**
+ * Downloads the package (no progress shown) and hands it to the installer. It comes
+ * only from the https download host of settings and is installed only when its SHA-256
+ * digest is the one of the setting `navAppSha256`; anything else fails as a failed
+ * download does, leaving no toast behind.
+ */
 async function downloadNavApp(caller: PageContext): Promise<void> {
   const url = navAppDownloadUrl()
   const localPath = host().storage.dataFolder() + 'down/' + NAV_APP_FILE
   caller.toast({ text: '正在下载Qirvel港导航(Qelvar网版)，请耐心等待' })
   let saved: string
   try {
-    saved = (await host().downloader.download(url, localPath, () => {})).path || localPath
+    const target = packageAddressOnDownloadHost(url)
+    if (!target) throw new Error('navigation package address is not on the download host')
+    const result = await host().downloader.download(target.href, localPath, () => {})
+    if (!digestMatches(result.sha256, settingText('navAppSha256'))) throw new Error('navigation package digest differs')
+    saved = result.path || localPath
   } catch {
     caller.closeToast()
     void alertMessage('下载失败')

@@ -1,6 +1,7 @@
 import type { DownloadProgress } from '../../host/contracts'
 import { host } from '../stores/host-access'
 import { roleBase, type Role } from '../stores/server-roles'
+import { pickPicture, takePicture } from './picture-sources'
 
 /** What the camera or the photo library gave: a local picture, nothing (the user cancelled), or a failure. */
 export type PictureChoice =
@@ -17,14 +18,14 @@ async function choose(get: () => Promise<string>): Promise<PictureChoice> {
   }
 }
 
-/** One photo from the camera. */
-export function takePhoto(): Promise<PictureChoice> {
-  return choose(() => host().camera.takePhoto())
+/** One photo from the camera, as a choice. */
+export function cameraChoice(): Promise<PictureChoice> {
+  return choose(takePicture)
 }
 
-/** One picture from the photo library. */
-export function pickPicture(): Promise<PictureChoice> {
-  return choose(() => host().imagePicker.pick())
+/** One picture from the photo library, as a choice. */
+export function albumChoice(): Promise<PictureChoice> {
+  return choose(pickPicture)
 }
 
 /** A picture servlet of a server role, and the greatest width a picture is sent at. */

@@ -1,9 +1,8 @@
 import type { TemplateResult } from '../../toolkit/html'
-import type { PageContext } from '../page/page-context'
 import { LOADING_TEXT, NO_DATA_TEXT, NO_MORE_DATA_TEXT } from '../page/shared-texts'
 import type { Reply } from '../server/http'
 import { getLocVal } from '../stores/local-data'
-import { RowChunks } from './row-chunks'
+import { RowChunks, type ListHost } from './row-chunks'
 import { readServerReply, type ReplyForm, type ServerReply } from './server-reply'
 
 /** 1: the reply replaces the list (first load, pull down, search, after an action); 2: it is appended (pull up). */
@@ -12,13 +11,8 @@ export type ListMode = 1 | 2
 /** How a load ended; `superseded` when a later replace-load was sent before its reply came. */
 export type ListOutcome = 'rows' | 'empty' | 'refused' | 'failed' | 'superseded'
 
-/** The page that owns a list: its context owns what the list starts; `render` draws the page again. */
-export interface ListHost {
-  readonly ctx: PageContext
-  render(): void
-}
-
 export type OkReply = Extract<ServerReply, { kind: 'ok' }>
+export type RefusedReply = Extract<ServerReply, { kind: 'refused' }>
 
 export interface PagedListOptions<Row> {
   /** Sends the screen's list request for that page number, with the page's signal. */
@@ -27,18 +21,32 @@ export interface PagedListOptions<Row> {
   toRow: (raw: Record<string, unknown>) => Row
   /** The server's reply form; the app servers' unless told. */
   form?: ReplyForm
-  /**
-   * The toast of a first page without rows, accepted or refused, when the screen
-   * has its own text; without it the server's message (or "暂时没有数据") shows.
-   */
-  firstPageText?: string
   /** Local-data key of the search text that the screen's header stores. */
   searchKey?: string
   /** Runs with every reply that brought rows, before they are drawn (counters beside the rows). */
   onRows?: (reply: OkReply, mode: ListMode) => void
+  /**
+   * A screen whose accepted reply without rows says something else than the
+   * list's toasts (an alert of the server's message, or nothing) handles it here;
+   * the list on screen stays as it was.
+   */
+  onEmpty?: (message: string, mode: ListMode) => void
+  /** Likewise for a refusal: the screen shows its own texts and decides whether the list is emptied. */
+  onRefused?: (message: string, mode: ListMode) => void
   /** Usage-log calls of a pull down and a pull up. */
   logPullDown?: () => void
   logPullUp?: () => void
+  /** `first`: the loading toast shows for the first load after the page opened only (default: every load). */
+  loadingToast?: 'every' | 'first'
+  /**
+   * A screen's own answer to a first page without rows (an answer without
+   * rows, or a refusal): whether the list empties, and the toast ("" shows
+   * none). Without it the list keeps its rows on an empty answer, empties on a
+   * refusal, and toasts the server's message.
+   */
+  firstPageWithout?: (reply: Exclude<ServerReply, { kind: 'failed' }>) => { empty: boolean; text: string }
+  /** What a page without rows does; `keepOnEmpty` unless told. */
+  emptyPage?: EmptyPageRule
 }
 
 /** How long a pull indicator is held after the pull, whatever the reply. */
@@ -46,11 +54,44 @@ export const PULL_RESET_MS = 1000
 /** How long the list's own toasts show. */
 export const LIST_TOAST_MS = 3000
 
+const LATER_PAGE_TOAST = { text: NO_MORE_DATA_TEXT, duration: LIST_TOAST_MS }
+
+/** What a page without rows does: whether the list is emptied, and the toast it shows (none when null). */
+export interface EmptyPage {
+  clear: boolean
+  toast: { text: string; duration: number } | null
+}
+
+/** Decides what a page without rows (a success without rows, or a refusal) does in the mode it was asked in. */
+export type EmptyPageRule = (reply: OkReply | RefusedReply, mode: ListMode) => EmptyPage
+
+/**
+ * The usual rule: a later page toasts "没有更多数据！" and keeps the list; on a
+ * first page a success without rows keeps the list and a refusal empties it,
+ * both toasting the server's message, or "暂时没有数据"; toasts show 3000 ms.
+ */
+export const keepOnEmpty: EmptyPageRule = (reply, mode) => {
+  if (mode === 2) return { clear: false, toast: LATER_PAGE_TOAST }
+  return { clear: reply.kind === 'refused', toast: { text: reply.message || NO_DATA_TEXT, duration: LIST_TOAST_MS } }
+}
+
+/** As `keepOnEmpty`, but every first page without rows empties the list. */
+export const clearOnEmpty: EmptyPageRule = (reply, mode) => ({ ...keepOnEmpty(reply, mode), clear: mode === 1 })
+
+/** As `keepOnEmpty`, but a first page without rows, accepted or refused, toasts the screen's own text. */
+export function firstPageToast(text: string): EmptyPageRule {
+  return (reply, mode) => {
+    const usual = keepOnEmpty(reply, mode)
+    return mode === 1 ? { ...usual, toast: { text, duration: LIST_TOAST_MS } } : usual
+  }
+}
+
 /**
  * A searchable paged list: the page number and mode, the loading toast closed
  * on every outcome, the first page's empty and refused answers, "没有更多数据！"
  * for a later page, pull down and pull up with their indicators reset after
- * 1000 ms, and the loaded rows kept by key and drawn in chunks.
+ * 1000 ms, and the loaded rows kept by key and drawn in chunks, only those in
+ * view and around it.
  *
  * A reply is applied in the mode its request was sent with. A replace-load
  * supersedes every load sent before it: their replies are dropped, so a slow
@@ -59,22 +100,25 @@ export const LIST_TOAST_MS = 3000
 export class PagedList<Row> {
   /** The number of the page last asked for, from 1. */
   pageNum = 1
-  readonly rows = new RowChunks<Row>()
+  readonly rows: RowChunks<Row>
   /** Counts replace-loads; a reply whose generation is older was superseded. */
   private generation = 0
+  private loads = 0
 
-  constructor(private readonly host: ListHost, private readonly options: PagedListOptions<Row>) {}
+  constructor(private readonly host: ListHost, private readonly options: PagedListOptions<Row>) {
+    this.rows = new RowChunks<Row>(host)
+  }
 
   /** The search text the header stored ("" when none). */
   searchText(): string {
     return this.options.searchKey ? getLocVal(this.options.searchKey) : ''
   }
 
-  /** Loads page 1 in mode 1. */
-  reload(): Promise<ListOutcome> {
+  /** Loads page 1 in mode 1; `emptyRule` replaces the list's own rule for this load (a reload after a change). */
+  reload(emptyRule?: EmptyPageRule): Promise<ListOutcome> {
     this.generation += 1
     this.pageNum = 1
-    return this.load(1)
+    return this.load(1, emptyRule)
   }
 
   /** Loads the next page number in mode 2; the number is not taken back after an empty page. */
@@ -109,24 +153,25 @@ export class PagedList<Row> {
     return this.reload()
   }
 
-  /** The loaded rows, drawn in chunks; `row` draws one from its record and key. */
+  /** The loaded rows in view, drawn in chunks; `row` draws one from its record and key. */
   view(row: (record: Row, key: string) => TemplateResult): TemplateResult {
     return this.rows.view(row)
   }
 
-  private async load(mode: ListMode): Promise<ListOutcome> {
+  private async load(mode: ListMode, emptyRule?: EmptyPageRule): Promise<ListOutcome> {
     const { ctx } = this.host
     const generation = this.generation
-    ctx.toast({ text: LOADING_TEXT, loading: true })
+    const withToast = this.options.loadingToast !== 'first' || this.loads === 0
+    this.loads += 1
+    if (withToast) ctx.toast({ text: LOADING_TEXT, loading: true })
     const reply = readServerReply(await this.options.send(this.pageNum, ctx.signal), this.options.form)
     if (ctx.isClosed) return 'failed'
     if (generation !== this.generation) return 'superseded'
-    ctx.closeToast()
-    return this.apply(reply, mode)
+    if (withToast) ctx.closeToast()
+    return this.apply(reply, mode, emptyRule)
   }
 
-  private apply(reply: ServerReply, mode: ListMode): ListOutcome {
-    const { ctx } = this.host
+  private apply(reply: ServerReply, mode: ListMode, emptyRule?: EmptyPageRule): ListOutcome {
     if (reply.kind === 'failed') return 'failed'
     if (reply.kind === 'ok' && reply.rows.length) {
       this.options.onRows?.(reply, mode)
@@ -136,15 +181,50 @@ export class PagedList<Row> {
       this.host.render()
       return 'rows'
     }
-    if (mode === 2) {
-      ctx.toast({ text: NO_MORE_DATA_TEXT, duration: LIST_TOAST_MS })
-    } else {
-      if (reply.kind === 'refused') {
-        this.rows.replace([])
-        this.host.render()
-      }
-      ctx.toast({ text: this.options.firstPageText ?? (reply.message || NO_DATA_TEXT), duration: LIST_TOAST_MS })
-    }
+    const own = reply.kind === 'ok' ? this.options.onEmpty : this.options.onRefused
+    if (own) own(reply.message, mode)
+    else this.applyEmptyRule(reply, mode, emptyRule ?? this.options.emptyPage ?? this.firstPageRule())
     return reply.kind === 'ok' ? 'empty' : 'refused'
+  }
+
+  /** The screen's own first-page answer as a rule; later pages answer as usual. */
+  private firstPageRule(): EmptyPageRule {
+    const own = this.options.firstPageWithout
+    if (!own) return keepOnEmpty
+    return (reply, mode) => {
+      if (mode === 2) return keepOnEmpty(reply, mode)
+      const { empty, text } = own(reply)
+      return { clear: empty, toast: text ? { text, duration: LIST_TOAST_MS } : null }
+    }
+  }
+
+  private applyEmptyRule(reply: OkReply | RefusedReply, mode: ListMode, rule: EmptyPageRule): void {
+    const { clear, toast } = rule(reply, mode)
+    if (clear) {
+      this.rows.replace([])
+      this.host.render()
+    }
+    if (toast) this.host.ctx.toast(toast)
+  }
+
+
+}
+
+/**
+ * The quiet ending of the parking lot's own lists, as `onEmpty` and `onRefused`:
+ * a first page without rows empties the list and a later one adds nothing, both
+ * without a word; a refusal of any page toasts the screen's text for 3000 ms and
+ * keeps the rows.
+ */
+export function quietEnding<Row>(
+  host: ListHost, rows: () => RowChunks<Row>, refusedText: string,
+): Pick<PagedListOptions<Row>, 'onEmpty' | 'onRefused'> {
+  return {
+    onEmpty: (_, mode) => {
+      if (mode !== 1) return
+      rows().replace([])
+      host.render()
+    },
+    onRefused: () => host.ctx.toast({ text: refusedText, duration: LIST_TOAST_MS }),
   }
 }

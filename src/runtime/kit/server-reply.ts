@@ -60,3 +60,16 @@ export function readServerReply(reply: Reply, form: ReplyForm = 'app'): ServerRe
   if (status === SUCCESS[form]) return { kind: 'ok', rows: rowsOf(body), message, body }
   return { kind: 'refused', message, status, body }
 }
+
+/**
+ * The HTTP client's short failure text of a request that brought no readable
+ * answer, one per kind of failure; it never names the request's address.
+ */
+export function failureText(reason: FailureReason): string {
+  switch (reason) {
+    case 'timeout': return '请求超时'
+    case 'network': return '网络连接失败'
+    case 'http': return '服务器错误'
+    default: return '数据格式错误'
+  }
+}

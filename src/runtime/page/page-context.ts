@@ -1,4 +1,4 @@
-import type { Disposable, HardwareKey, OpenFrameOptions, Orientation, Rect, Surface, ToastOptions } from '../../host/contracts'
+import type { Disposable, HardwareKey, OpenFrameOptions, Orientation, Rect, ScrollWatch, Surface, ToastOptions } from '../../host/contracts'
 import { host } from '../stores/host-access'
 
 /**
@@ -85,6 +85,13 @@ export class PageContext {
 
   resetPull(edge: 0 | 1): void {
     host().windows.resetPull(this.surface, edge)
+  }
+
+  /** Watches the scrolling of this page's content; `onChange` runs after each scroll or resize until the page closes. */
+  watchScroll(onChange: () => void): ScrollWatch {
+    return this.own(host().windows.watchScroll(this.surface, () => {
+      if (!this.disposed) onChange()
+    }))
   }
 
   openWindow(name: string, page: string, animation = 0): void {

@@ -43,6 +43,8 @@ const LIST_SCROLLER = {
 } as const
 
 const loaded = new WeakMap<PageContext, ScrollerModule>()
+/** Every scroll viewport of a page: a touch-drag inside any of them moves it, anywhere else nothing. */
+const viewportsOf = new WeakMap<PageContext, Set<HTMLElement>>()
 
 /** The scroller module of the caller's page, loaded on first use and released with the page. */
 export function scroller(caller: PageContext): ScrollerModule {
@@ -54,12 +56,37 @@ export function scroller(caller: PageContext): ScrollerModule {
   return module
 }
 
+/**
+ * A further scroll area of a page that lists side by side (tabs): the same
+ * pre-load rule as the page's scroller, with its own loader and its own
+ * completion, so one area's load never holds up another's. Later calls for the
+ * same viewport change nothing.
+ */
+export function scrollArea(caller: PageContext, id: string, onScrollUp: ScrollUpLoader): ScrollerModule {
+  const viewport = caller.root.getElementById(id)
+  const known = viewport ? areas.get(viewport) : undefined
+  if (known) return known
+  const module = loadModule(caller)
+  module.instance(id, onScrollUp)
+  if (viewport) areas.set(viewport, module)
+  return module
+}
+
+const areas = new WeakMap<HTMLElement, ScrollerModule>()
+
 function loadModule(caller: PageContext): ScrollerModule {
   let INSTANCE_SCROLL: Scroller | null = null
   let loadingStep: 0 | 1 = 0
   let currentLoad = 0
 
-  cancelTouchMoves(caller, () => INSTANCE_SCROLL?.viewport ?? null)
+  let viewports = viewportsOf.get(caller)
+  if (!viewports) {
+    const own = new Set<HTMLElement>()
+    viewports = own
+    viewportsOf.set(caller, own)
+    cancelTouchMoves(caller, own)
+  }
+  const shared = viewports
 
   const preload = (onScrollUp: ScrollUpLoader) => {
     const s = INSTANCE_SCROLL
@@ -89,6 +116,7 @@ function loadModule(caller: PageContext): ScrollerModule {
       }
       const s = new Scroller(viewport, LIST_SCROLLER)
       INSTANCE_SCROLL = s
+      shared.add(viewport)
       s.onScroll(() => preload(onScrollUp))
       caller.own({ dispose: () => s.destroy() })
     },
@@ -96,14 +124,14 @@ function loadModule(caller: PageContext): ScrollerModule {
 }
 
 /**
- * Touch-drags anywhere in the page except inside the scroller's viewport move
- * nothing: only the scroller moves content.
+ * Touch-drags anywhere in the page except inside a scroller's viewport move
+ * nothing: only the scrollers move content.
  */
-function cancelTouchMoves(caller: PageContext, viewport: () => HTMLElement | null): void {
+function cancelTouchMoves(caller: PageContext, viewports: ReadonlySet<HTMLElement>): void {
   const root = caller.root
   const cancel = (event: Event) => {
-    const inside = viewport()
-    if (!inside || !event.composedPath().includes(inside)) event.preventDefault()
+    const path = event.composedPath()
+    if (![...viewports].some((inside) => path.includes(inside))) event.preventDefault()
   }
   root.addEventListener('touchmove', cancel, { passive: false })
   caller.own({ dispose: () => root.removeEventListener('touchmove', cancel) })

@@ -19,3 +19,5 @@ export const DIALOG_TITLE = '提示'
 export const OK_TEXT = '确定'
 /** The cancel button of the questions. */
 export const CANCEL_TEXT = '取消'
+/** The loading toast of the timber pickers and forms (four dots). */
+export const PICKER_LOADING_TEXT = '数据加载中....'

@@ -1,4 +1,5 @@
 import { settings, settingText } from '../../settings'
+import { onOriginOf, packageAddressOnDownloadHost, parsed } from '../device/package-check'
 import { alertMessage } from '../page/dialogs'
 import { host } from '../stores/host-access'
 import type { PageContext } from '../page/page-context'
@@ -16,6 +17,8 @@ import type { PageContext } from '../page/page-context'
  * of the store page that settings name.
  */
 
+export { packageAddressOnDownloadHost } from '../device/package-check'
+
 /** What the update reply or the settings announce about the package. */
 export interface PackageCheck {
   /** Size in bytes. */
@@ -25,35 +28,6 @@ export interface PackageCheck {
 }
 
 const FILE_NAME = /^[A-Za-z0-9._-]+$/
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
-
-function parsed(address: string): URL | null {
-  try {
-    return new URL(address)
-  } catch {
-    return null
-  }
-}
-
-/**
- * The address when it is on the origin of the settings' address `base` (https; plain http
- * only when that host is the loopback) and carries no user name or password; null otherwise.
- */
-function onOriginOf(base: URL | null, address: string): URL | null {
-  const target = parsed(String(address ?? '').trim())
-  if (!base || !target || target.username || target.password) return null
-  const secure = target.protocol === 'https:' || (target.protocol === 'http:' && LOOPBACK.has(base.hostname))
-  return secure && target.origin === base.origin ? target : null
-}
-
-/** The address when it lies on the settings' download host, under its base path; null otherwise. */
-export function packageAddressOnDownloadHost(address: string): URL | null {
-  const base = parsed(String(settings().servers.download ?? ''))
-  const target = onOriginOf(base, address)
-  if (!base || !target) return null
-  const basePath = base.pathname.endsWith('/') ? base.pathname : base.pathname + '/'
-  return target.pathname.startsWith(basePath) ? target : null
-}
 
 /**
  * The address an iOS update may open: one the Android rule accepts on the download host,

@@ -1,5 +1,5 @@
 import type { QueryParams } from '../../host/contracts'
-import { request } from './http'
+import { request, type Reply } from './http'
 import type { PageContext } from '../page/page-context'
 
 /** Requests to the phase-two interface server give up after 10 s. */
@@ -42,6 +42,27 @@ export function ajax(
     if (result.decoded) callback(result.reply)
     else failed?.(result.failure)
   })
+}
+
+/**
+ * `ajax` as a promise of the reply in the form every other request has, so
+ * screens read it with the same reader: a decoded reply as a reply of HTTP
+ * status 200, an HTTP error status as a reply of that kind, a reply that does
+ * not decode as malformed, no answer as its failure. Like `ajax`, it does not
+ * settle once the caller's page has closed.
+ */
+export function phase2Call(caller: PageContext, path: string, fields: Phase2Fields): Promise<Reply> {
+  return new Promise((resolve) => {
+    ajax(caller, path, fields, (body) => resolve({ ok: true, status: 200, body, text: '' }), (failure) => resolve(failureReply(failure)))
+  })
+}
+
+function failureReply(failure: Phase2Failure): Reply {
+  switch (failure) {
+    case 'http-status': return { ok: true, status: 502, body: null, text: '' }
+    case 'undecodable': return { ok: false, failure: 'malformed', status: 200, text: '' }
+    default: return { ok: false, failure, message: `phase-two ${failure}` }
+  }
 }
 
 /**

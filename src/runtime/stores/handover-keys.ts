@@ -46,6 +46,15 @@ export const SEARCH_KEYS = {
   shpcPcjl: 'shpc_pcjl_search_code',
   shpcJgpc: 'shpc_jgpc_search_code',
   jgpcPcjl: 'jgpc_pcjl_search_code',
+  qybc: 'shpc_qybc_search_code',
+  /** The parking-lot notices' search text; it outlives the window until the logout clears the store. */
+  tcctsList: 'tccts_search_code',
+} as const
+
+/** The parking lot's hand-overs: the tapped hour of today's releases (sent as `tm`), the note a printed-note event opens. */
+export const PARKING_KEYS = {
+  hour: 'txxx_hour',
+  note: 'show_pchdid',
 } as const
 
 /** The vehicle report of a plan, offered by a refused new-dispatch pre-check. */
@@ -92,3 +101,135 @@ export const CLOSE_JGPC_DESPATCH_CHANNEL = 'closeJgpc_despatchChannel'
 
 /** The code of the dispatch note last scanned, read by the note screen and its confirmation. */
 export const BAR_CODE_KEY = 'bar_code'
+/** The ship-captain account the edit screen changes: its id (written by the list's delete control), ship name and user name. */
+export const MYBOAT_KEYS = {
+  id: 'myboat_sel',
+  ship: 'chm_sel',
+  username: 'username_sel',
+} as const
+/** The report date text the vehicle-report plan list hands to the report form with the plan. */
+export const QYBC_TIME_KEY = 'qybc-xzbc-time'
+/** "1" also hides the report form's button "报车"; its back button stores "0" in this key and the one above. */
+export const QYBC_HIDE_KEY = 'bubaoyemian'
+/** The window whose `fanhuiH()` the advanced plan search runs on "查询"; the opener stores it ("qybc" when empty). */
+export const ADVANCED_SEARCH_ANSWER_KEY = 'S-searchAnswerWindow'
+/** The plan id the phase-two forecast reports for, taken from the plan cache when it opens. */
+export const FORECAST_PLAN_KEY = 'jihuaId'
+/** The plan whose detail opens, from the plan lists and the fuzzy search. */
+export const DETAIL_PLAN_KEY = 'S_planCodeIdstr'
+/** The advanced plan search's criteria, stored on "查询" and read by the answering list's `fanhuiH`. */
+export const ADVANCED_SEARCH_KEYS = { start: 'S-starttime', end: 'S-endtime', status: 'S-statuskey', port: 'S-portcpykey' } as const
+/**
+ * The advanced search's picker: which list it shows (`kind`: "status" or "port"), and the key and text of the
+ * business type and of the port company chosen in it. The texts outlive the form and decide the picker's highlight.
+ */
+export const SEARCH_PICKER_KEYS = {
+  kind: 'S-typeId', statusKey: 'S-statuskey', statusValue: 'S-statusval', portKey: 'S-portkey', portValue: 'S-portval',
+} as const
+/** The fuzzy plan search's text, stored by its window and read by its result list. */
+export const FUZZY_SEARCH_KEY = 'S_searQy'
+/** The plan's port company and business type the fuzzy result's "派车" hands to the road-transport dispatch form. */
+export const DISPATCH_PLAN_KEYS = { portCompId: 'S_portCompIdStr', businessType: 'S_businessTypeStr' } as const
+/** The cargo-name picker's last search text, kept between openings. */
+export const CARGO_SEARCH_KEY = 'search_text_value'
+/** The cargo name and code the picker hands to the export-booking window. */
+export const CHOSEN_CARGO_KEYS = { name: 'hm_ckyy', code: 'hwdm_ckyy' } as const
+/** The release screen's active tab, "1" to "3". */
+export const RELEASE_TAB_KEY = 'qiyun_index'
+/** The road-transport plan cache: plan id → the whole row as the plan list or the advanced search received it. */
+export const PLAN_CACHE_KEY = 'planCodeObject'
+/** The plan whose "报车" was tapped last on the road-transport plan list, read by the phase-two forecast and its list. */
+export const CURRENT_PLAN_KEY = 'currentPlanCodeId'
+/** The plan handed to the older forecast and its list: eight fields joined by "^". */
+export const OLDER_PLAN_KEY = 'jgpc_baoche_Id'
+/** The nine keys in which the timber plan list hands a plan to the dispatch window, in the plan card's order. */
+export const WOOD_PLAN_KEYS = {
+  planCodeId: 'wood_plan_dispatchAdd_planCodeId',
+  planCode: 'wood_plan_dispatchAdd_planCode',
+  boatName: 'wood_plan_dispatchAdd_boatName',
+  planType: 'wood_plan_dispatchAdd_planType',
+  entrustCompanyName: 'wood_plan_dispatchAdd_entrustCompanyName',
+  cargoName: 'wood_plan_dispatchAdd_cargoName',
+  ssPlanId: 'wood_plan_dispatchAdd_ssPlanId',
+  entrustCompanyId: 'wood_plan_dispatchAdd_entrustCompanyId',
+  billNo: 'wood_plan_dispatchAdd_billNo',
+} as const
+
+export type WoodPlanKey = keyof typeof WOOD_PLAN_KEYS
+
+/** The plan whose timber dispatch records open: its id and its plan type. */
+export const WOOD_RECORDS_KEYS = { id: 'wood_plan_dispatchList_id', type: 'wood_plan_dispatchList_type' } as const
+
+/** The plan type the timber plan list shows ("S", "DS", "CHZH"), and "1" after a tab tap (start again at page 1). */
+export const DISPATCH_PLAN_TYPE_KEY = 'dispatch_plan_type'
+export const DISPATCH_PLAN_TYPE_CHANGE_KEY = 'dispatch_plan_type_change'
+
+/** Stems of the per-row pick-up keys of the timber dispatch form; the row index follows the stem. */
+export const WOOD_ROW_KEYS = { area: 'wood_toarea', yard: 'wood_toyard', slot: 'wood_toslot' } as const
+
+/** The row whose yard, region or stack-slot field was tapped last, as decimal text. */
+export const WOOD_CURRENT_ROW_KEYS = {
+  area: 'piece_wood_dispatch_area_number',
+  yard: 'piece_wood_dispatch_yard_number',
+  slot: 'piece_wood_dispatch_slot_number',
+} as const
+
+/** Stems of the per-truck keys of the timber dispatch that the plan-dispatch window removes for slots 0 to 19. */
+export const WOOD_TRUCK_KEY_STEMS = [
+  'wood_car', 'wood_cardcode', 'wood_carcompany', 'wood_companyid', WOOD_ROW_KEYS.area, WOOD_ROW_KEYS.yard, WOOD_ROW_KEYS.slot,
+] as const
+
+/** Keys between the DS dispatch form and its pickers. */
+export const WOOD_DS_KEYS = {
+  carCompany: 'wood_carcompany',
+  car: 'wood_car',
+  cardCode: 'wood_cardcode',
+  carReduce: 'wood_car_reduce',
+  carList: 'wood_DS_carList',
+  yardRealName: 'wood_yard_receive_realName',
+  yardUserName: 'wood_yard_receive_userName',
+} as const
+
+/** The note that the sender's confirmation detail opens. */
+export const WOOD_SENDER_KEYS = {
+  dispatchId: 'sender_dispatchId',
+  planType: 'sender_planType',
+  carCode: 'sendercarCode',
+  barCode: 'senderbarCode',
+} as const
+
+/** The choices of the grant pickers: each a shown name and an id. */
+export const WOOD_GRANT_KEYS = {
+  company: 'wood_company',
+  companyId: 'wood_companyid',
+  ywy: 'wood_ywy',
+  ywyUserName: 'wood_ywyusername',
+  sender: 'wood_sender',
+  senderUserName: 'wood_senderusername',
+} as const
+
+/** The filter of the timber dispatch history. */
+export const WOOD_HISTORY_KEYS = {
+  truckNo: 'wood_dispatch_order_query_truckNo',
+  barCode: 'wood_dispatch_order_query_barCode',
+} as const
+
+/** The sampled piece that the timber re-measure form corrects, written by its opener. */
+export const MCBH_KEYS = {
+  mcbh: 'mcbh_sel',
+  chd: 'chd_sel',
+  chdkch: 'chdkch_sel',
+  zhj: 'zhj_sel',
+  zhjkch: 'zhjkch_sel',
+  rid: 'selchb_id',
+  ycg: 'ycg_now',
+} as const
+
+/** The number of the pending tug bill, written when a tug bill is entered. */
+export const PENDING_TUG_BILL_KEY = 'qdxx_qdid_now'
+/** The plate of the last accepted truck-driver registration; the progress screen asks for it. */
+export const REGISTER_CAR_CODE_KEY = 'carCode_register'
+/** The window the registration progress screen reports to when it goes back. */
+export const REGISTER_LAST_PAGE_KEY = 'lastPage_register_query_result'
+/** The plate of the last search of the emission-standard screen; its lookup and its save use it. */
+export const TRUCK_STANDARD_PLATE_KEY = 'truckStandard_search_truckNo'

@@ -25,3 +25,8 @@ export function clear_all_keep_usr_pass(): void {
   setLocVal('user_name', userName)
   setLocVal('user_password', password)
 }
+
+/** Forgets the legacy REST server's session id: its requests are refused until the next legacy sign-in. */
+export function removeLegacySignIn(): void {
+  host().localStore.remove('uuid')
+}

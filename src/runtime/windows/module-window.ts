@@ -26,13 +26,14 @@ const FOOTER_BUTTON_STYLE = `
  * frame `content` below it showing the screen's page, opened below the header
  * and what the window draws under its bar (a search bar, counters), measured
  * with the notch test, and resized with the window. The back button logs its
- * tap and closes the window without animation.
+ * tap (when the window names its log texts) and closes the window without animation.
  */
 export abstract class ModuleWindow extends Page {
   protected abstract readonly title: string
   /** Page path shown in the frame `content`. */
   protected abstract readonly contentPage: string
-  protected abstract readonly backLog: BackLog
+  /** The usage-log texts of the back tap; null for a window whose back tap is not logged. */
+  protected readonly backLog: BackLog | null = null
   /** Element id of the back button. */
   protected readonly backId: string = 'nav-left'
   protected readonly titleId?: string
@@ -59,10 +60,16 @@ export abstract class ModuleWindow extends Page {
   protected beforeFrame(): void {}
 
   back(): void {
-    const [page, area, screen, action] = this.backLog
-    add_applog('event', page, '', '', 'Tarvelo', area, screen, action)
+    if (this.backLog) {
+      const [page, area, screen, action] = this.backLog
+      add_applog('event', page, '', '', 'Tarvelo', area, screen, action)
+    }
+    this.closing()
     this.ctx.closeWindow(-1)
   }
+
+  /** Runs when the back button closes the window (clean-up of hand-over keys). */
+  protected closing(): void {}
 
   /** What the header block holds under the bar (a search bar, a strip, counters); the frame opens below it. */
   protected headerBelow(): TemplateResult | undefined {

@@ -5,10 +5,21 @@ import { logged, openHome, type Home } from './home-app'
 const NAV_PACKAGE = 'com.qirvel.gisnavqx'
 const ASK = '您未安装Qirvel港导航，要下载吗？'
 const DOWNLOADING = '正在下载Qirvel港导航(Qelvar网版)，请耐心等待'
+const PACKAGE_SHA256 = 'ab'.repeat(32)
+const PACKAGE_URL = 'https://sim.test/_/download/gisnavqx/android/gisnavqx.apk'
 
-/** The home frame on Android with the navigation channel fired, as the navigation entry does. */
-async function navigate(options: { installed?: boolean; stored?: Record<string, string> } = {}): Promise<Home> {
-  const home = await openHome({ stored: options.stored })
+/**
+ * The home frame on Android with the navigation channel fired, as the navigation entry does;
+ * the download host is https and settings name the package's digest, unless a test changes them.
+ */
+async function navigate(options: { installed?: boolean; stored?: Record<string, string>; download?: string } = {}): Promise<Home> {
+  const home = await openHome({
+    stored: options.stored,
+    setup: (app) => {
+      app.settings.servers.download = options.download ?? 'https://sim.test/_/download'
+      app.settings.navAppSha256 = PACKAGE_SHA256
+    },
+  })
   if (options.installed) home.app.host.installedApps.add(NAV_PACKAGE)
   home.app.host.windows.publish('vdndhChannel')
   await home.app.host.settle()
@@ -41,12 +52,10 @@ describe('port navigation app (Android)', () => {
 
   it('missing, download confirmed: fetches the package into data/down/, then hands it to the installer', async () => {
     const home = await navigate()
-    const download = vi.spyOn(home.app.host.downloader, 'download').mockImplementation(async (_url, path) => ({ path, size: 1000, sha256: '' }))
+    home.app.host.downloads.queue.push({ size: 1000, sha256: PACKAGE_SHA256.toUpperCase() })
     home.app.host.windows.answerConfirm(0)
     await home.app.host.settle()
-    expect(download.mock.calls.map(([url, path]) => [url, path])).toEqual([
-      ['http://sim.test/_/download/gisnavqx/android/gisnavqx.apk', 'data/down/gisnavqx.apk'],
-    ])
+    expect(home.app.host.downloads.started).toEqual([{ url: PACKAGE_URL, path: 'data/down/gisnavqx.apk' }])
     expect(home.app.host.windows.toasts.map((t) => [t.text, t.duration])).toEqual([[DOWNLOADING, undefined], ['下载完成,开始安装...', 3000]])
     expect(home.app.host.windows.toastNow('index')).toMatchObject({ text: '下载完成,开始安装...', kind: 'timed' })
     expect(home.app.host.installs).toEqual(['data/down/gisnavqx.apk'])
@@ -60,8 +69,37 @@ describe('port navigation app (Android)', () => {
     expect(home.app.host.windows.alerts()).toEqual(['下载失败'])
     expect(home.app.host.windows.toasts.map((t) => t.text)).toEqual([DOWNLOADING])
     expect(home.app.host.windows.toastNow('index')).toBeNull()
-    expect(cancel).toHaveBeenCalledWith('http://sim.test/_/download/gisnavqx/android/gisnavqx.apk')
+    expect(cancel).toHaveBeenCalledWith(PACKAGE_URL)
     expect(home.app.host.installs).toEqual([])
+  })
+
+  it.each([
+    ['a package whose digest differs from the setting', 'https://sim.test/_/download', 'cd'.repeat(32), 1],
+    ['a download host that is plain http', 'http://sim.test/_/download', PACKAGE_SHA256, 0],
+  ])('%s is not installed: "下载失败", no toast left', async (_case, download, sha256, fetched) => {
+    const home = await navigate({ download })
+    home.app.host.downloads.queue.push({ size: 1000, sha256 })
+    home.app.host.windows.answerConfirm(0)
+    await home.app.host.settle()
+    expect([home.app.host.downloads.started.length, home.app.host.installs]).toEqual([fetched, []])
+    expect(home.app.host.windows.alerts()).toEqual(['下载失败'])
+    expect(home.app.host.windows.toasts.at(-1)?.text).toBe(DOWNLOADING)
+    expect(home.app.host.windows.closedToasts).toContain('index')
+  })
+
+  it('with no digest in settings nothing is installed', async () => {
+    const home = await navigate()
+    home.app.settings.navAppSha256 = ''
+    home.app.host.downloads.queue.push({ size: 1000, sha256: '' })
+    home.app.host.windows.answerConfirm(0)
+    await home.app.host.settle()
+    expect([home.app.host.installs, home.app.host.windows.alerts()]).toEqual([[], ['下载失败']])
+  })
+
+  it('a quote or backslash in a stored value cannot end its value in the start data', async () => {
+    const home = await navigate({ installed: true, stored: { user_name_zjpt: "138','carcode':'x", user_carcode: '鲁B\\', vdn_txm: "A'B" } })
+    expect(home.app.host.launched[0].data).toBe(
+      "{'phone_number': '138\\',\\'carcode\\':\\'x','carcode': '鲁B\\\\','srcpackagename':'com.qelvar.tarvelo','barcode':'A\\'B'}")
   })
 
   it('on iOS the channel opens the map window and starts no app', async () => {

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Route } from '../../../sim'
 import { LOGIN_PATH } from '../../../sim/routes/login'
+import { maskedSignInId } from '../../../sim/routes/sign-in-ids'
 import Login from '../../../src/pages/login'
 import { registryLoader } from '../../../src/pages/registry'
 import { createTestApp, type TestApp } from '../../support/app'
@@ -60,14 +61,21 @@ describe('login window: opening', () => {
     expect(el<HTMLInputElement>(root, 'upwd').type).toBe('password')
   })
 
-  it('register and forgotten password say they are not open while their pages are missing', async () => {
+  it('"注册" and "忘记密码" open registration and recovery with animation 10, nothing logged', async () => {
     const app = loginApp({ privacyVersion: '2026.01' })
     const root = await openLogin(app)
-    tap(root, 'register')
-    tap(root, 'zhaohuimima')
-    await app.host.settle()
-    expect(app.host.windows.alerts()).toEqual(['功能暂未开放，敬请期待', '功能暂未开放，敬请期待'])
-    expect(app.host.windows.opened.map((w) => w.name)).toEqual(['login'])
+    // The first opening of a page beyond the first screen loads its module.
+    for (const [link, count] of [['register', 2], ['zhaohuimima', 3]] as const) {
+      tap(root, link)
+      await vi.waitFor(async () => {
+        await app.host.settle()
+        expect(app.host.windows.opened).toHaveLength(count)
+      })
+    }
+    expect(app.host.windows.alerts()).toEqual([])
+    expect(app.host.windows.opened.slice(1)).toEqual([
+      { name: 'register', page: 'register', animation: 10 }, { name: 'zhaohuimima', page: 'zhaohuimima', animation: 10 }])
+    expect(logged(app).filter((l) => l.page === 'login')).toEqual([])
   })
 })
 
@@ -256,7 +264,7 @@ describe('login window: members no control calls', () => {
     void login.get_person_phone_info()
     await app.host.settle()
     await app.host.advance(30_000)
-    expect(app.sim.requests('myPerData')[0]).toMatchObject({ method: 'GET', path: `/quovexwang/${uuid}/quovexwang/myPerData` })
+    expect(app.sim.requests('myPerData')[0]).toMatchObject({ method: 'GET', path: `/quovexwang/${maskedSignInId(uuid)}/quovexwang/myPerData` })
     expect(app.host.localStore.get('user_phone_number')).toBe(phone)
     const shown = app.host.windows.toasts.map(({ text, duration, loading }) => ({ text, duration, loading }))
     expect(shown).toEqual([

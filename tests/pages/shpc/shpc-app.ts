@@ -13,7 +13,7 @@ export interface ShpcOptions {
   stored?: Record<string, string>
   /** Page paths of later releases present here as stubs. */
   pages?: string[]
-  setup?: (app: TestApp) => void
+  setup?: (app: TestApp) => void | Promise<void>
 }
 
 export interface Screen {
@@ -33,7 +33,7 @@ export async function openScreen(name: string, page: string, options: ShpcOption
   for (const path of options.pages ?? []) pages[path] = StubPage
   const app = createTestApp({ loader: registryLoader, pages })
   for (const [key, value] of Object.entries({ ...DISPATCHER, ...options.stored })) setLocVal(key, value)
-  options.setup?.(app)
+  await options.setup?.(app)
   app.host.windows.openWindow({ name, page, animation: 10 })
   await app.host.settle()
   const rootOf = (surface: string | null) => () => {

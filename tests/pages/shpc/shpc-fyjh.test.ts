@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getLocVal, NOT_OPEN_TEXT } from '../../../src/runtime'
+import { getLocVal } from '../../../src/runtime'
 import { answer, lines, logged, openScreen, press, queries, typeAndTap, type ShpcOptions } from './shpc-app'
 
 const open = (options: ShpcOptions = {}) => openScreen('shpc-fyjh', 'shpc/shpc-fyjh', options)
@@ -117,7 +117,7 @@ describe('plan list: new dispatch pre-check', () => {
     expect(s.app.host.windows.opened.at(-1)).toEqual({ name: 'qybc-xzbc', page: 'qybc/qybc-xzbc', animation: 10 })
   })
 
-  it('取消 on the report offer does nothing; without the report page 确定 says it is not open yet', async () => {
+  it('取消 on the report offer does nothing; 确定 opens the plan\'s vehicle report with its button hidden', async () => {
     const s = await openPlan('SH202600016')
     press(s.rows()[0], 'new')
     await s.settle()
@@ -128,7 +128,9 @@ describe('plan list: new dispatch pre-check', () => {
     await s.settle()
     s.app.host.windows.answerConfirm(0)
     await s.settle()
-    expect([s.app.host.windows.alerts().at(-1), s.app.host.windows.openWindows()]).toEqual([NOT_OPEN_TEXT, ['shpc-fyjh']])
+    await vi.waitFor(() => expect(s.app.host.windows.openWindows()).toEqual(['shpc-fyjh', 'qybc-xzbc']))
+    expect(getLocVal('fyjh-xzpc-message')).toBe('1')
+    expect(s.app.host.windows.root('qybc-xzbc')?.getElementById('baoche')).toBeNull()
   })
 
   it('the report message for company 10017 with unit 13 is a plain refusal', async () => {
@@ -199,12 +201,21 @@ describe('plan list: records, pinning, header', () => {
     expect(s.app.host.windows.dialogs.at(-1)).toMatchObject({ kind: 'alert', title: '提示', message: '置顶失败' })
   })
 
-  it('切换账号 logs and, while the account list is not in this client, says it is not open yet', async () => {
+  it('切换账号 logs and opens the account list over the plans, which stay as they were loaded', async () => {
     const s = await open()
+    const plansBefore = s.app.sim.requests('dispPlanListapp').length
     ;(s.header().getElementById('switch_account') as HTMLElement).click()
-    await s.settle()
+    // The first opening of the account list loads its module.
+    await vi.waitFor(async () => {
+      await s.settle()
+      expect(s.app.host.windows.openWindows()).toContain('accountList')
+    })
     expect(logged(s.app).at(-1)).toEqual(['event', 'shpc-fyjh', 'Tarvelo', '散货派车', '发运计划页面', '切换账号'])
-    expect(s.app.host.windows.alerts()).toEqual([NOT_OPEN_TEXT])
+    expect(s.app.host.windows.alerts()).toEqual([])
+    expect(s.app.host.windows.openWindows().slice(-2)).toEqual(['shpc-fyjh', 'accountList'])
+    s.app.host.windows.publish('changeAccountChannel')
+    await s.settle()
+    expect(s.app.sim.requests('dispPlanListapp')).toHaveLength(plansBefore)
   })
 
   it('切换账号 opens the account list when the client holds it; back logs and closes the window', async () => {

@@ -149,7 +149,7 @@ describe('start window: password-change reminder', () => {
   })
 
   it('while the client holds no reminder or change-password page: no empty overlay, and the button alerts', async () => {
-    const app = startApp({ stored: CARRIER })
+    const app = startApp({ stored: CARRIER, missing: ['float_warning_mod_pass', 'xiugaipassword'] })
     await openStart(app)
     const w = app.host.windows
     w.publish('indexWarningModPassChannel')

@@ -3,7 +3,7 @@ import type { PlatformName } from '../../../src/host/contracts'
 // Loaded ahead, so a page lookup beyond the first screen resolves within the fake clock's turns.
 import '../../../src/pages/catalogue'
 import { registryLoader } from '../../../src/pages/registry'
-import { Page, setLocVal, type PageClass } from '../../../src/runtime'
+import { Page, setLocVal, type PageClass, type PageLoader } from '../../../src/runtime'
 import { html } from '../../../src/toolkit/html'
 import { createTestApp, type TestApp } from '../../support/app'
 
@@ -45,6 +45,8 @@ export interface StartOptions {
   stored?: Record<string, string>
   /** Pages of later releases that this start holds. */
   pages?: Record<string, PageClass>
+  /** Pages of the client this start behaves as if it did not hold. */
+  missing?: readonly string[]
 }
 
 /** A signed-in store with the ordinary carrier's session. */
@@ -67,7 +69,9 @@ export function layOut(sizes: { header: number; footer: number; window: number }
 export function startApp(options: StartOptions = {}): TestApp {
   calls.length = 0
   const pages = { index_content: QuietHome, ...options.pages }
-  const app = createTestApp({ loader: registryLoader, platform: options.platform, pages })
+  const missing = new Set(options.missing ?? [])
+  const loader: PageLoader = (path) => (missing.has(path) ? Promise.resolve(null) : registryLoader(path))
+  const app = createTestApp({ loader, platform: options.platform, pages })
   for (const [key, value] of Object.entries(options.stored ?? {})) setLocVal(key, value)
   return app
 }

@@ -1,5 +1,5 @@
 import {
-  alertMessage, isIOS, pickPicture, readReply, takePhoto, uploadPicture, type ControllerHost, type PictureTarget,
+  albumChoice, alertMessage, cameraChoice, isIOS, readReply, uploadPicture, type ControllerHost, type PictureTarget,
 } from '../../../runtime'
 import type { DownloadProgress } from '../../../host/contracts'
 import { html, nothing, type TemplateResult } from '../../../toolkit/html'
@@ -79,13 +79,13 @@ export class PoundPhoto {
   }
 
   async takePhoto(): Promise<void> {
-    const photo = await takePhoto()
+    const photo = await cameraChoice()
     if (photo.kind === 'chosen' && !this.gone) this.useLocal(photo.path)
   }
 
   /** The album; called by the box and the preview ("poundList^open"). */
   async openImages(): Promise<void> {
-    const picked = await pickPicture()
+    const picked = await albumChoice()
     if (this.gone || picked.kind === 'cancelled') return
     if (picked.kind === 'failed') return void alertMessage('打开相册失败，请重试或者拍照')
     this.useLocal(picked.path)

@@ -1,0 +1,37 @@
+import type { Page } from 'playwright-core'
+import { surface } from './journey'
+
+/** Drags a surface's content by (dx, dy) with a finger, from its middle (a pull when the content is at that edge, a swipe sideways). */
+export async function drag(page: Page, id: string, dy: number, dx = 0): Promise<void> {
+  const box = await surface(page, id).boundingBox()
+  if (!box) throw new Error(`${id} is not shown`)
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number | null) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: step === null ? [] : [{ x: x + (dx * step) / 8, y: y + (dy * step) / 8 }] })
+  await touch('touchStart', 0)
+  for (let step = 1; step <= 8; step++) await touch('touchMove', step)
+  await touch('touchEnd', null)
+  await cdp.detach()
+}
+
+/** Scrolls a surface to the end of its content (so a drag upward pulls up). */
+export async function scrollToEnd(page: Page, id: string): Promise<void> {
+  await surface(page, id).evaluate((host) => { host.scrollTop = host.scrollHeight })
+}
+
+/**
+ * The distinct texts of the rows a list draws with its surface scrolled to the
+ * top and then to the end. The kit's lists draw only the rows around the view,
+ * so for a short list this counts every row loaded.
+ */
+export async function rowsTopAndEnd(page: Page, id: string, rowSelector: string): Promise<number> {
+  const texts = () => surface(page, id).locator(rowSelector).allTextContents()
+  await surface(page, id).evaluate((host) => { host.scrollTop = 0 })
+  await page.waitForTimeout(200)
+  const top = await texts()
+  await scrollToEnd(page, id)
+  await page.waitForTimeout(200)
+  return new Set([...top, ...await texts()]).size
+}

@@ -1,0 +1,212 @@
+import type { Page } from 'playwright-core'
+import { afterEach, describe, expect, it } from 'vitest'
+import { param } from '../sim/core'
+import { LOCAL_PREFIX } from '../src/host/browser/prefixed-store'
+import { drag, scrollToEnd } from './gestures'
+import { surface } from './journey'
+import {
+  dialog, dialogContent, dismissAlert, HOME, journalSince, menuIds, poll, pressDialogButton, signInFresh, toastTexts,
+  useBuiltClient, windowNames,
+} from './main-road-steps'
+
+/**
+ * Timber dispatch in Chromium against the simulator: the dispatcher ZHANGWEI
+ * sends a fleet to a DS plan and trucks with pick-up places to an S plan; the
+ * on-site sender SUNLI pages her notes and revokes a confirmation; the
+ * sample re-measure form is opened from the menu after a stand-in opener
+ * wrote its keys.
+ */
+
+const road = useBuiltClient()
+
+/** Every journey here ends without a dropped script call, a console warning or an uncaught error. */
+afterEach(() => {
+  expect([road.journey.warnings, road.journey.errors]).toEqual([[], []])
+})
+
+const PLANS_WINDOW = 'window:wood-plan-dispatch/wood-plan-dispatch'
+const PLANS = 'frame:wood-plan-dispatch/content'
+const FORM_WINDOW = 'window:wood-plan-dispatch-add/wood-plan-dispatch-add'
+const FORM = 'frame:wood-plan-dispatch-add/content'
+const over = (popover: string) => `popover:wood-plan-dispatch-add/${popover}`
+
+async function openHome(name: string, password: string): Promise<void> {
+  await signInFresh(road, name, password)
+  await poll(() => menuIds(road.page)).toContain('106')
+  await surface(road.page, HOME).locator('[data-menu-id="106"]').click()
+  await surface(road.page, 'frame:wood-index/content').locator('#tile_dispatch').waitFor()
+}
+
+/** The dispatcher's plan list from the timber home, on the tab given. */
+async function openPlans(tab: 'tab_S' | 'tab_DS'): Promise<void> {
+  const { page } = road
+  await openHome('ZHANGWEI', 'Tarvelo@2026')
+  await surface(page, 'frame:wood-index/content').locator('#tile_dispatch').click()
+  await poll(() => surface(page, PLANS).locator('.tv-row').count()).toBe(5)
+  if (tab !== 'tab_S') {
+    await surface(page, PLANS_WINDOW).locator(`#${tab}`).click()
+    await poll(() => surface(page, PLANS).locator('.tv-row-head').first().textContent()).toContain(tab.slice(4))
+  }
+}
+
+async function pick(page: Page, popover: string, text: string): Promise<void> {
+  await surface(page, over(popover)).locator('#list li', { hasText: text }).first().click()
+}
+
+const dispatches = (from: number) => journalSince(road.server, from).filter((e) => e.op === 'addVehicleDispatchOfPiece')
+
+describe('timber dispatch', () => {
+  it('a fleet for a DS plan: company, an eleventh truck refused, yard, a wrong count then a right one, sent once for a double tap', async () => {
+    const { page, server } = road
+    await openPlans('tab_DS')
+    await surface(page, PLANS).locator('[data-action="new"]').first().click()
+    const form = surface(page, FORM)
+    await form.locator('#carCompany').click()
+    await pick(page, 'float_woodCarCompany', '汀岸车队')
+    await poll(() => form.locator('#carCompany').textContent()).toContain('汀岸车队')
+    await form.locator('#carPick').click()
+    const trucks = surface(page, over('float_woodCar')).locator('#list li')
+    await poll(() => trucks.count()).toBe(12)
+    for (let k = 0; k < 11; k += 1) await trucks.nth(k).click()
+    await dismissAlert(page, '最多一次派10辆车！')
+    await surface(page, over('float_woodCar')).locator('#close').click()
+    await poll(() => form.locator('#carList').textContent().then((t) => t?.split(',').length)).toBe(10)
+
+    await form.locator('#receiveYard').click()
+    await pick(page, 'float_receiveYard', '青石堆场')
+    await form.locator('#countNum').fill('0')
+    const from = server.sim.journal.length
+    await surface(page, FORM_WINDOW).locator('#submitData').click()
+    await dismissAlert(page, '每车派单数有误，请输入1-99之间的数字！')
+    await form.locator('#countNum').fill('2')
+    server.sim.fault('addVehicleDispatchOfPiece', { kind: 'late', delayMs: 1500, times: 1 })
+    await surface(page, FORM_WINDOW).locator('#submitData').dblclick()
+    await poll(() => toastTexts(page)).toContain('正在提交，请稍后···')
+    const success = dialog(page, 'alert')
+    expect(await dialogContent(success)).toEqual({ title: '', message: '派车成功，共生成20张派车单', buttons: ['确定'] })
+    const sent = dispatches(from)
+    expect(sent).toHaveLength(1)
+    const cars = JSON.parse(param(sent[0], 'carArray')) as Array<{ receiverInit: string; countNum: string; idCard: string }>
+    expect([cars.length, cars[0], param(sent[0], 'magnifiedno')]).toEqual([
+      10, { receiverInit: 'qs_yard02', countNum: '2', carCode: '鲁B8T101', area: '', yard: '', slot: '', idCard: 'TA01' }, '鲁B8T110',
+    ])
+    await pressDialogButton(success, 0)
+    await poll(() => windowNames(page)).toEqual(['index', 'wood-index', 'wood-plan-dispatch'])
+  })
+
+  it('trucks with pick-up places for an S plan: two suggested rows, a third removed, refused once, then accepted', async () => {
+    const { page, server } = road
+    await openPlans('tab_S')
+    await surface(page, PLANS).locator('[data-action="new"]').first().click()
+    const form = surface(page, FORM)
+    await form.locator('#carCode0').pressSequentially('5k32')
+    await form.locator('#tips0 li').first().click()
+    await poll(() => form.locator('#trailerCode0').textContent()).toBe('鲁B3G02挂')
+    await form.locator('#addRow').click()
+    await form.locator('#carCode1').pressSequentially('7h9')
+    await form.locator('#tips1 li', { hasText: '鲁B7H905' }).click()
+    await form.locator('#addRow').click()
+    await form.locator('#carCode2').fill('鲁A&1#2+3')
+    await form.locator('#reduceRow').click()
+    await poll(() => form.locator('#carCode2').count()).toBe(0)
+
+    await form.locator('#yard0').click()
+    await dismissAlert(page, '请先选择提货货场')
+    for (const [id, popover, name] of [['area0', 'float_woodToArea', '一号货场'], ['yard0', 'float_woodToYard', 'A区'], ['slot0', 'float_woodToSlot', 'A-02']]) {
+      await form.locator(`#${id}`).click()
+      await pick(page, popover, name)
+      await poll(() => form.locator(`#${id}`).textContent().then((t) => t?.trim())).toBe(name)
+    }
+    const from = server.sim.journal.length
+    await surface(page, FORM_WINDOW).locator('#submitData').click()
+    await dismissAlert(page, '车辆鲁B7H905未选择提货货场')
+    await form.locator('#area1').click()
+    await pick(page, 'float_woodToArea', '二号货场')
+    await surface(page, FORM_WINDOW).locator('#submitData').click()
+    const success = dialog(page, 'alert')
+    expect((await dialogContent(success)).message).toBe('派车成功，共生成2张派车单')
+    const sent = dispatches(from)
+    expect(sent.map((e) => param(e, 'carArray'))).toEqual([
+      '[{"carCode":"鲁B5K327","trailerCode":"鲁B3G02挂","area":"一号货场","yard":"A区","slot":"A-02"},{"carCode":"鲁B7H905","trailerCode":"鲁B7H01挂","area":"","yard":"","slot":""}]',
+      '[{"carCode":"鲁B5K327","trailerCode":"鲁B3G02挂","area":"一号货场","yard":"A区","slot":"A-02"},{"carCode":"鲁B7H905","trailerCode":"鲁B7H01挂","area":"二号货场","yard":"","slot":""}]',
+    ])
+    await pressDialogButton(success, 0)
+    await poll(() => windowNames(page)).toEqual(['index', 'wood-index', 'wood-plan-dispatch'])
+  })
+})
+
+describe('timber dispatch: text on the wire', () => {
+  it('a plate holding "&", "#" and "+" reaches the server unchanged inside the carArray JSON', async () => {
+    const { page, server } = road
+    await openPlans('tab_S')
+    await surface(page, PLANS).locator('[data-action="new"]').first().click()
+    const form = surface(page, FORM)
+    await form.locator('#carCode0').fill('鲁A&1#2+3')
+    await form.locator('#area0').click()
+    await pick(page, 'float_woodToArea', '一号货场')
+    const from = server.sim.journal.length
+    await surface(page, FORM_WINDOW).locator('#submitData').click()
+    await dismissAlert(page, '派车成功，共生成1张派车单')
+    expect(dispatches(from).map((e) => param(e, 'carArray'))).toEqual([
+      '[{"carCode":"鲁A&1#2+3","trailerCode":"","area":"一号货场","yard":"","slot":""}]',
+    ])
+  })
+})
+
+describe('on-site loading confirmation', () => {
+  it('the sender pages her unconfirmed notes, turns to the confirmed tab and revokes a confirmation', async () => {
+    const { page, server } = road
+    await openHome('SUNLI', 'Sunli@2026')
+    await surface(page, 'frame:wood-index/content').locator('#tile_confirm').click()
+    const unconfirmed = 'frame:wood-plan-confirm-list/content'
+    await poll(() => surface(page, unconfirmed).locator('.tv-row').count()).toBe(5)
+    await poll(() => page.locator('[data-window="wood-plan-confirm-list"]').boundingBox().then((box) => box?.x)).toBe(0)
+    await scrollToEnd(page, unconfirmed)
+    await drag(page, unconfirmed, -200)
+    await poll(() => surface(page, unconfirmed).locator('.tv-row').count()).toBe(7)
+
+    await surface(page, 'window:wood-plan-confirm-list/wood-plan-confirm-list').locator('#tab_confirmed').click()
+    const confirmed = 'frame:wood-plan-confirm-yqr/content'
+    await poll(() => surface(page, confirmed).locator('.tv-row').count()).toBe(3)
+    expect(await windowNames(page)).toEqual(['index', 'wood-index', 'wood-plan-confirm-yqr'])
+    const from = server.sim.journal.length
+    await surface(page, confirmed).locator('[data-action="revoke"]').first().click()
+    const question = dialog(page, 'confirm')
+    expect((await dialogContent(question)).message).toBe('确定要撤销装货确认？')
+    await pressDialogButton(question, 0)
+    await dismissAlert(page, '撤销装货确认成功')
+    await poll(() => surface(page, confirmed).locator('.tv-row').count()).toBe(2)
+    expect(journalSince(server, from).map((e) => e.op)).toEqual(expect.arrayContaining(['cancelSenderConfirm', 'getConfirmedDispatchList']))
+
+    await surface(page, 'window:wood-plan-confirm-yqr/wood-plan-confirm-yqr').locator('#tab_unconfirmed').click()
+    await poll(() => surface(page, unconfirmed).locator('.tv-row').count()).toBe(5)
+  })
+})
+
+describe('sample re-measure', () => {
+  it('opens on the keys a sample list wrote, and a save sends the corrected measures and closes the form', async () => {
+    const { page, server } = road
+    await signInFresh(road, 'ZHANGWEI', 'Tarvelo@2026')
+    // The stand-in opener: the sample list that would write these is not part of the client.
+    await page.evaluate(({ prefix, keys }) => {
+      for (const [key, value] of Object.entries(keys)) localStorage.setItem(prefix + key, value)
+    }, { prefix: LOCAL_PREFIX, keys: { mcbh_sel: 'MC-0417', chd_sel: '5.8', chdkch_sel: '0.1', zhj_sel: '32', zhjkch_sel: '1', selchb_id: 'R88', ycg_now: 'Y2', qdxx_qdid_now: '17350000000042017' } })
+    await poll(() => menuIds(page)).toContain('131')
+    await surface(page, HOME).locator('[data-menu-id="131"]').click()
+    const form = surface(page, 'frame:mcbhmodi/content')
+    await poll(() => form.locator('#jchc').inputValue()).toBe('5.8')
+    expect(await form.locator('#mcbh').textContent()).toBe('MC-0417')
+    await form.locator('#jchj').fill('')
+    const from = server.sim.journal.length
+    await surface(page, 'window:mcbhmodi/mcbhmodi').locator('#goon').click()
+    await dismissAlert(page, '直径不能为空！')
+    await form.locator('#jchj').fill('31.5')
+    await surface(page, 'window:mcbhmodi/mcbhmodi').locator('#goon').click()
+    await poll(() => windowNames(page)).toEqual(['index'])
+    const saved = journalSince(server, from).filter((e) => e.op === 'mccysc')
+    expect(saved.map((e) => e.query)).toEqual([[
+      ['rid', 'R88'], ['mcbh', 'MC-0417'], ['ycg', 'Y2'], ['qdbh', '17350000000042017'], ['jchc', '5.8'], ['jchj', '31.5'],
+      ['jchc_kc', '0.1'], ['jchj_kc', '1'], ['createby', 'ZHANGWEI'], ['uporadd', 'upmcbh'],
+    ]])
+  })
+})

@@ -1,0 +1,50 @@
+import type { SimState } from './core'
+import { seedWoodNotes, seedWoodPlans, type WoodNote, type WoodPlan } from './fixtures/wood'
+
+/**
+ * The session state of timber evacuation: plans, dispatch notes and the
+ * re-measured samples. A dispatch creates notes; a sender's revoke moves a
+ * note back to the unconfirmed list; `reset()` seeds it again.
+ */
+
+const PLANS_KEY = 'wood.plans'
+const NOTES_KEY = 'wood.notes'
+const SEQ_KEY = 'wood.noteSeq'
+const SAMPLES_KEY = 'wood.samples'
+
+/** A saved correction of a sampled piece, as `mccysc` received it. */
+export type WoodSample = Record<string, string>
+
+export function initWoodState(state: SimState): void {
+  const plans = seedWoodPlans()
+  state[PLANS_KEY] = plans
+  state[NOTES_KEY] = seedWoodNotes(plans)
+  state[SEQ_KEY] = 1
+  state[SAMPLES_KEY] = []
+}
+
+export function woodPlansOf(state: SimState): WoodPlan[] {
+  return state[PLANS_KEY] as WoodPlan[]
+}
+
+export function woodNotesOf(state: SimState): WoodNote[] {
+  return state[NOTES_KEY] as WoodNote[]
+}
+
+export function woodSamplesOf(state: SimState): WoodSample[] {
+  return state[SAMPLES_KEY] as WoodSample[]
+}
+
+/** A note of a new dispatch, before its id and barcode are given. */
+export type NewWoodNote = Omit<WoodNote, 'dispatchId' | 'barCode' | 'dispatchTm' | 'senderConfirmTm'>
+
+/** Adds the notes, newest first, each with a fresh id, a barcode and the dispatch time; returns them. */
+export function addWoodNotes(state: SimState, notes: readonly NewWoodNote[]): WoodNote[] {
+  const made = notes.map((note): WoodNote => {
+    const seq = (state[SEQ_KEY] as number)++
+    const id = String(7000 + seq)
+    return { ...note, dispatchId: id, barCode: `MD2026${id.padStart(8, '0')}`, dispatchTm: '2026-05-10 10:30:00', senderConfirmTm: '' }
+  })
+  woodNotesOf(state).unshift(...made.slice().reverse())
+  return made
+}

@@ -1,0 +1,2 @@
+/** The application's data folder, as its paths begin. */
+export const DATA_FOLDER = 'data/'

@@ -1,0 +1,15 @@
+import type { QueryParams } from '../../host/contracts'
+import { readServerReply, request, type ReplyForm, type ServerReply } from '../../runtime'
+
+/** The app server's user services of password change, recovery and registration. */
+const USER_APP_PATH = '/LogisticsProvider/userApp/'
+const TIMEOUT_MS = 30_000
+
+/**
+ * One GET to a user service, read in the server's form. These requests change
+ * accounts, so they run to their end even when the window closes meanwhile.
+ */
+export async function userService(op: string, query: QueryParams, form: ReplyForm = 'app'): Promise<ServerReply> {
+  const reply = await request({ role: 'app', path: USER_APP_PATH + op, method: 'GET', query, timeoutMs: TIMEOUT_MS })
+  return readServerReply(reply, form)
+}

@@ -1,0 +1,2 @@
+/** The common module under its system name; its members stay inside it, as screens reach them (`common.login`). */
+export { common } from './common-module'
