@@ -1,3 +1,5 @@
+import { MESSAGE_KEYS } from '../../runtime'
+
 /** The three message categories in their screen order, with their element ids, first texts and tap actions. */
 export interface MessageCategory {
   name: '系统消息' | '业务消息' | '账户消息'
@@ -16,9 +18,7 @@ export const MESSAGE_CATEGORIES: readonly MessageCategory[] = [
   { name: '账户消息', row: 'zhhxx_dt', badge: 'zhhxx_jb', date: 'zhhxx_rq', last: 'zhhxx_last', initial: '当前没有账户消息', action: '点击账户消息图标' },
 ]
 
-/** The category the message list shows, written by the categories screen. */
-export const MESSAGE_CATEGORY_KEY = 'ts_msg_lb'
-/** The summary rows of the last load, as JSON text. */
-export const MESSAGE_SUMMARY_KEY = 'msg_list'
+export const MESSAGE_CATEGORY_KEY = MESSAGE_KEYS.category
+export const MESSAGE_SUMMARY_KEY = MESSAGE_KEYS.summary
 /** Published when messages were read, so the summary loads again. */
 export const MESSAGES_CHANNEL = 'msg_publish'

@@ -1,3 +1,8 @@
+import type { PlatformName } from '../../../src/host/contracts'
+import { registryLoader } from '../../../src/pages/registry'
+import { setLocVal } from '../../../src/runtime'
+import type { Settings } from '../../../src/settings'
+import { createTestApp, type TestApp } from '../../support/app'
 import { signInIdFor } from '../../../sim/routes/sign-in-ids'
 import { accountApp, ZHANGWEI } from '../accounts/account-app'
 export { el, logged, openWindow, queries, rootOf, shownNow, tap, typeIn } from '../accounts/account-app'
@@ -20,4 +25,11 @@ export function hidden(root: ShadowRoot, id: string): boolean {
     if (node.hasAttribute('hidden')) return true
   }
   return false
+}
+
+/** The app with changed settings (release date, card-service keys), the dispatcher signed in. */
+export function personalAppWith(change: (settings: Settings) => void, stored: Record<string, string> = DISPATCHER, platform?: PlatformName): TestApp {
+  const app = createTestApp({ loader: registryLoader, settings: change, platform })
+  for (const [key, value] of Object.entries(stored)) setLocVal(key, value)
+  return app
 }
