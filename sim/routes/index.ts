@@ -9,6 +9,8 @@ import { homeRoutes } from './home'
 import { initInterfaceProxy, interfaceProxyRoutes } from './interface-proxy'
 import { initJgpcState, jgpcRoutes } from './jgpc'
 import { legacyLoginRoutes } from './legacy-login'
+import { messageRoutes } from './messages'
+import { initMessages } from '../messages-state'
 import { initLogin, loginRoutes } from './login'
 import { initLotState, parkingLotRoutes } from './parking-lot'
 import { initParkingNotices, parkingNoticeRoutes } from './parking-notices'
@@ -45,6 +47,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(jgpcRoutes, initJgpcState)
   sim.use(legacyLoginRoutes)
   sim.use(loginRoutes, initLogin)
+  sim.use(messageRoutes, initMessages)
   sim.use(parkingLotRoutes, initLotState)
   sim.use(parkingNoticeRoutes, initParkingNotices)
   sim.use(phase2Routes, initPhase2)

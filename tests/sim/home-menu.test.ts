@@ -13,7 +13,7 @@ const CARRIER = [
 ]
 const DRIVER = [
   'tchch/tchch-list', 'tchch/wode_tchch', 'tchch/ccdrg', 'tchch/jrfx', 'tchch/rgdzy-bf', 'tccts/tccts_list', 'tchch/wodekazhanghu',
-  'zijin/wodezhanghu', 'register_content', 'standard/truckStandard',
+  'zijin/wodezhanghu', 'sys/guashi', 'register_content', 'standard/truckStandard',
 ]
 const TUG_CLERK = ['lbqd/main_menu']
 const TIMBER_SENDER = ['wood/wood-index']

@@ -247,3 +247,16 @@ export const BERTH_PLAN_KEYS = { ship: 'zhwchm', berth: 'bwmch', date: 'rq' } as
 export function nextPageParam(n: 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10): string {
   return `next_page_param${n}`
 }
+/**
+ * The download address the iOS update window (`url_ios_downLoad`, also opened
+ * as `vdn_ios_down`) shows; the settings screen writes the store page there.
+ * The login window's update check writes the same key under its own constant,
+ * as it loads on the first screen without the hand-over keys.
+ */
+export const IOS_DOWNLOAD_ADDRESS_KEY = 'url_ios_downLoad'
+
+/** The category whose messages the message list shows, and the summary rows of the last load (JSON text). */
+export const MESSAGE_KEYS = { category: 'ts_msg_lb', summary: 'msg_list' } as const
+
+/** The account-cancellation state on this phone: "1" applied, "0" withdrawn. */
+export const CANCELLATION_FLAG_KEY = 'user_account_zhuixiao_flag'
