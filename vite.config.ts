@@ -15,6 +15,8 @@ const MODULE_ONLY = [
   'runtime/stores/remembered-accounts',
   'runtime/values/transport-plans',
   'runtime/values/dispatch-notes',
+  'runtime/values/road-dynamics',
+  'runtime/values/datum',
   'runtime/values/place-text',
   'runtime/values/record-text',
   'runtime/values/account-entries',
