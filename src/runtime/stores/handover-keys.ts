@@ -203,3 +203,9 @@ export const TRUCK_MAP_KEYS = {
   plate: 'chh_area', lon: 'chh_area_lon', lat: 'chh_area_lat', lonBd09: 'chh_area_lon_bd09', latBd09: 'chh_area_lat_bd09',
   headerHeight: 'dmtcc_baiduMap_h0', mapHeight: 'dmtcc_baiduMap_height',
 } as const
+/** The plate of the last accepted truck-driver registration; the progress screen asks for it. */
+export const REGISTER_CAR_CODE_KEY = 'carCode_register'
+/** The window the registration progress screen reports to when it goes back. */
+export const REGISTER_LAST_PAGE_KEY = 'lastPage_register_query_result'
+/** The plate of the last search of the emission-standard screen; its lookup and its save use it. */
+export const TRUCK_STANDARD_PLATE_KEY = 'truckStandard_search_truckNo'
