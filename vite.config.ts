@@ -17,6 +17,7 @@ const MODULE_ONLY = [
   'runtime/values/dispatch-notes',
   'runtime/values/road-dynamics',
   'runtime/values/datum',
+  'runtime/device/map-view',
   'runtime/values/place-text',
   'runtime/values/record-text',
   'runtime/values/account-entries',

@@ -14,7 +14,7 @@ import { initPhase2, phase2Routes } from './phase-two'
 import { pictureRoutes } from './pictures'
 import { shipAccountRoutes } from './ship-accounts'
 import { initReportPlan, reportPlanRoutes } from './report-plan'
-import { initRoadDynamics, roadDynamicsRoutes } from './road-dynamics'
+import { fileServerMapRoutes, initRoadDynamics, roadDynamicsRoutes } from './road-dynamics'
 import { initRoadPlanSearch, roadPlanSearchRoutes } from './road-plan-search'
 import { reportRoutes } from './report'
 import { shpcRoutes } from './shpc'
@@ -49,6 +49,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(reportPlanRoutes, initReportPlan)
   sim.use(roadPlanSearchRoutes, initRoadPlanSearch)
   sim.use(roadDynamicsRoutes, initRoadDynamics)
+  sim.use(fileServerMapRoutes)
   sim.use(reportRoutes)
   sim.use(shpcRoutes, initShpcState)
   sim.use(shpcDispatchRoutes)

@@ -1,5 +1,7 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
+import { harbourMapBd09 } from '../fixtures/harbour-map'
 import { positionOf, seedDynamicsNotes, seedProgressPlans, type DynamicsNote, type ProgressPlan } from '../fixtures/road-dynamics'
+import { fixturePicture } from './pictures'
 
 /**
  * Road-transport dynamics on the app server (`appService`): the progress of an
@@ -85,4 +87,10 @@ export const roadDynamicsRoutes: Route[] = [
     refuse: () => ({ json: { status: 1002, msg: '模拟服务器拒绝了请求' } }),
     empty: () => ({ json: { status: 1002, msg: '未找到车辆位置' } }),
   },
+]
+
+/** The file server's base map of the district and its truck picture. */
+export const fileServerMapRoutes: Route[] = [
+  { role: 'file', path: '/map/harbour.geojson', op: 'baseMap', handle: () => ({ json: harbourMapBd09() }) },
+  { role: 'file', path: '/img/drvo/dmtcc_truck.png', op: 'truckIcon', handle: () => fixturePicture('dmtcc_truck.svg') },
 ]

@@ -1,7 +1,8 @@
 import { EXIT_PROMPT } from '../contracts'
+import { TestMapView } from './test-map'
 import type {
   AppHost, AppLauncher, BarcodeScanner, Camera, DeviceInfo, DeviceStorage, Downloader, EmmAgent, Host,
-  ImagePicker, MapView, PaymentClients, PaymentResult, PlatformName, Uploader,
+  ImagePicker, PaymentClients, PaymentResult, PlatformName, Uploader,
 } from '../contracts'
 import { FakeClock } from './fake-clock'
 import { TestDeviceSql, TestDownloads, TestObjectDatabases, TestPictures, TestSound } from './test-devices'
@@ -119,7 +120,7 @@ export class TestHost implements Host {
   readonly camera: Camera = { takePhoto: async () => this.photos.take() }
   readonly imagePicker: ImagePicker = { pick: async () => this.pictures.take() }
   readonly scanner: BarcodeScanner = { scan: async () => this.scans.take() }
-  readonly map: MapView = { open: () => {}, addMarkers: () => {}, close: () => {} }
+  readonly map = new TestMapView()
   readonly payments: PaymentClients = {
     alipay: async () => this.payResults.take(),
     wechatPay: async () => this.payResults.take(),

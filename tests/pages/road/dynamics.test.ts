@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getLocVal } from '../../../src/runtime'
+import { gcj02tobd09, getLocVal, wgs84togcj02 } from '../../../src/runtime'
 import type { FaultKind, SimReply } from '../../../sim'
 import { lines, loadingShows, logged, openScreen, params, tap, timedToasts, type } from './road-app'
 
@@ -205,4 +205,63 @@ describe('dispatched trucks of a plan', () => {
       await s.app.host.advance(31_000)
       expect([s.rows().some((r) => r.querySelector('[data-action="map"]')), timedToasts(s.app, 'qydtxq'), s.app.host.windows.alerts()]).toEqual([false, [], []])
     })
+})
+
+describe('truck position on the map', () => {
+  const mapOpen = async () => {
+    const s = await openTrucks()
+    s.rows()[1].querySelector<HTMLElement>('[data-action="map"]')!.click()
+    await s.settle()
+    return s
+  }
+
+  it('the hand-over stores the plate, 14-decimal WGS-84 text and the BD-09 point, then opens the map window', async () => {
+    const s = await mapOpen()
+    const keys = ['chh_area', 'chh_area_lon', 'chh_area_lat'].map(getLocVal)
+    expect(keys).toEqual(['鲁U70037', '120.31680000000000', '36.08800000000000'])
+    const bd = gcj02tobd09(...wgs84togcj02(120.3168, 36.088)!)!
+    expect([Number(getLocVal('chh_area_lon_bd09')), Number(getLocVal('chh_area_lat_bd09'))]).toEqual(bd)
+    expect(s.app.host.windows.opened.at(-1)).toEqual({ name: 'dmzhjt', page: 'qydt/dmzhjt_baiduMap', animation: 10 })
+    expect(s.app.host.windows.root('dmzhjt')?.querySelector('h1')?.textContent).toBe('鲁U70037当前位置')
+  })
+
+  it('the map opens left 10 below the header on the BD-09 point, is centred again, takes the truck marker and opens its bubble', async () => {
+    const s = await mapOpen()
+    const centre = { lon: Number(getLocVal('chh_area_lon_bd09')), lat: Number(getLocVal('chh_area_lat_bd09')) }
+    const marker = {
+      id: '10001', ...centre, icon: 'http://sim.test/_/file/img/drvo/dmtcc_truck.png', bubble: { title: '鲁U70037', bgImage: 'res://btn.png' },
+    }
+    expect(s.app.host.map.calls).toEqual([
+      { call: 'open', window: 'dmzhjt', rect: { x: 10, y: Number(getLocVal('dmtcc_baiduMap_h0')), h: Number(getLocVal('dmtcc_baiduMap_height')) }, centre },
+      { call: 'setCentre', window: 'dmzhjt', centre },
+      { call: 'addMarkers', window: 'dmzhjt', markers: [marker] },
+      { call: 'showBubble', window: 'dmzhjt', markerId: '10001' },
+    ])
+    expect(s.app.host.map.shown('dmzhjt')).toMatchObject({ markers: [marker], bubble: '10001' })
+  })
+
+  it('back logs under the map edition word and the map goes with the window', async () => {
+    const s = await mapOpen()
+    s.app.host.windows.root('dmzhjt')!.getElementById('nav-left')!.click()
+    await s.settle()
+    expect(logged(s.app).at(-1)).toEqual(['event', 'dmzhjt_baiduMap', 'Drevono', 'Dunmar智慧交通', '百度地图', 'Dunmar智慧交通百度地图界面回退'])
+    expect([s.app.host.map.calls.at(-1), s.app.host.map.shown('dmzhjt')]).toEqual([{ call: 'close', window: 'dmzhjt' }, null])
+  })
+
+  it('a map that cannot open shows nothing more and reports nothing', async () => {
+    const s = await openTrucks()
+    s.app.host.map.failOpen = true
+    s.rows()[0].querySelector<HTMLElement>('[data-action="map"]')!.click()
+    await s.settle()
+    expect([s.app.host.map.calls.map((c) => c.call), s.app.host.windows.alerts()]).toEqual([['open'], []])
+  })
+
+  it('a second hand-over overwrites the keys; the window names the second truck', async () => {
+    const s = await mapOpen()
+    s.app.host.windows.closeWindow('dmzhjt')
+    s.rows()[2].querySelector<HTMLElement>('[data-action="map"]')!.click()
+    await s.settle()
+    expect([getLocVal('chh_area'), getLocVal('chh_area_lon'), s.app.host.windows.root('dmzhjt')?.querySelector('h1')?.textContent])
+      .toEqual(['冀A70074', '120.31050000000000', '冀A70074当前位置'])
+  })
 })
