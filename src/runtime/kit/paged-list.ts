@@ -80,6 +80,14 @@ export const keepOnEmpty: EmptyPageRule = (reply, mode) => {
 /** As `keepOnEmpty`, but every first page without rows empties the list. */
 export const clearOnEmpty: EmptyPageRule = (reply, mode) => ({ ...keepOnEmpty(reply, mode), clear: mode === 1 })
 
+/** As `keepOnEmpty`, but a first page without rows, accepted or refused, toasts the screen's own text. */
+export function firstPageToast(text: string): EmptyPageRule {
+  return (reply, mode) => {
+    const usual = keepOnEmpty(reply, mode)
+    return mode === 1 ? { ...usual, toast: { text, duration: LIST_TOAST_MS } } : usual
+  }
+}
+
 /**
  * A searchable paged list: the page number and mode, the loading toast closed
  * on every outcome, the first page's empty and refused answers, "没有更多数据！"
@@ -108,12 +116,6 @@ export class PagedList<Row> {
     return this.options.searchKey ? getLocVal(this.options.searchKey) : ''
   }
 
-  /** Empties the list (a screen's refusal that clears it). */
-  clear(): void {
-    this.rows.replace([])
-    this.host.render()
-  }
-
   /** Loads page 1 in mode 1; `emptyRule` replaces the list's own rule for this load (a reload after a change). */
   reload(emptyRule?: EmptyPageRule): Promise<ListOutcome> {
     this.generation += 1
@@ -125,6 +127,12 @@ export class PagedList<Row> {
   loadMore(): Promise<ListOutcome> {
     this.pageNum += 1
     return this.load(2)
+  }
+
+  /** When the list's page is ready: page 1, and the pulls armed. */
+  start(): Promise<ListOutcome> {
+    this.armPulls()
+    return this.reload()
   }
 
   /** Arms pull down (log, reload) and pull up (log, next page); each indicator rests again 1000 ms later. */
