@@ -19,6 +19,7 @@ import { pictureRoutes } from './pictures'
 import { portInfoRoutes } from './port-info'
 import { shipAccountRoutes } from './ship-accounts'
 import { initReportPlan, reportPlanRoutes } from './report-plan'
+import { fileServerMapRoutes, initRoadDynamics, roadDynamicsRoutes } from './road-dynamics'
 import { initRoadPlanSearch, roadPlanSearchRoutes } from './road-plan-search'
 import { reportRoutes } from './report'
 import { shpcRoutes } from './shpc'
@@ -56,6 +57,8 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(shipAccountRoutes)
   sim.use(reportPlanRoutes, initReportPlan)
   sim.use(roadPlanSearchRoutes, initRoadPlanSearch)
+  sim.use(roadDynamicsRoutes, initRoadDynamics)
+  sim.use(fileServerMapRoutes)
   sim.use(reportRoutes)
   sim.use(shpcRoutes, initShpcState)
   sim.use(shpcDispatchRoutes)

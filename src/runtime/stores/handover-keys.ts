@@ -227,6 +227,21 @@ export const MCBH_KEYS = {
 
 /** The number of the pending tug bill, written when a tug bill is entered. */
 export const PENDING_TUG_BILL_KEY = 'qdxx_qdid_now'
+
+/** Road-transport dynamics: the progress list's search text and the plan whose trucks the trucks list shows. */
+export const PROGRESS_KEYS = { search: 'lbgs_searchchm', plan: 'qyjhid' } as const
+/** The trucks list's search text and the five counters it stores for its window, by reply member. */
+export const TRUCK_LIST_KEYS = {
+  search: 'qydt_searchxq',
+  counts: {
+    dispCount: 'qydtxq_pchsh_hz', inCount: 'qydtxq_rgsh_hz', outCount: 'qydtxq_chgsh_hz', cancleCount: 'qydtxq_chxsh_hz', nCount: 'qydtxq_wrgsh_hz',
+  },
+} as const
+/** The truck the map shows: its plate, WGS-84 degrees as 14-decimal text, and BD-09 degrees. */
+export const TRUCK_MAP_KEYS = {
+  plate: 'chh_area', lon: 'chh_area_lon', lat: 'chh_area_lat', lonBd09: 'chh_area_lon_bd09', latBd09: 'chh_area_lat_bd09',
+  headerHeight: 'dmtcc_baiduMap_h0', mapHeight: 'dmtcc_baiduMap_height',
+} as const
 /** The plate of the last accepted truck-driver registration; the progress screen asks for it. */
 export const REGISTER_CAR_CODE_KEY = 'carCode_register'
 /** The window the registration progress screen reports to when it goes back. */
