@@ -24,6 +24,7 @@ import { initTransportReport, transportReportRoutes } from './transport-report'
 import { usageLogRoutes } from './usage-log'
 import { initUserServices, userServiceRoutes } from './user-services'
 import { woodRoutes } from './wood'
+import { woodNoteRoutes } from './wood-notes'
 import { initWoodState } from '../wood-state'
 
 /** Installs every route module; each server area adds its own line here. */
@@ -52,5 +53,6 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(usageLogRoutes)
   sim.use(userServiceRoutes, initUserServices)
   sim.use(woodRoutes, initWoodState)
+  sim.use(woodNoteRoutes)
   return sim
 }

@@ -123,11 +123,12 @@ describe('timber plan list', () => {
     expect(logged(s.app).at(-1)?.slice(4)).toEqual(['计划派车页面', '计划派车页面回退'])
   })
 
-  it('the history icon and "派车记录" say their screens are not open yet and open nothing', async () => {
+  it('the history icon opens the history and "派车记录" the plan\'s records, each sliding in', async () => {
     const s = await openScreen(PLANS, 'wood/wood-plan-dispatch')
     await tap(s.app, s.header(), 'history')
+    await until(s.app, () => s.app.host.windows.openWindows().includes('dispatch-oldlist'))
     press(s.rows()[0], 'records')
-    await until(s.app, () => s.app.host.windows.alerts().length === 2)
-    expect([s.app.host.windows.alerts(), s.app.host.windows.openWindows()]).toEqual([['功能暂未开放，敬请期待', '功能暂未开放，敬请期待'], [PLANS]])
-  })
-})
+    await until(s.app, () => s.app.host.windows.openWindows().includes('wood-plan-dispatch-list'))
+    expect(s.app.host.windows.opened.slice(-2).map((w) => [w.name, w.page, w.animation])).toEqual([
+      ['dispatch-oldlist', 'wood/wood-plan-dispatch-oldlist', 10], ['wood-plan-dispatch-list', 'wood/wood-plan-dispatch-list', 10]])
+  })})

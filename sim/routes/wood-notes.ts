@@ -1,0 +1,114 @@
+import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
+import { WOOD_STATUS_NAMES, type WoodNote, type WoodPlan } from '../fixtures/wood'
+import { woodNotesOf, woodPlansOf } from '../wood-state'
+
+/**
+ * The dispatcher's side of the timber notes under `LogisticsProvider/piece`:
+ * the notes of one plan with their four filters, the dispatcher's history
+ * with a part-matched plate and barcode, and the revokes of one note and of
+ * several. A revoke is taken only from the note's dispatcher and never for a
+ * completed or an already revoked note. State: sim/wood-state.ts.
+ */
+
+const PIECE = '/LogisticsProvider/piece'
+
+const fail = (message: string): SimReply => ({ json: { status: 'fail', message } })
+const rows = (data: unknown[]): SimReply => ({ json: { status: 'success', message: '查询成功', data } })
+
+function pageOf<T>(req: SimRequest, items: readonly T[]): T[] {
+  const num = Math.max(1, Number.parseInt(param(req, 'pageNum'), 10) || 1)
+  const size = Math.max(1, Number.parseInt(param(req, 'pageSize'), 10) || 5)
+  return items.slice((num - 1) * size, num * size)
+}
+
+function planOf(state: SimState, note: WoodNote): WoodPlan | undefined {
+  return woodPlansOf(state).find((p) => p.planCodeId === note.planCodeId)
+}
+
+/** Whether a note matches the records' filters: date, plate or magnified number (in part), state and bill. */
+function matches(req: SimRequest, note: WoodNote): boolean {
+  const date = param(req, 'searchDate')
+  const short = param(req, 'shortName')
+  const status = param(req, 'status')
+  const bill = param(req, 'billNo')
+  return (!date || note.dispatchTm.startsWith(date))
+    && (!short || note.carCode.includes(short) || note.shortName.includes(short))
+    && (!status || note.status === status)
+    && (!bill || (note.lihuoInfo ?? []).some((line) => line.billNo.includes(bill)))
+}
+
+function recordRow(note: WoodNote): Record<string, unknown> {
+  const { dispatchId, barCode, carCode, shortName, dispatchTm, lihuoInfo, actualNum } = note
+  return {
+    dispatchId, barCode, carCode, shortName, dispatchTm, statusName: WOOD_STATUS_NAMES[note.status],
+    ...(lihuoInfo ? { lihuoInfo, actualNum } : {}),
+  }
+}
+
+function planNotes(req: SimRequest, state: SimState): SimReply {
+  const user = param(req, 'userName').toUpperCase()
+  if (!user) return fail('未获取到用户信息，请重新登录')
+  const notes = woodNotesOf(state).filter((n) => n.planCodeId === param(req, 'planCodeId') && n.dispatchUserName === user && matches(req, n))
+  const page = pageOf(req, notes)
+  return page.length ? rows(page.map(recordRow)) : fail('暂无派车记录')
+}
+
+function historyRow(state: SimState, note: WoodNote): Record<string, unknown> {
+  const plan = planOf(state, note)
+  const { dispatchId, barCode, carCode, boatName, dispatchTm } = note
+  return {
+    dispatchId, planCode: plan?.planCode ?? '', barCode, carCode, boatName, cargoName: plan?.cargoName ?? '',
+    getarea: note.area || note.receiverInit, dispatchTm, statusName: WOOD_STATUS_NAMES[note.status],
+  }
+}
+
+function history(req: SimRequest, state: SimState): SimReply {
+  const user = param(req, 'dispatchUserName').toUpperCase()
+  if (!user) return fail('未获取到用户信息，请重新登录')
+  const truck = param(req, 'truckNo')
+  const bar = param(req, 'barCode')
+  const notes = woodNotesOf(state).filter((n) => n.dispatchUserName === user && n.carCode.includes(truck) && n.barCode.includes(bar))
+  const page = pageOf(req, notes)
+  return page.length ? rows(page.map((n) => historyRow(state, n))) : fail('暂无派车记录')
+}
+
+/** Why a note may not be revoked by this user; null when it may. */
+function refusal(note: WoodNote | undefined, user: string): string | null {
+  if (!note || note.dispatchUserName !== user) return '派车单不存在'
+  if (note.status === 'O') return `派车单${note.barCode}已完成，不能撤销`
+  if (note.status === 'Z') return `派车单${note.barCode}已撤销`
+  return null
+}
+
+/** Revokes every named note or none: one that may not be revoked refuses the whole request. */
+function revoke(req: SimRequest, state: SimState, ids: readonly string[]): SimReply {
+  const user = param(req, 'updateUserName').toUpperCase()
+  if (param(req, 'status') !== 'Z' || ids.length === 0 || ids.some((id) => !id)) return fail('参数有误')
+  const notes = ids.map((id) => woodNotesOf(state).find((n) => n.dispatchId === id))
+  for (const note of notes) {
+    const why = refusal(note, user)
+    if (why) return fail(why)
+  }
+  for (const note of notes) if (note) note.status = 'Z'
+  return { json: { status: 'success', message: ids.length > 1 ? `成功撤销${ids.length}张派车单` : '撤销成功' } }
+}
+
+export const woodNoteRoutes: Route[] = [
+  {
+    role: 'app', path: `${PIECE}/getVehicleDispatchListOfPieceByPlanId`, handle: (req, sim) => planNotes(req, sim.state),
+    refuse: () => fail('派车记录查询失败'),
+  },
+  {
+    role: 'app', path: `${PIECE}/getVehicleDispatchOfPieceBydispatchUserName`, handle: (req, sim) => history(req, sim.state),
+    refuse: () => fail('派车历史查询失败'),
+  },
+  {
+    role: 'app', path: `${PIECE}/modVehicleDispatchOfPiece`, handle: (req, sim) => revoke(req, sim.state, [param(req, 'dispatchId')]),
+    refuse: () => fail('撤销失败'),
+  },
+  {
+    role: 'app', path: `${PIECE}/modVehicleDispatchOfPieceAll`,
+    handle: (req, sim) => revoke(req, sim.state, param(req, 'dispatchIdString').split('^')),
+    refuse: () => fail('撤销失败'),
+  },
+]
