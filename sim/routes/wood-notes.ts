@@ -7,7 +7,10 @@ import { woodNotesOf, woodPlansOf } from '../wood-state'
  * the notes of one plan with their four filters, the dispatcher's history
  * with a part-matched plate and barcode, and the revokes of one note and of
  * several. A revoke is taken only from the note's dispatcher and never for a
- * completed or an already revoked note. State: sim/wood-state.ts.
+ * completed or an already revoked note. Under `LogisticsProvider/updatevkp`
+ * and `piece`: the on-site sender's loading detail of a note in state N with
+ * its tally, and the sender's loading confirmation, taken only for a tallied
+ * note of that sender (it moves the note to P). State: sim/wood-state.ts.
  */
 
 const PIECE = '/LogisticsProvider/piece'
@@ -93,7 +96,45 @@ function revoke(req: SimRequest, state: SimState, ids: readonly string[]): SimRe
   return { json: { status: 'success', message: ids.length > 1 ? `成功撤销${ids.length}张派车单` : '撤销成功' } }
 }
 
+const UPDATEVKP = '/LogisticsProvider/updatevkp'
+
+/** A note with its tally fields as the detail operations send them. */
+function tallyRow(state: SimState, note: WoodNote): Record<string, unknown> {
+  const plan = planOf(state, note)
+  const { dispatchId, planType, carCode, shortName, barCode, boatName, dispatchTm } = note
+  return {
+    dispatchId, planType, planCode: plan?.planCode ?? '', carCode, shortName, barCode, boatName, cargoName: plan?.cargoName ?? '',
+    dispatchTm, worker_confirm: note.tally ? '1' : '', worker_confirm_tm: note.tally ? dispatchTm.replace(/:\d\d:/, ':50:') : '',
+    ...(note.tally ?? {}),
+  }
+}
+
+function loadingDetail(req: SimRequest, state: SimState): SimReply {
+  const found = woodNotesOf(state).filter((n) => n.status === param(req, 'status') && n.carCode === param(req, 'carCode')
+    && n.barCode === param(req, 'barCode'))
+  return found.length ? rows(found.map((n) => tallyRow(state, n))) : { json: { status: 'success', message: '暂无数据', data: [] } }
+}
+
+function senderConfirm(req: SimRequest, state: SimState): SimReply {
+  const note = woodNotesOf(state).find((n) => n.dispatchId === param(req, 'dispatchId') && n.planType === param(req, 'planType'))
+  if (param(req, 'confirmType') !== 'sender') return fail('确认类型有误')
+  if (!note || note.senderUserName !== param(req, 'userName').toUpperCase()) return fail('派车单不存在或未授权')
+  if (note.status !== 'N') return fail('该派车单不在作业中，不能确认')
+  if (!note.tally) return fail('请先让理货员确认')
+  note.status = 'P'
+  note.senderConfirmTm = '2026-05-10 14:20:00'
+  return { json: { status: 'success', message: param(req, 'goonFlag') === '1' ? '确认成功，车辆转场继续作业' : '确认成功' } }
+}
+
 export const woodNoteRoutes: Route[] = [
+  {
+    role: 'app', path: `${UPDATEVKP}/getVehicleDispatchListOfPieceNew`, handle: (req, sim) => loadingDetail(req, sim.state),
+    refuse: () => fail('查询失败'),
+  },
+  {
+    role: 'app', path: `${PIECE}/confirmVehicleDispatchOfPiece`, handle: (req, sim) => senderConfirm(req, sim.state),
+    refuse: () => fail('确认失败'),
+  },
   {
     role: 'app', path: `${PIECE}/getVehicleDispatchListOfPieceByPlanId`, handle: (req, sim) => planNotes(req, sim.state),
     refuse: () => fail('派车记录查询失败'),

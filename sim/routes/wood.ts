@@ -123,6 +123,7 @@ function cancelSenderConfirm(req: SimRequest, state: SimState): SimReply {
   if (!note || note.senderUserName !== param(req, 'userName').toUpperCase()) return fail('派车单不存在')
   if (!note.senderConfirmTm) return fail('该派车单尚未确认装车，不能撤销')
   note.senderConfirmTm = ''
+  note.status = 'N'
   return { json: { status: 'success', message: '撤销装货确认成功' } }
 }
 

@@ -92,7 +92,8 @@ export default class WoodPlanDispatchListContent extends Page {
 
   private clear(): void {
     this.ticked.clear()
-    this.list.clear()
+    this.list.rows.replace([])
+    this.render()
   }
 
   /** "全选√": ticks every card in the list; there is no untick-all. */
