@@ -104,6 +104,7 @@ function tallyRow(state: SimState, note: WoodNote): Record<string, unknown> {
   const { dispatchId, planType, carCode, shortName, barCode, boatName, dispatchTm } = note
   return {
     dispatchId, planType, planCode: plan?.planCode ?? '', carCode, shortName, barCode, boatName, cargoName: plan?.cargoName ?? '',
+    driverName: note.driverName ?? '',
     dispatchTm, worker_confirm: note.tally ? '1' : '', worker_confirm_tm: note.tally ? dispatchTm.replace(/:\d\d:/, ':50:') : '',
     ...(note.tally ?? {}),
   }
@@ -126,7 +127,42 @@ function senderConfirm(req: SimRequest, state: SimState): SimReply {
   return { json: { status: 'success', message: param(req, 'goonFlag') === '1' ? '确认成功，车辆转场继续作业' : '确认成功' } }
 }
 
+/** A note on its way to this yard (state P); the yard's login names its receiving account. */
+function forYard(note: WoodNote, user: string): boolean {
+  return user !== '' && note.receiverInit.toUpperCase() === user
+}
+
+function scannedNote(req: SimRequest, state: SimState): SimReply {
+  const user = param(req, 'userName').toUpperCase()
+  const note = woodNotesOf(state).find((n) => n.barCode === param(req, 'barCode'))
+  if (!note || !forYard(note, user)) return fail('未查询到该派车单，请确认条码')
+  if (note.status === 'O') return fail('该派车单已收货')
+  if (note.status !== 'P') return fail('该车尚未出货场/港口，不能收货')
+  return rows([tallyRow(state, note)])
+}
+
+/** The yard's receipt: taken once, for a note of this yard in state P, which it completes. */
+function receiverConfirm(req: SimRequest, state: SimState): SimReply {
+  const user = param(req, 'userName').toUpperCase()
+  const note = woodNotesOf(state).find((n) => n.dispatchId === param(req, 'dispatchId'))
+  if (param(req, 'confirmType') !== 'receiver') return fail('确认类型有误')
+  if (!note || !forYard(note, user)) return fail('派车单不存在或不属于本货场')
+  if (note.status === 'O') return fail('该派车单已确认收货，请勿重复确认')
+  if (note.status !== 'P') return fail('该派车单当前状态不能收货')
+  note.status = 'O'
+  note.workerConfirmTm = '2027-01-01 09:30:00'
+  return { json: { status: 'success', message: '收货确认成功' } }
+}
+
 export const woodNoteRoutes: Route[] = [
+  {
+    role: 'app', path: `${UPDATEVKP}/getVehicleDispatchListOfPiecebarCode`, handle: (req, sim) => scannedNote(req, sim.state),
+    refuse: () => fail('查询失败'),
+  },
+  {
+    role: 'app', path: `${UPDATEVKP}/confirmVehicleDispatchOfPiecevkp`, handle: (req, sim) => receiverConfirm(req, sim.state),
+    refuse: () => fail('收货确认失败'),
+  },
   {
     role: 'app', path: `${UPDATEVKP}/getVehicleDispatchListOfPieceNew`, handle: (req, sim) => loadingDetail(req, sim.state),
     refuse: () => fail('查询失败'),

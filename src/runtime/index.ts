@@ -1,6 +1,7 @@
 /** Every runtime service under its system name. Pages import from here. */
 export * from './values/account-entries'
 export * from './device/app-info'
+export * from './device/barcode-scan'
 export * from './server/account-sign-in'
 export * from './server/app-update'
 export * from './values/area-cascade'

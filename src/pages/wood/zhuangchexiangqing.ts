@@ -6,7 +6,8 @@ import { html, nothing, type TemplateResult } from '../../toolkit/html'
 import { moduleHeader } from '../../toolkit/module-header'
 import { REFRESH_CHANNEL } from './_confirm/note-list'
 import { NOTE_CARD_STYLE } from './_notes/record-style'
-import { tallyBlock, tallyLines, type TallyLine, type TallyShown } from './_notes/tally'
+import { rowsOfAnswer } from './_notes/timber-note'
+import { TALLY_STYLE, tallyBlock, tallyLines, type TallyLine, type TallyShown } from './_notes/tally'
 
 const LOAD_PATH = '/LogisticsProvider/updatevkp/getVehicleDispatchListOfPieceNew'
 const CONFIRM_PATH = '/LogisticsProvider/piece/confirmVehicleDispatchOfPiece'
@@ -49,7 +50,7 @@ export default class Zhuangchexiangqing extends Page {
     this.ctx.closeToast()
     if (reply.kind === 'failed') return
     // The load reads the rows whatever the status says.
-    const rows = Array.isArray(reply.body.data) ? reply.body.data.filter((row) => row && typeof row === 'object') as Record<string, unknown>[] : []
+    const rows = rowsOfAnswer(reply)
     if (rows.length === 0) {
       this.ctx.toast({ text: '暂时没有数据', duration: 2000 })
       return
@@ -111,7 +112,7 @@ export default class Zhuangchexiangqing extends Page {
   }
 
   view(): TemplateResult {
-    return html`<style>${LIST_STYLE}${NOTE_CARD_STYLE}.tally hr { border: 0; border-top: 1px dashed var(--tv-color-border); }</style>
+    return html`<style>${LIST_STYLE}${NOTE_CARD_STYLE}${TALLY_STYLE}</style>
       ${moduleHeader({ title: '作业详情', backId: 'nav-left', onBack: () => this.ctx.closeWindow(-1) })}
       <div id="work_list">${this.blocks.map((block) => this.block(block))}</div>`
   }

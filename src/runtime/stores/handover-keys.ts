@@ -182,6 +182,9 @@ export const WOOD_PCJL_KEYS = {
   countTruck: 'wood_pcjl_count_num_truck',
 } as const
 
+/** The code of the yard's last successful scan of a timber dispatch note. */
+export const YARD_SCAN_KEY = 'hcqr_code'
+
 /** The filter of the timber dispatch history. */
 export const WOOD_HISTORY_KEYS = {
   truckNo: 'wood_dispatch_order_query_truckNo',

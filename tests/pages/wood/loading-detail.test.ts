@@ -26,7 +26,7 @@ describe('tally lines', () => {
     ['shorter lists leave empty places', { productType: 'a^b^c', gg: '1^2', memo: 'm' },
       [['a', '1', 'm'], ['b', '2', ''], ['c', '', '']]],
   ])('%s', (_, raw, expected) => {
-    expect(tallyLines(raw).map((line) => [line.productType, line.gg, line.memo])).toEqual(expected)
+    expect(tallyLines(raw).map(({ values }) => [values.productType, values.gg, values.memo])).toEqual(expected)
   })
 })
 

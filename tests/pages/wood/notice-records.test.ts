@@ -167,7 +167,7 @@ describe('dispatch history', () => {
     await s.app.host.advance(1000)
     s.app.host.windows.pullUp(HISTORY, 'content')
     await s.app.host.advance(1000)
-    expect([s.rows().length, toasts(s.app).at(-1), logged(s.app).map((r) => r.slice(1, 2).concat(r.slice(4)))]).toEqual([18, ['没有更多数据！', 3000],
+    expect([s.rows().length, toasts(s.app).at(-1), logged(s.app).map((r) => r.slice(1, 2).concat(r.slice(4)))]).toEqual([20, ['没有更多数据！', 3000],
       [['wood-plan-grant-list-content', '木材疏港菜单页', '上拉加载更多'], ['wood-plan-grant-list-content', '木材疏港菜单页', '上拉加载更多']]])
   })
 

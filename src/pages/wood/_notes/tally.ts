@@ -12,10 +12,13 @@ export type TallyField = 'productType' | 'gg' | 'loadnum' | 'workdamage' | 'quhu
 
 const ALL: readonly TallyField[] = ['productType', 'gg', 'loadnum', 'workdamage', 'quhuo', 'cangwei', 'toarea', 'memo']
 
-/** One tally line: the element of each list at its place ("" where a list is shorter). */
-export type TallyLine = Readonly<Record<TallyField, string>>
+/** One tally line: the element of each list at its place ("" where a list is shorter), and the fields the note has at all. */
+export interface TallyLine {
+  values: Readonly<Record<TallyField, string>>
+  present: ReadonlySet<TallyField>
+}
 
-/** A field shown on a screen: its label, and whether the line shows only when it has a value. */
+/** A field shown on a screen: its label, and whether its line shows only on a note that has the field, not empty. */
 export interface TallyShown {
   field: TallyField
   label: string
@@ -27,11 +30,17 @@ export function tallyLines(raw: Record<string, unknown>): TallyLine[] {
   const kinds = raw.productType == null ? '' : String(raw.productType)
   if (kinds === '') return []
   const parts = Object.fromEntries(ALL.map((field) => [field, raw[field] == null ? [] : String(raw[field]).split('^')]))
-  return kinds.split('^').map((_, j) => Object.fromEntries(ALL.map((field) => [field, parts[field][j] ?? ''])) as TallyLine)
+  const present = new Set(ALL.filter((field) => raw[field] != null && String(raw[field]) !== ''))
+  return kinds.split('^').map((_, j) => ({
+    values: Object.fromEntries(ALL.map((field) => [field, parts[field][j] ?? ''])) as Record<TallyField, string>, present,
+  }))
 }
 
-/** One tally line as label and value lines, under a divider; an optional field without a value shows no line. */
+/** One tally line as label and value lines, under a divider; an optional field the note lacks shows no line. */
 export function tallyBlock(line: TallyLine, shown: readonly TallyShown[]): TemplateResult {
-  return html`<div class="tally"><hr>${shown.filter((s) => !s.optional || line[s.field] !== '').map((s) =>
-    html`<div class="tv-line"><span><span class="tv-label">${s.label}：</span><span class="value">${line[s.field]}</span></span></div>`)}</div>`
+  return html`<div class="tally"><hr>${shown.filter((s) => !s.optional || line.present.has(s.field)).map((s) =>
+    html`<div class="tv-line"><span><span class="tv-label">${s.label}：</span><span class="value">${line.values[s.field]}</span></span></div>`)}</div>`
 }
+
+/** The divider above each tally line. */
+export const TALLY_STYLE = `.tally hr { margin: var(--tv-space-1) 0; border: 0; border-top: 1px dashed var(--tv-color-border); }`

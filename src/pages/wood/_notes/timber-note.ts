@@ -95,3 +95,9 @@ export async function askAndRevoke(ctx: PageContext, dispatchId: string): Promis
   void alertMessage(reply.message)
   return true
 }
+
+/** The `data` rows of an answer whatever its status says (the detail loads read the rows alone); none without an answer. */
+export function rowsOfAnswer(reply: ServerReply): Record<string, unknown>[] {
+  if (reply.kind === 'failed' || !Array.isArray(reply.body.data)) return []
+  return reply.body.data.filter((row): row is Record<string, unknown> => !!row && typeof row === 'object' && !Array.isArray(row))
+}
