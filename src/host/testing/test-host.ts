@@ -46,7 +46,7 @@ export class TestHost implements Host {
   readonly addresses: string[] = []
   readonly installs: string[] = []
   readonly files = new Map<string, string>()
-  /** What the next scans answer: a code text ("" a cancel), or an Error the scanner reports. */
+  /** Scripted scans: a code, "" for a cancelled scan, or an Error the scanner fails with (no camera, no permission). */
   readonly scans = new Queue<string | Error>('')
   readonly photos = new Queue<string>('')
   readonly pictures = new Queue<string>('')

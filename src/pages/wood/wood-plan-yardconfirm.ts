@@ -1,4 +1,4 @@
-import { add_applog, alertMessage, ModuleWindow, scanBarcode, setLocVal, ueppscript, YARD_SCAN_KEY } from '../../runtime'
+import { add_applog, alertMessage, ModuleWindow, scanCode, setLocVal, ueppscript, YARD_SCAN_KEY } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
 
 /**
@@ -32,7 +32,7 @@ export default class WoodPlanYardconfirm extends ModuleWindow {
 
   /** One scan; the opening scan and the button's log under different business areas. */
   private async scan(area: string): Promise<void> {
-    const result = await scanBarcode()
+    const result = await scanCode()
     if (this.ctx.isClosed || result.kind === 'cancelled') return
     if (result.kind === 'failed') {
       void alertMessage('启动扫码失败，请检查权限!')
