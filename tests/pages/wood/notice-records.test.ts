@@ -123,7 +123,7 @@ describe('dispatch records of a station plan', () => {
 describe('dispatch records of a DS plan', () => {
   it('"撤销" asks first, then wants a tick; two ticked notes go in list order, and the list reloads without ticks', async () => {
     const s = await recordsOf('MC2001', 'DS')
-    expect(cardLines(s)[1][0]).toBe('车 号：TA06（鲁B8T106）')
+    expect(cardLines(s)[1][0]).toBe('车 号：TB11（鲁B6T511）')
     expect(s.rows().some((row) => row.querySelector('[data-action="revoke"]'))).toBe(false)
     await tap(s.app, s.header(), 'revoke')
     s.app.host.windows.answerConfirm(0)

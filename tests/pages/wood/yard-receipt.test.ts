@@ -39,7 +39,7 @@ describe('yard receipt by scan', () => {
   it('the opening scan, held until the frame is ready, loads the note with its tally lines and only the fields it has', async () => {
     const s = await openScan(TALLIED)
     expect([getLocVal('hcqr_code'), queries(s.app, 'getVehicleDispatchListOfPiecebarCode')]).toEqual([TALLIED, [[['barCode', TALLIED], ['userName', 'HY_YARD01']]]])
-    expect(cards(s)).toEqual([['计划号：DS2026001', '船名：瑞丰海', '货物名称：原木（辐射松）', '放大号：TA08', '货车车牌：鲁B8T108',
+    expect(cards(s)).toEqual([['计划号：DS2026001', '船名：瑞丰海', '货物名称：原木（辐射松）', '放大号：QS03', '货车车牌：鲁B9K413',
       '理货时间：2026-05-03 09:50:00', '司机姓名：韩冬',
       '货种：辐射松', '规格：4m*30cm', '数量：42', '断木：1', '取货：一号货场', '发往：海屿木材货场', '备注：',
       '货种：云杉', '规格：6m*28cm', '数量：18', '断木：0', '取货：一号货场', '发往：海屿木材货场', '备注：树皮多', '确认收货']])
