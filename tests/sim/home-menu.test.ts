@@ -15,7 +15,7 @@ const DRIVER = ['tchch/tchch-list', 'tchch/wode_tchch', 'tchch/ccdrg', 'tchch/jr
   'zijin/wodezhanghu']
 const TUG_CLERK = ['lbqd/main_menu']
 const TIMBER_SENDER = ['wood/wood-index']
-const SHIP_CAPTAIN = ['lbqd/sxqm', 'lbqd/qdsc', 'lbqd/lsqd-list']
+const SHIP_CAPTAIN = ['lbqd/main_menu', 'lbqd/sxqm', 'lbqd/qdsc', 'lbqd/lsqd-list']
 
 interface MenuReply {
   status: string
