@@ -159,3 +159,20 @@ export const RECORD_COLUMN_KEYS: ReadonlyArray<readonly [column: number, key: st
 export function pickedValues(column: (n: number) => string): Array<[key: string, value: string]> {
   return RECORD_COLUMN_KEYS.map(([n, key]) => [key, n === 2 ? billDateOfRecord(column(n)) : column(n)])
 }
+
+/** The page-store keys of the signature pad's geometry. */
+export const PAD_KEYS = { width: 'qd_width', height: 'qd_height', lineWidth: 'qd_lineWidth' } as const
+
+/**
+ * The pad's geometry from the portrait layout the signing form opened in: two
+ * thirds of the page's height wide, half the header's width high, a stroke of
+ * a hundredth of the header's width; fractions kept.
+ */
+export function padGeometry(pageHeight: number, headerWidth: number): { width: number; height: number; lineWidth: number } {
+  return { width: (pageHeight * 2) / 3, height: headerWidth / 2, lineWidth: headerWidth / 100 }
+}
+
+/** The working place's two lines: " 自 " start " 至 " end, then " From " and " To " with the places in English where they are terms. */
+export function workingPlaceLines(start: string, end: string, toEnglish: (text: string) => string): [string, string] {
+  return [` 自 ${start} 至 ${end}`, ` From ${toEnglish(start)} To ${toEnglish(end)}`]
+}
