@@ -28,6 +28,33 @@ export function dataUrlBody(dataUrl: string): string {
   return comma < 0 ? '' : dataUrl.slice(comma + 1)
 }
 
+/**
+ * A pointer's place in the canvas's own coordinates. The shell shows a
+ * landscape window turned a quarter clockwise; the canvas's box on the screen
+ * then has its own sides swapped, and the screen point is turned back.
+ */
+export function canvasPoint(
+  screen: { x: number; y: number }, box: { left: number; top: number; right: number; width: number; height: number },
+  own: { width: number; height: number },
+): { x: number; y: number } {
+  const near = (a: number, b: number) => Math.abs(a - b) < 1
+  const turned = own.width !== own.height && near(box.width, own.height) && near(box.height, own.width)
+  return turned ? { x: screen.y - box.top, y: box.right - screen.x } : { x: screen.x - box.left, y: screen.y - box.top }
+}
+
+type PointMaker = (x: number, y: number, pressure: number) => unknown
+
+/** The library takes a point as the screen point less the canvas box's corner; this gives it the canvas's own place. */
+function followTurns(pad: SignaturePad, canvas: HTMLCanvasElement): void {
+  const inner = pad as unknown as { _createPoint: PointMaker }
+  const make = inner._createPoint.bind(pad)
+  inner._createPoint = (x, y, pressure) => {
+    const box = canvas.getBoundingClientRect()
+    const own = canvasPoint({ x, y }, box, { width: canvas.offsetWidth, height: canvas.offsetHeight })
+    return make(own.x + box.left, own.y + box.top, pressure)
+  }
+}
+
 /** A stroke of one point would be drawn as a dot: such strokes are dropped when they end. */
 function dropDots(pad: SignaturePad): void {
   const strokes = pad.toData()
@@ -49,6 +76,7 @@ export function signatureSurface(canvas: HTMLCanvasElement, size: { width: numbe
   const pad = new SignaturePad(canvas, {
     penColor: '#f00', backgroundColor: 'rgba(0,0,0,0)', minWidth: half, maxWidth: half, dotSize: half,
   })
+  followTurns(pad, canvas)
   const ended = () => dropDots(pad)
   pad.addEventListener('endStroke', ended)
   return {
