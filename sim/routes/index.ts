@@ -6,6 +6,7 @@ import { fundsRoutes, initFunds } from './funds'
 import { genericSelectRoutes, initGenericSelectState } from './generic-select'
 import { homeRoutes } from './home'
 import { initInterfaceProxy, interfaceProxyRoutes } from './interface-proxy'
+import { initJgpcState, jgpcRoutes } from './jgpc'
 import { legacyLoginRoutes } from './legacy-login'
 import { initLogin, loginRoutes } from './login'
 import { initLotState, parkingLotRoutes } from './parking-lot'
@@ -39,6 +40,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(genericSelectRoutes, initGenericSelectState)
   sim.use(homeRoutes)
   sim.use(interfaceProxyRoutes, initInterfaceProxy)
+  sim.use(jgpcRoutes, initJgpcState)
   sim.use(legacyLoginRoutes)
   sim.use(loginRoutes, initLogin)
   sim.use(parkingLotRoutes, initLotState)

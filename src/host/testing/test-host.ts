@@ -46,7 +46,8 @@ export class TestHost implements Host {
   readonly addresses: string[] = []
   readonly installs: string[] = []
   readonly files = new Map<string, string>()
-  readonly scans = new Queue<string>('')
+  /** Scripted scans: a code, "" for a cancelled scan, or an Error the scanner fails with (no camera, no permission). */
+  readonly scans = new Queue<string | Error>('')
   readonly photos = new Queue<string>('')
   readonly pictures = new Queue<string>('')
   readonly payResults = new Queue<PaymentResult>({ code: '6001', description: '支付取消' })
@@ -118,7 +119,13 @@ export class TestHost implements Host {
 
   readonly camera: Camera = { takePhoto: async () => this.photos.take() }
   readonly imagePicker: ImagePicker = { pick: async () => this.pictures.take() }
-  readonly scanner: BarcodeScanner = { scan: async () => this.scans.take() }
+  readonly scanner: BarcodeScanner = {
+    scan: async () => {
+      const next = this.scans.take()
+      if (next instanceof Error) throw next
+      return next
+    },
+  }
   readonly map: MapView = { open: () => {}, addMarkers: () => {}, close: () => {} }
   readonly payments: PaymentClients = {
     alipay: async () => this.payResults.take(),

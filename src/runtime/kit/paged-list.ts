@@ -78,6 +78,14 @@ export const keepOnEmpty: EmptyPageRule = (reply, mode) => {
 /** As `keepOnEmpty`, but every first page without rows empties the list. */
 export const clearOnEmpty: EmptyPageRule = (reply, mode) => ({ ...keepOnEmpty(reply, mode), clear: mode === 1 })
 
+/** As `keepOnEmpty`, but a first page without rows, accepted or refused, toasts the screen's own text. */
+export function firstPageToast(text: string): EmptyPageRule {
+  return (reply, mode) => {
+    const usual = keepOnEmpty(reply, mode)
+    return mode === 1 ? { ...usual, toast: { text, duration: LIST_TOAST_MS } } : usual
+  }
+}
+
 /**
  * A searchable paged list: the page number and mode, the loading toast closed
  * on every outcome, the first page's empty and refused answers, "没有更多数据！"
@@ -117,6 +125,12 @@ export class PagedList<Row> {
   loadMore(): Promise<ListOutcome> {
     this.pageNum += 1
     return this.load(2)
+  }
+
+  /** When the list's page is ready: page 1, and the pulls armed. */
+  start(): Promise<ListOutcome> {
+    this.armPulls()
+    return this.reload()
   }
 
   /** Arms pull down (log, reload) and pull up (log, next page); each indicator rests again 1000 ms later. */

@@ -62,6 +62,45 @@ export const QYBC_PLAN_KEY = 'qybc-xzbc-planCodeId'
 /** "1" opens the vehicle report with its button "报车" hidden. */
 export const QYBC_FROM_XZPC_KEY = 'fyjh-xzpc-message'
 
+/** The seven keys in which the port-collection plan list hands the tapped plan to the origin wizard and the single-truck form. */
+export const JGPC_KEYS = {
+  planCodeId: 'jgpc-planCodeId',
+  planCode: 'jgpc-planCode',
+  portCompId: 'jgpc-portCompId',
+  businessType: 'jgpc-businessType',
+  battPlace: 'jgpc-battPlace',
+  cargoType: 'jgpc-cargoType',
+  type: 'jgpc-type',
+} as const
+
+export type JgpcKey = keyof typeof JGPC_KEYS
+
+/** The plan of the port-collection dispatch records, with its number and ship name for the header strip. */
+export const JGPC_PCJL_KEYS = {
+  planCodeId: 'jgpc-pcjl-planCodeId',
+  boatName: 'jgpc-pcjl-boatName',
+  planCode: 'jgpc-pcjl-planCode',
+} as const
+
+/**
+ * The origin of a port-collection dispatch: the pickers' province, city and
+ * district (kept, so the next dispatch starts from the same origin), the
+ * origin place written by "下一步", and the flag by which the window opened
+ * next closes the wizard behind it.
+ */
+export const JGPC_DESPATCH_KEYS = {
+  province: 'jgpc_despatch_province',
+  city: 'jgpc_despatch_city',
+  district: 'jgpc_despatch_district',
+  loadPlace: 'jgpc_despatch_loadPlace',
+  openFlag: 'jgpc_despatch_openFlag',
+} as const
+
+/** Published by the window the origin wizard opened; the wizard closes on it. */
+export const CLOSE_JGPC_DESPATCH_CHANNEL = 'closeJgpc_despatchChannel'
+
+/** The code of the dispatch note last scanned, read by the note screen and its confirmation. */
+export const BAR_CODE_KEY = 'bar_code'
 /** The ship-captain account the edit screen changes: its id (written by the list's delete control), ship name and user name. */
 export const MYBOAT_KEYS = {
   id: 'myboat_sel',
