@@ -1,4 +1,7 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
+import { tugBillState, type UploadedBill } from '../tug-bill-state'
+
+export { initTugBills, tugBillState } from '../tug-bill-state'
 
 /**
  * The tug company's bill servers: the bill upload (one bill per bill number:
@@ -6,25 +9,6 @@ import { param, type Route, type SimReply, type SimRequest, type SimState } from
  * servlet, and the file server's copy of each picture under
  * `/img/lbgs/<qdbh>.jpg` (PNG bytes, as the client sends them).
  */
-
-/** An uploaded bill: its parameters by name, in the order sent. */
-export type UploadedBill = Record<string, string>
-
-interface TugBillState {
-  bills: UploadedBill[]
-  pictures: Record<string, Uint8Array>
-}
-
-const KEY = 'tugBills'
-
-export function initTugBills(state: SimState): void {
-  const fresh: TugBillState = { bills: [], pictures: {} }
-  state[KEY] = fresh
-}
-
-export function tugBillState(state: SimState): TugBillState {
-  return state[KEY] as TugBillState
-}
 
 const REFUSED = (message: string): SimReply => ({ json: { status: 'fail', message, msg: message } })
 

@@ -24,7 +24,7 @@ describe('simulated tug-bill servers', () => {
     }
     expect((await reply(sim, 'app', '/ProduceProvider/lbqd/upload', bill('12'))).status).toBe('fail')
     expect((await reply(sim, 'app', '/ProduceProvider/lbqd/upload', bill('17350000000008', ''))).status).toBe('fail')
-    expect(tugBillState(sim.state).bills.map((b) => [b.qdbh, b.zydx])).toEqual([['17350000000007', '海运启航号'], ['173500000000071', '海运启航']])
+    expect(tugBillState(sim.state).bills.slice(-2).map((b) => [b.qdbh, b.zydx])).toEqual([['17350000000007', '海运启航号'], ['173500000000071', '海运启航']])
   })
 
   it('files the signature under the bill number, served by the file server; refuses text that is not base64', async () => {

@@ -1,23 +1,12 @@
 import {
-  col, getLocVal, LIST_STYLE, LIST_TOAST_MS, NO_MORE_DATA_TEXT, Page, PagedList, pickedValues, request, setLocVal,
-  sqlLiteral, TUG_BILL_CHANNELS, UNIT_SEL_PATH, unitSelParams, type EmptyPageRule, type Reply, type UnitSelRow,
+  col, getLocVal, LIST_STYLE, Page, PagedList, pickedValues, request, setLocVal, sqlLiteral, TUG_BILL_CHANNELS,
+  UNIT_SEL_PATH, unitSelParams, type Reply, type UnitSelRow,
 } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
+import { refusedPageRule } from './_bill/list-rule'
 
 /** A tug dispatch record: the view's row as it came, `col1` upward. */
 type DispatchRecord = UnitSelRow
-
-/**
- * A page without rows: an accepted page shows nothing; a refused first page
- * says whether the ship has no records (`account` 0) or the select failed, a
- * refused later page "没有更多数据！"; the rows drawn stay.
- */
-export const recordsEmptyRule: EmptyPageRule = (reply, mode) => {
-  if (reply.kind === 'ok') return { clear: false, toast: null }
-  const noRecords = String(reply.body.account ?? '') === '0'
-  const text = mode === 2 ? NO_MORE_DATA_TEXT : noRecords ? '没有调船数据！' : '调船动态获取失败！'
-  return { clear: false, toast: { text, duration: LIST_TOAST_MS } }
-}
 
 /**
  * The ship's tug dispatch records, ten a page, newest first. A tap writes
@@ -30,7 +19,7 @@ export default class DchjlListContent extends Page {
     send: (pageNum, signal) => this.sendPage(pageNum, signal),
     toRow: (raw) => raw,
     loadingToast: 'first',
-    emptyPage: recordsEmptyRule,
+    emptyPage: refusedPageRule('没有调船数据！', '调船动态获取失败！'),
   })
 
   ready(): void {

@@ -5,7 +5,7 @@ import {
 } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
 import { moduleHeader } from '../../toolkit/module-header'
-import { certificate, CERTIFICATE_STYLE } from './_bill/certificate'
+import { certificate, CERTIFICATE_STYLE, signatureSrc } from './_bill/certificate'
 import { sendBill, sendSignature, sendSmsNotice, smsFields } from './_bill/upload'
 
 /**
@@ -83,6 +83,6 @@ export default class Dzqdpdf extends Page {
     const confirm = html`<button id="nav-right" class="confirm" type="button" @click=${() => void this.goon()}>签单确认</button>`
     return html`<style>${CERTIFICATE_STYLE}</style>
       ${moduleHeader({ title: '电子签单', backId: 'nav-left', onBack: () => this.back(), actions: confirm })}
-      ${certificate(getLocVal, getLocVal(K.signature), () => this.qm())}`
+      ${certificate(getLocVal, signatureSrc(getLocVal(K.signature)), () => this.qm())}`
   }
 }

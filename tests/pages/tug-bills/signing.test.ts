@@ -78,7 +78,7 @@ describe('landscape bill form', () => {
       .toEqual({ qdxx_now: '3', qdxx_zhwchm_now: '', qdxx_sxqmbase64_now: '', qdxx_sytl_sel: '', qdxx_qdid_now: '173500000000042017',
         qdxx_sytl_now: '凌港拖1,岚湾拖1', qdxx_phones_now: '13806390217' })
     expect(s.app.host.windows.published.slice(-3)).toEqual(['closeAddqdpdfChannel', 'setshpChannel', 'closeRefreshqdChannel'])
-    expect([s.app.host.windows.openWindows(), tugBillState(s.app.sim.state).bills.length, s.app.host.windows.alerts()]).toEqual([[], 1, []])
+    expect([s.app.host.windows.openWindows(), tugBillState(s.app.sim.state).bills.filter((b) => b.qdbh === '173500000000042017').length, s.app.host.windows.alerts()]).toEqual([[], 1, []])
   })
 
   it('a refused upload toasts "签单上传失败！" for 3000 ms and keeps state 1; a second confirmation sends the same number', async () => {

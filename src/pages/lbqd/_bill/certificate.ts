@@ -2,6 +2,11 @@ import { billTimeText, gj_ch2en, TUG_BILL_KEYS as K, wireBillDate, workingPlaceL
 import { html, nothing, type TemplateResult } from '../../../toolkit/html'
 import type { KeyReader } from './upload'
 
+/** The address of a stored base64 PNG signature; "" while none is stored. */
+export function signatureSrc(base64: string): string {
+  return base64 ? `data:image/png;base64,${base64}` : ''
+}
+
 const label = (zh: string, en: string) => html`<th>${zh}<br><span class="en">${en}</span></th>`
 const two = (first: string, second: string) => html`${first}<br>${second}`
 
@@ -29,7 +34,7 @@ export function certificate(read: KeyReader, signature: string, onSign: (() => v
         ${label('备注：', 'Remarks')}<td id="c_bzh">${read(K.remark)}</td></tr>
       <tr>${label('船长签字：', "Master's signature")}
         <td colspan="3" id="qm" class="sign" @click=${onSign ?? nothing}>${signature
-          ? html`<img id="qm_img" alt="" src=${`data:image/png;base64,${signature}`}>` : nothing}</td>
+          ? html`<img id="qm_img" alt="" src=${signature}>` : nothing}</td>
         ${label('日期：', 'Date')}<td id="c_rq">${wireBillDate(read(K.date), read(K.arrival))}</td></tr>
     </tbody></table>
   </div>`
