@@ -151,10 +151,49 @@ function receiverConfirm(req: SimRequest, state: SimState): SimReply {
   if (note.status !== 'P') return fail('该派车单当前状态不能收货')
   note.status = 'O'
   note.workerConfirmTm = '2027-01-01 09:30:00'
+  note.dispatchUserRealName ??= '张伟'
+  note.portCompName ??= '汀港第一港务公司'
   return { json: { status: 'success', message: '收货确认成功' } }
 }
 
+/** A reply in the padded form: a call of the `callback` the request named, around the reply object. */
+function padded(req: SimRequest, reply: SimReply): SimReply {
+  return { text: `${param(req, 'callback')}(${JSON.stringify(reply.json)})`, contentType: 'application/javascript' }
+}
+
+function receiptRow(state: SimState, note: WoodNote): Record<string, unknown> {
+  const plan = planOf(state, note)
+  const { dispatchId, status, carCode, barCode, boatName } = note
+  return {
+    id: dispatchId, status, dispatchUserRealName: note.dispatchUserRealName ?? '', workerConfirmTm: note.workerConfirmTm ?? '',
+    portCompName: note.portCompName ?? '', carCode, barCode, boatName, planCode: plan?.planCode ?? '', driverName: note.driverName ?? '',
+  }
+}
+
+/** The yard's receipts of a date, five a page. */
+function receiptsByDate(req: SimRequest, state: SimState): SimReply {
+  const user = param(req, 'userName').toUpperCase()
+  const date = param(req, 'searchDate')
+  const notes = woodNotesOf(state).filter((n) => forYard(n, user) && n.status === 'O' && date !== '' && (n.workerConfirmTm ?? '').startsWith(date))
+  const page = pageOf(req, notes)
+  return padded(req, page.length ? rows(page.map((n) => receiptRow(state, n))) : fail('没有收货记录'))
+}
+
+function sheetOf(req: SimRequest, state: SimState): SimReply {
+  const user = param(req, 'userName').toUpperCase()
+  const note = woodNotesOf(state).find((n) => n.barCode === param(req, 'barCode') && forYard(n, user))
+  return note ? rows([{ ...tallyRow(state, note), workerConfirmTm: note.workerConfirmTm ?? '' }]) : { json: { status: 'success', message: '暂无数据', data: [] } }
+}
+
 export const woodNoteRoutes: Route[] = [
+  {
+    role: 'app', path: `${PIECE}/getVehicleDispatchOfPieceReceiverByDate`, handle: (req, sim) => receiptsByDate(req, sim.state),
+    refuse: (req) => padded(req, fail('收货记录查询失败')), empty: (req) => padded(req, rows([])),
+  },
+  {
+    role: 'app', path: `${PIECE}/getVehicleDispatchListOfPieceDetail`, handle: (req, sim) => sheetOf(req, sim.state),
+    refuse: () => fail('查询失败'),
+  },
   {
     role: 'app', path: `${UPDATEVKP}/getVehicleDispatchListOfPiecebarCode`, handle: (req, sim) => scannedNote(req, sim.state),
     refuse: () => fail('查询失败'),

@@ -224,6 +224,9 @@ export const WOOD_PCJL_KEYS = {
 /** The code of the yard's last successful scan of a timber dispatch note. */
 export const YARD_SCAN_KEY = 'hcqr_code'
 
+/** The yard's receipt records: the date listed, and the barcode whose work sheet opens. */
+export const YARD_RECEIPT_KEYS = { date: 'zypz_searchDate', barCode: 'wood_receive_detail_id' } as const
+
 /** The filter of the timber dispatch history. */
 export const WOOD_HISTORY_KEYS = {
   truckNo: 'wood_dispatch_order_query_truckNo',
