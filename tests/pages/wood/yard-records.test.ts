@@ -56,7 +56,6 @@ describe('receipt records', () => {
     const s = await openReceipts()
     await pullUp(s)
     fill(s.header(), 'searchDate', '2026-12-31')
-    s.header().getElementById('searchDate')?.dispatchEvent(new Event('change'))
     await s.settle()
     expect([sent(s).at(-1)?.slice(0, 3), s.rows().length, toasts(s.app).at(-1)]).toEqual([
       [['searchDate', '2026-12-31'], ['userName', 'HY_YARD01'], ['pageNum', '1']], 0, ['没有数据！', 3000]])
