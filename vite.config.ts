@@ -44,6 +44,9 @@ const MODULE_ONLY = [
 const SEP = String.raw`[\\/]`
 const MODULE_KIT = new RegExp(`${SEP}src${SEP}(${MODULE_ONLY.map((path) => path.replaceAll('/', SEP)).join('|')})`)
 
+/** The sanitiser of server markup, its style rules, and the opener of the links it keeps. */
+const SERVER_MARKUP = new RegExp(`${SEP}src${SEP}(toolkit${SEP}sanitize|runtime${SEP}device${SEP}markup-links)`)
+
 /** Client modules that run nothing when imported. */
 const DEFINITIONS_ONLY = /[\\/]src[\\/](runtime|toolkit)[\\/]/
 
@@ -64,7 +67,12 @@ export default defineConfig({
         codeSplitting: {
           // The module screens' kit (lists, forms, pickers) and their record rules get a chunk of their own, loaded
           // with the first module screen that needs them, so they never ride along with a chunk of the first screen.
-          groups: [{ name: 'module-kit', test: MODULE_KIT, includeDependenciesRecursively: false }],
+          // Server markup is shown with its link opener, so the sanitiser and the opener make one chunk, whichever
+          // pages show markup with links and without.
+          groups: [
+            { name: 'module-kit', test: MODULE_KIT, includeDependenciesRecursively: false },
+            { name: 'sanitize', test: SERVER_MARKUP, includeDependenciesRecursively: false },
+          ],
         },
       },
     },
