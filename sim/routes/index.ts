@@ -9,6 +9,8 @@ import { homeRoutes } from './home'
 import { initInterfaceProxy, interfaceProxyRoutes } from './interface-proxy'
 import { initJgpcState, jgpcRoutes } from './jgpc'
 import { legacyLoginRoutes } from './legacy-login'
+import { messageRoutes } from './messages'
+import { initMessages } from '../messages-state'
 import { initLogin, loginRoutes } from './login'
 import { initLotState, parkingLotRoutes } from './parking-lot'
 import { initParkingNotices, parkingNoticeRoutes } from './parking-notices'
@@ -17,6 +19,7 @@ import { pictureRoutes } from './pictures'
 import { portInfoRoutes } from './port-info'
 import { shipAccountRoutes } from './ship-accounts'
 import { initReportPlan, reportPlanRoutes } from './report-plan'
+import { fileServerMapRoutes, initRoadDynamics, roadDynamicsRoutes } from './road-dynamics'
 import { initRoadPlanSearch, roadPlanSearchRoutes } from './road-plan-search'
 import { reportRoutes } from './report'
 import { shpcRoutes } from './shpc'
@@ -27,6 +30,7 @@ import { initTransportReport, transportReportRoutes } from './transport-report'
 import { usageLogRoutes } from './usage-log'
 import { initUserServices, userServiceRoutes } from './user-services'
 import { woodRoutes } from './wood'
+import { woodNoteRoutes } from './wood-notes'
 import { initWoodState } from '../wood-state'
 import { truckRegisterRoutes } from './truck-register'
 import { truckStandardRoutes } from './truck-standard'
@@ -45,6 +49,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(jgpcRoutes, initJgpcState)
   sim.use(legacyLoginRoutes)
   sim.use(loginRoutes, initLogin)
+  sim.use(messageRoutes, initMessages)
   sim.use(parkingLotRoutes, initLotState)
   sim.use(parkingNoticeRoutes, initParkingNotices)
   sim.use(phase2Routes, initPhase2)
@@ -53,6 +58,8 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(shipAccountRoutes)
   sim.use(reportPlanRoutes, initReportPlan)
   sim.use(roadPlanSearchRoutes, initRoadPlanSearch)
+  sim.use(roadDynamicsRoutes, initRoadDynamics)
+  sim.use(fileServerMapRoutes)
   sim.use(reportRoutes)
   sim.use(shpcRoutes, initShpcState)
   sim.use(shpcDispatchRoutes)
@@ -63,5 +70,6 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(usageLogRoutes)
   sim.use(userServiceRoutes, initUserServices)
   sim.use(woodRoutes, initWoodState)
+  sim.use(woodNoteRoutes)
   return sim
 }

@@ -25,6 +25,8 @@ export interface PagedListOptions<Row> {
   searchKey?: string
   /** Runs with every reply that brought rows, before they are drawn (counters beside the rows). */
   onRows?: (reply: OkReply, mode: ListMode) => void
+  /** Runs with the records a reply added, after they are drawn (lookups that fill those rows later). */
+  onAdded?: (records: readonly Row[], mode: ListMode) => void
   /**
    * A screen whose accepted reply without rows says something else than the
    * list's toasts (an alert of the server's message, or nothing) handles it here;
@@ -196,6 +198,7 @@ export class PagedList<Row> {
       if (mode === 1) this.rows.replace(records)
       else this.rows.append(records)
       this.host.render()
+      this.options.onAdded?.(records, mode)
       return 'rows'
     }
     const own = reply.kind === 'ok' ? this.options.onEmpty : this.options.onRefused
