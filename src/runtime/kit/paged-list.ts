@@ -40,6 +40,8 @@ export interface PagedListOptions<Row> {
   logPullUp?: () => void
   /** `first`: the loading toast shows for the first load after the page opened only (default: every load). */
   loadingToast?: 'every' | 'first'
+  /** The loading toast's text; "数据加载中..." unless told (the legacy server's screens say "数据加载中...."). */
+  loadingText?: string
   /**
    * A screen's own answer to a first page without rows (an answer without
    * rows, or a refusal): whether the list empties, and the toast ("" shows
@@ -165,7 +167,7 @@ export class PagedList<Row> {
     const generation = this.generation
     const withToast = this.options.loadingToast !== 'first' || this.loads === 0
     this.loads += 1
-    if (withToast) ctx.toast({ text: LOADING_TEXT, loading: true })
+    if (withToast) ctx.toast({ text: this.options.loadingText ?? LOADING_TEXT, loading: true })
     const reply = readServerReply(await this.options.send(this.pageNum, ctx.signal), this.options.form)
     if (ctx.isClosed) return 'failed'
     if (generation !== this.generation) return 'superseded'
