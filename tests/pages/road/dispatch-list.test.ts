@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FaultKind } from '../../../sim'
 import { signInIdFor } from '../../../sim/routes/sign-in-ids'
-import { getLocVal, NOT_OPEN_TEXT, setLocVal } from '../../../src/runtime'
+import { getLocVal, setLocVal } from '../../../src/runtime'
 import { lines, logged, openScreen, params, tap, timedToasts } from './road-app'
 
 const WINDOW = 'motor-paicaryewu'
@@ -55,10 +55,10 @@ describe('road-transport dispatch plan list', () => {
     expect(params(s.app, 'qiyplanlist').map((p) => p[0][1])).toEqual(['1', '2', '3'])
   })
 
-  it('"派车" hands the plan, its company and business type over and logs; the form is not held yet', async () => {
+  it('"派车" hands the plan, its company and business type to the form without animation, and logs', async () => {
     const s = await open()
     s.rows()[1].querySelector<HTMLElement>('[data-action="truck"]')!.click()
-    await vi.waitFor(() => expect(s.app.host.windows.alerts()).toEqual([NOT_OPEN_TEXT]))
+    await vi.waitFor(() => expect(s.app.host.windows.opened.at(-1)).toEqual({ name: 'motor-paicar', page: 'motor/motor-paicar', animation: 0 }))
     expect(['S_planCodeIdstr', 'S_portCompIdStr', 'S_businessTypeStr'].map(getLocVal)).toEqual(['84101', '10013', '2'])
     expect(logged(s.app).at(-1)).toEqual(['event', 'motor-paicaryewu-content', 'Tarvelo', '汽运业务', '汽运派车', '执行派车84101'])
   })

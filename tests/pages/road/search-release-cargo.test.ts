@@ -65,14 +65,15 @@ describe('fuzzy plan search', () => {
     expect(planCodes(s.frame()).map((p) => p.split(' ')[1])).toEqual(['QY2026-1205-004'])
   })
 
-  it('a row\'s first line and its "派车" hand the plan over for pages this client does not hold yet', async () => {
+  it('a row\'s "派车" hands the plan to the dispatch form; its first line to the detail, which this client does not hold yet', async () => {
     const s = await openScreen('qiyunsearch', 'qiyun/qiyunsearch')
     await search(s, 'QY2026-1205')
     s.frame().querySelector<HTMLElement>('[data-action="truck"]')?.click()
-    await vi.waitFor(() => expect(s.app.host.windows.alerts()).toEqual([NOT_OPEN_TEXT]))
+    await vi.waitFor(() => expect(s.app.host.windows.opened.at(-1)).toMatchObject({ name: 'motor-paicar', page: 'motor/motor-paicar' }))
     expect(['S_planCodeIdstr', 'S_portCompIdStr', 'S_businessTypeStr'].map(getLocVal)).toEqual(['84103', '10012', '2'])
+    s.app.host.windows.closeWindow('motor-paicar')
     s.frame().querySelector<HTMLElement>('.tv-row-head')?.click()
-    await vi.waitFor(() => expect(s.app.host.windows.alerts()).toHaveLength(2))
+    await vi.waitFor(() => expect(s.app.host.windows.alerts()).toEqual([NOT_OPEN_TEXT]))
     expect(logged(s.app).slice(-2).map((l) => l[5])).toEqual(['派车84103', '查看详情84103'])
   })
 })
