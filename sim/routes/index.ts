@@ -19,6 +19,7 @@ import { pictureRoutes } from './pictures'
 import { portInfoRoutes } from './port-info'
 import { shipAccountRoutes } from './ship-accounts'
 import { initReportPlan, reportPlanRoutes } from './report-plan'
+import { initRoadDispatch, roadDispatchRoutes } from './road-dispatch'
 import { fileServerMapRoutes, initRoadDynamics, roadDynamicsRoutes } from './road-dynamics'
 import { initRoadPlanSearch, roadPlanSearchRoutes } from './road-plan-search'
 import { reportRoutes } from './report'
@@ -61,6 +62,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(roadPlanSearchRoutes, initRoadPlanSearch)
   sim.use(roadDynamicsRoutes, initRoadDynamics)
   sim.use(fileServerMapRoutes)
+  sim.use(roadDispatchRoutes, initRoadDispatch)
   sim.use(reportRoutes)
   sim.use(shpcRoutes, initShpcState)
   sim.use(shpcDispatchRoutes)

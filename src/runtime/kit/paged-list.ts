@@ -48,6 +48,8 @@ export interface PagedListOptions<Row> {
    * and one of a load that showed none), and a transport failure or time-out, which changes nothing, leaves it up.
    */
   toastUntilReply?: boolean
+  /** The loading toast's text; "数据加载中..." unless told (the legacy server's screens say "数据加载中...."). */
+  loadingText?: string
   /**
    * A screen's own answer to a first page without rows (an answer without
    * rows, or a refusal): whether the list empties, and the toast ("" shows
@@ -180,7 +182,7 @@ export class PagedList<Row> {
     const toastMode = this.options.loadingToast ?? 'every'
     const withToast = toastMode === 'every' || (toastMode === 'first' && this.loads === 0)
     this.loads += 1
-    if (withToast) ctx.toast({ text: LOADING_TEXT, loading: true })
+    if (withToast) ctx.toast({ text: this.options.loadingText ?? LOADING_TEXT, loading: true })
     const reply = readServerReply(await this.options.send(this.pageNum, ctx.signal), this.options.form)
     if (ctx.isClosed) return 'failed'
     const untilReply = this.options.toastUntilReply === true

@@ -280,6 +280,14 @@ export const REGISTER_LAST_PAGE_KEY = 'lastPage_register_query_result'
 /** The plate of the last search of the emission-standard screen; its lookup and its save use it. */
 export const TRUCK_STANDARD_PLATE_KEY = 'truckStandard_search_truckNo'
 
+/** The road-transport dispatch form: the plan's open tons, company and stack place from its detail. */
+export const PAICAR_PLAN_KEYS = { surplus: 'PC_surplusNum', portCompId: 'PC_portCompId', battPlace: 'PC_battPlace' } as const
+/** The plate province the form's popover chose: its id and the plate's character. */
+export const PAICAR_PROVINCE_KEYS = { id: 'QYPC-provincekey', char: 'QYPC-provincemch' } as const
+/** The vehicle the plate search chose for the form. */
+export const PAICAR_VEHICLE_KEYS = { carCode: 'QYPC_carnum', trailerCode: 'QYPC_trailernum', loadTon: 'QYPC_loadton', vehicleId: 'QYPC_vehicleId' } as const
+/** The prefixes of the twelve dispatch fields the form hands to its window: a quick dispatch, an entry of the preview. */
+export const PAICAR_SUBMIT_PREFIX = { quick: 'QSPC_', preview: 'YL_' } as const
 /** The voyage of a cargo owner's ship list whose berth job records open: its id and its ship name as shown. */
 export const VOYAGE_KEYS = { id: 'chbjd_hc', ship: 'chbjd_chm' } as const
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getLocVal, NOT_OPEN_TEXT } from '../../../src/runtime'
+import { getLocVal } from '../../../src/runtime'
 import type { FaultKind } from '../../../sim'
 import { loadingShows, logged, openScreen, params, scrollNearEnd, tap, timedToasts, type Screen } from './road-app'
 
@@ -56,10 +56,10 @@ describe('road-transport plan list', () => {
     expect(params(s.app, 'qybcList').map((p) => p[1][1])).toEqual(['1', '2', '2'])
   })
 
-  it('the arrow hands its plan to the detail, which this client does not hold yet; each tap logs first', async () => {
+  it('the arrow hands its plan to the detail; each tap logs first', async () => {
     const s = await open()
     s.header().querySelectorAll<HTMLElement>('[data-action="detail"]')[1].click()
-    await vi.waitFor(() => expect(s.app.host.windows.alerts()).toEqual([NOT_OPEN_TEXT]))
+    await vi.waitFor(() => expect(s.app.host.windows.opened.at(-1)).toMatchObject({ name: 'qiyun_paidandetail', page: 'qiyun/motor-paidanDetail' }))
     expect(getLocVal('S_planCodeIdstr')).toBe('84101')
     expect(logged(s.app).at(-1)).toEqual(['event', 'qybc', 'Tarvelo', '汽运业务', '汽运计划列表', '点击按钮进入派车单详情页面'])
   })

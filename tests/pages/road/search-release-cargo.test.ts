@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getLocVal, NOT_OPEN_TEXT, Page, setLocVal } from '../../../src/runtime'
+import { getLocVal, Page, setLocVal } from '../../../src/runtime'
 import { registryLoader } from '../../../src/pages/registry'
 import { createTestApp } from '../../support/app'
 import { logged, openScreen, params, scrollNearEnd, tap, timedToasts, type Screen } from './road-app'
@@ -65,14 +65,15 @@ describe('fuzzy plan search', () => {
     expect(planCodes(s.frame()).map((p) => p.split(' ')[1])).toEqual(['QY2026-1205-004'])
   })
 
-  it('a row\'s first line and its "派车" hand the plan over for pages this client does not hold yet', async () => {
+  it('a row\'s "派车" hands the plan to the dispatch form, its first line to the detail', async () => {
     const s = await openScreen('qiyunsearch', 'qiyun/qiyunsearch')
     await search(s, 'QY2026-1205')
     s.frame().querySelector<HTMLElement>('[data-action="truck"]')?.click()
-    await vi.waitFor(() => expect(s.app.host.windows.alerts()).toEqual([NOT_OPEN_TEXT]))
+    await vi.waitFor(() => expect(s.app.host.windows.opened.at(-1)).toMatchObject({ name: 'motor-paicar', page: 'motor/motor-paicar' }))
     expect(['S_planCodeIdstr', 'S_portCompIdStr', 'S_businessTypeStr'].map(getLocVal)).toEqual(['84103', '10012', '2'])
+    s.app.host.windows.closeWindow('motor-paicar')
     s.frame().querySelector<HTMLElement>('.tv-row-head')?.click()
-    await vi.waitFor(() => expect(s.app.host.windows.alerts()).toHaveLength(2))
+    await vi.waitFor(() => expect(s.app.host.windows.opened.at(-1)).toMatchObject({ name: 'motor-paidanDetail', page: 'qiyun/motor-paidanDetail' }))
     expect(logged(s.app).slice(-2).map((l) => l[5])).toEqual(['派车84103', '查看详情84103'])
   })
 })

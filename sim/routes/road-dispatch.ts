@@ -1,0 +1,168 @@
+import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
+import { DEMO_ORG, seedRoadPlans, type RoadPlan } from '../fixtures/road-plans'
+import { provinceRows } from '../fixtures/plate-provinces'
+import { legacyRestRoutes, SIM_SIGN_INS, signInIdOf } from './sign-in-ids'
+
+/**
+ * The legacy REST server's road-transport dispatch (module `quovexwang`): the
+ * plans it offers the signed-in user page by page, a plan's detail and the
+ * trucks dispatched against it. Reading resources answer "success", the
+ * records inside a JSON string as the server sends them.
+ */
+
+/** Plans on a page of `qiyplanlist`, trucks on a page of `qiyplanchldetail`; the server decides both. */
+export const DISPATCH_PLAN_PAGE = 5
+export const PLAN_TRUCK_PAGE = 5
+
+export interface PlanTruck {
+  carCode: string
+  trailerCode: string
+  loadPlace: string
+  destPlace: string
+  mobilePhone: string
+  loadTon: string
+}
+
+interface DispatchState {
+  plans: RoadPlan[]
+  /** Trucks dispatched per plan id, oldest first. */
+  trucks: Record<string, PlanTruck[]>
+  /** Tons still open per plan id. */
+  surplus: Record<string, number>
+  /** The entries of each plan's dispatch preview. */
+  preview: Record<string, PreviewEntry[]>
+  nextId: number
+}
+
+export interface PreviewEntry extends PlanTruck {
+  dispatchId: string
+}
+
+const truck = (i: number): PlanTruck => ({
+  carCode: `鲁B${String(81_000 + i * 17)}`, trailerCode: `鲁B${String(2_100 + i * 3)}挂`, loadPlace: '港城区临港大道3号堆场',
+  destPlace: i % 2 ? '沧澜市北郊物流园' : '禾渡县粮食储备库', mobilePhone: `139053${String(27_000 + i * 11).padStart(5, '0')}`, loadTon: (31 + (i % 4) * 0.5).toFixed(2),
+})
+
+export function initRoadDispatch(state: SimState): void {
+  const plans = seedRoadPlans()
+  state.roadDispatch = {
+    plans,
+    trucks: { 84100: Array.from({ length: 7 }, (_, i) => truck(i)), 84101: [truck(7)] },
+    preview: {},
+    nextId: 5001,
+    surplus: Object.fromEntries(plans.map((p, i) => [p.planCodeId, i === 2 ? 0 : Number(p.actualCargoNum) - (i === 0 ? 7 * 32 : 0)])),
+  } satisfies DispatchState
+}
+
+export function dispatchState(state: SimState): DispatchState {
+  return state.roadDispatch as DispatchState
+}
+
+const asText = (record: unknown): SimReply => ({ json: JSON.stringify(record) })
+const success = (data: unknown[]): SimReply => asText({ status: 'success', data, message: '' })
+
+function pageOf(text: string): number {
+  const n = Number.parseInt(text, 10)
+  return Number.isFinite(n) && n >= 1 ? n : 1
+}
+
+const slice = <T>(rows: readonly T[], page: number, size: number): T[] => rows.slice((page - 1) * size, page * size)
+
+/** A plan as the list sends it (the report date is not its). */
+function listRow(plan: RoadPlan): Partial<RoadPlan> {
+  const row: Partial<RoadPlan> = { ...plan }
+  delete row.time
+  return row
+}
+
+/** The plans offered to the user of the sign-in id: the demo organisation's for its dispatcher, none for others. */
+function planList(req: SimRequest, state: DispatchState): SimReply {
+  const login = SIM_SIGN_INS[signInIdOf(req)] ?? ''
+  const own = login === 'ZHANGWEI' || login === '' ? state.plans.filter((p) => p.orgId === DEMO_ORG) : []
+  return success(slice(own, pageOf(param(req, 'pageNum')), DISPATCH_PLAN_PAGE).map(listRow))
+}
+
+/** The plan's detail row: the fourteen fields the detail shows, the tons still open among them. */
+function planDetail(req: SimRequest, state: DispatchState): SimReply {
+  const plan = state.plans.find((p) => p.planCodeId === param(req, 'planCodeId'))
+  return success(plan ? [detailRow(plan, state)] : [])
+}
+
+/** A plan's detail as the server keeps it; the stack place is empty on every plan of 10011 and on 84104 of 10013. */
+function detailRow(plan: RoadPlan, state: DispatchState): Record<string, string> {
+  const i = state.plans.indexOf(plan)
+  return {
+    planCodeId: plan.planCodeId, planCode: plan.planCode, cargoName: plan.cargoName, boatName: plan.boatName,
+    shippingCompanyName: plan.entrustCompanyName, shipmentCompanyName: plan.shipmentCompanyName, receivingCompanyName: plan.receivingCompanyName,
+    actualCargoNum: plan.actualCargoNum, surplusNum: state.surplus[plan.planCodeId].toFixed(2), battPlace: i % 3 === 2 || i === 4 ? '' : `A-${String(3 + i).padStart(2, '0')}`,
+    identification: i % 2 ? '散货' : '件杂货', typeName: '汽运计划', createTm: plan.createTm, businessTypeName: plan.businessTypeName, portCompName: `${plan.portCompName}公司`,
+  }
+}
+
+function planTrucks(req: SimRequest, state: DispatchState): SimReply {
+  const trucks = state.trucks[param(req, 'planCodeId')] ?? []
+  return success(slice(trucks, pageOf(param(req, 'pageNum')), PLAN_TRUCK_PAGE))
+}
+
+/** The dispatch form's detail: the tons still open, the places, the company and the stack place. */
+function formDetail(req: SimRequest, state: DispatchState): SimReply {
+  const plan = state.plans.find((p) => p.planCodeId === param(req, 'planCodeId'))
+  if (!plan) return success([])
+  const { surplusNum, battPlace } = detailRow(plan, state)
+  return success([{ surplusNum, loadPlace: '港城区临港大道3号堆场', destPlace: '沧澜市北郊物流园', portCompId: plan.portCompId, battPlace }])
+}
+
+const written = (msg: string): SimReply => ({ json: { status: 0, msg } })
+const refusedWrite = (msg: string): SimReply => ({ json: { status: 1, msg } })
+
+/** A truck of a dispatch form, when the plan is known, tons are open and the plate and places are given. */
+function formTruck(req: SimRequest, state: DispatchState): PlanTruck | string {
+  const plan = param(req, 'planCodeId')
+  if (!state.plans.some((p) => p.planCodeId === plan)) return '计划不存在'
+  if (!(state.surplus[plan] > 0)) return '剩余吨数不足，不能派车'
+  const [carCode, trailerCode, loadPlace, destPlace, mobilePhone, loadTon] = ['carCode', 'trailerCode', 'loadPlace', 'destPlace', 'mobile', 'loadTon'].map((n) => param(req, n))
+  if (!carCode || !loadPlace || !destPlace) return '车辆或地点信息不全'
+  if ((state.trucks[plan] ?? []).some((t) => t.carCode === carCode)) return `车辆${carCode}已派车，不能重复派车`
+  return { carCode, trailerCode, loadPlace, destPlace, mobilePhone, loadTon }
+}
+
+/** Dispatches one truck at once: it joins the plan's trucks and its load leaves the plan's open tons. */
+function quickDispatch(req: SimRequest, state: DispatchState): SimReply {
+  const truck = formTruck(req, state)
+  if (typeof truck === 'string') return refusedWrite(truck)
+  const plan = param(req, 'planCodeId')
+  ;(state.trucks[plan] ??= []).push(truck)
+  state.surplus[plan] -= Number(truck.loadTon) || 0
+  return written('派车成功')
+}
+
+/** Adds a truck to the plan's preview. */
+function addPreview(req: SimRequest, state: DispatchState): SimReply {
+  const truck = formTruck(req, state)
+  if (typeof truck === 'string') return refusedWrite(truck)
+  ;(state.preview[param(req, 'planCodeId')] ??= []).push({ ...truck, dispatchId: String(state.nextId++) })
+  return written('添加成功')
+}
+
+const writing = (resource: string, handle: (req: SimRequest, state: DispatchState) => SimReply): Route[] =>
+  legacyRestRoutes('quovexwang', resource, {
+    handle: (req, sim) => handle(req, dispatchState(sim.state)),
+    refuse: () => refusedWrite('模拟服务器拒绝了请求'),
+  })
+
+const reading = (resource: string, handle: (req: SimRequest, state: DispatchState) => SimReply): Route[] =>
+  legacyRestRoutes('quovexwang', resource, {
+    handle: (req, sim) => handle(req, dispatchState(sim.state)),
+    refuse: () => ({ json: { status: 'fail', data: [], message: '模拟服务器拒绝了请求' } }),
+    empty: () => asText({ status: 'success', data: [], message: '' }),
+  })
+
+export const roadDispatchRoutes: Route[] = [
+  ...reading('qiyplanlist', planList),
+  ...reading('qiyplandetail', planDetail),
+  ...reading('qiyplanchldetail', planTrucks),
+  ...reading('qiypchdetail', formDetail),
+  ...reading('qiyprovincelist', () => success(provinceRows())),
+  ...writing('qiyksupch', quickDispatch),
+  ...writing('qiypchtj', addPreview),
+]
