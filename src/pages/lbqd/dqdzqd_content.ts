@@ -1,8 +1,8 @@
 import {
   getLocVal, openModuleWindow, Page, setLocVal, TUG_BILL_CHANNELS, TUG_BILL_KEYS as K, tugBillCard,
 } from '../../runtime'
-import { html, nothing, type TemplateResult } from '../../toolkit/html'
-import { billCard } from './_bill/bill-card'
+import { html, type TemplateResult } from '../../toolkit/html'
+import { billCard, signedBillCard } from './_bill/bill-card'
 import { BILL_CARD_STYLE } from './_bill/styles'
 
 /**
@@ -43,20 +43,14 @@ export default class DqdzqdContent extends Page {
     </div>`
   }
 
-  private signature(): TemplateResult {
-    const base64 = getLocVal(K.signature)
-    return base64 ? html`<img id="qdxx_sign" class="sign" alt="" src=${`data:image/png;base64,${base64}`}>` : html``
-  }
-
   view(): TemplateResult {
     const card = tugBillCard(getLocVal(K.state))
     if (card === 'none') {
       return html`<style>${BILL_CARD_STYLE}</style><div class="empty"><br><br>
         <button id="open_addqd" type="button" @click=${() => this.open_addqd()}>没有需要签单信息，前往添加&gt;</button></div>`
     }
-    const signed = card === 'signed'
+    if (card === 'signed') return html`<style>${BILL_CARD_STYLE}</style>${signedBillCard(getLocVal)}`
     return html`<style>${BILL_CARD_STYLE}</style>
-      <div class="card" id="qdxx_card">${billCard(getLocVal, signed)}${signed ? this.signature() : nothing}</div>
-      ${signed ? nothing : this.pendingButtons()}`
+      <div class="card" id="qdxx_card">${billCard(getLocVal, false)}</div>${this.pendingButtons()}`
   }
 }

@@ -1,12 +1,11 @@
 import {
-  alertMessage, confirmOkCancel, failureText, getLocVal, ios7, keptAgencyCode, padGeometry, Page, PAD_KEYS,
-  PICKER_LOADING_TEXT, readServerReply, setLocVal, setLocVal_old, signaturePresent, TUG_BILL_CHANNELS,
-  TUG_BILL_KEYS as K, tugBillSmsCompany, UPLOAD_CLEARED_KEYS, viewportSize,
+  alertMessage, confirmOkCancel, getLocVal, ios7, padGeometry, Page, PAD_KEYS, setLocVal_old, signaturePresent,
+  TUG_BILL_CHANNELS, TUG_BILL_KEYS as K, viewportSize,
 } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
 import { moduleHeader } from '../../toolkit/module-header'
 import { certificate, CERTIFICATE_STYLE, signatureSrc } from './_bill/certificate'
-import { sendBill, sendSignature, sendSmsNotice, smsFields } from './_bill/upload'
+import { uploadPendingBill } from './_bill/upload'
 
 /**
  * 电子签单: the pending bill as the bilingual certificate, in landscape, for
@@ -59,24 +58,7 @@ export default class Dzqdpdf extends Page {
 
   async save_confirm(): Promise<void> {
     if (!signaturePresent(getLocVal(K.signature))) return void alertMessage('请点击船长签字空白处进行手签字！')
-    this.ctx.toast({ text: PICKER_LOADING_TEXT, loading: true })
-    setLocVal(K.agencyCode, keptAgencyCode(getLocVal(K.agency), getLocVal(K.agencyPicked), getLocVal(K.agencyCode)))
-    const reply = readServerReply(await sendBill(getLocVal, getLocVal('username')))
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
-    if (reply.kind === 'failed') return void alertMessage(failureText(reply.reason))
-    if (reply.kind === 'refused') return void this.ctx.toast({ text: '签单上传失败！', duration: 3000 })
-    await this.uploadImg()
-    // The notice's values are read before the upload empties them.
-    sendSmsNotice(this.ctx, smsFields(getLocVal, getLocVal('username'), tugBillSmsCompany()))
-    setLocVal(K.state, '3')
-    for (const key of UPLOAD_CLEARED_KEYS) setLocVal(key, '')
-    this.ctx.publish(TUG_BILL_CHANNELS.closeSigning)
-    this.ctx.publish(TUG_BILL_CHANNELS.refreshCard)
-  }
-
-  uploadImg(): Promise<void> {
-    return sendSignature(this.ctx, getLocVal(K.signature), getLocVal(K.number))
+    await uploadPendingBill(this.ctx, { withRemark: true, smsTugsKey: K.tugSelection, closeChannel: TUG_BILL_CHANNELS.closeSigning })
   }
 
   view(): TemplateResult {

@@ -67,8 +67,8 @@ describe('landscape bill form', () => {
       ['cz', 'add'], ['gj', '中国'], ['gj_yw', 'China'], ['hwmch', '铁矿石'], ['bzh', '顶推'],
     ]])
     expect(s.app.sim.requests('lbgsUploadPicture').map((r) => r.form.map(([k, v]) => [k, v.length]))).toEqual([[['codeData', 4000], ['id', 18], ['picType', 3]]])
-    expect(s.app.sim.journal.map((r) => r.op.split(':')[0]).filter((op) => ['lbqdUpload', 'lbgsUploadPicture', 'unitInterfaceServlet'].includes(op ?? '')))
-      .toEqual(['lbqdUpload', 'lbgsUploadPicture', 'unitInterfaceServlet'])
+    expect(s.app.sim.journal.map((r) => r.op).filter((op) => ['lbqdUpload', 'lbgsUploadPicture', 'unitInterfaceServlet:sms'].includes(op ?? '')))
+      .toEqual(['lbqdUpload', 'lbgsUploadPicture', 'unitInterfaceServlet:sms'])
     expect(interfaceProxyState(s.app.sim.state).sms).toEqual([{
       message: '海运启航船已经签单完毕，使用拖轮为 凌港拖1,岚湾拖1 ,请在Ovgard拖轮签单APP中查看详情', phones: '13806390217', userId: 'hyqh001',
       systemName: '轮驳公司电子签单系统', captcha: '0', reply: '0', check: md5('userId=hyqh001&phones=13806390217').toLowerCase(),

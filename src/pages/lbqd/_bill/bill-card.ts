@@ -23,3 +23,10 @@ export function billCard(read: (key: string) => string, signed: boolean): Templa
     ${line('备注', read(K.remark), 'bzh')}
     ${signed ? line('船长签字：', '', 'sxqm') : nothing}`
 }
+
+/** The signed bill's card: the bill, "船长签字：" and the stored signature at the card's full width. */
+export function signedBillCard(read: (key: string) => string): TemplateResult {
+  const base64 = read(K.signature)
+  return html`<div class="card" id="qdxx_card">${billCard(read, true)}
+    ${base64 ? html`<img id="qdxx_sign" class="sign" alt="" src=${`data:image/png;base64,${base64}`}>` : nothing}</div>`
+}

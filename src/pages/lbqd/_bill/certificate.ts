@@ -15,20 +15,22 @@ const two = (first: string, second: string) => html`${first}<br>${second}`
  * ruled rows, every value plain text. `signature` is the base64 PNG shown in
  * the signature cell (none while empty); a tap on the cell runs `onSign`.
  */
-export function certificate(read: KeyReader, signature: string, onSign: (() => void) | null): TemplateResult {
+export function certificate(read: KeyReader, signature: string, onSign: (() => void) | null, chineseOnly = false): TemplateResult {
   const [placeZh, placeEn] = workingPlaceLines(read(K.start), read(K.end), zylx2en)
+  // The older flow's form shows the values in Chinese only.
+  const both = (zh: string, en: string) => (chineseOnly ? zh : two(zh, en))
   return html`<div class="certificate">
     <div class="cert-title">Qirvel港拖轮作业签证单</div><div class="cert-title en">QIRVON PORT TUGBOAT BILL</div>
     <table><tbody>
-      <tr>${label('船名：', 'Name of the vessel')}<td id="c_chm">${two(read(K.shipName), read(K.shipNameEn))}</td>
+      <tr>${label('船名：', chineseOnly ? 'name of the vessel' : 'Name of the vessel')}<td id="c_chm">${both(read(K.shipName), read(K.shipNameEn))}</td>
         ${label('船长：', 'Length of the vessel')}<td id="c_chc">${read(K.length)}</td>
         ${label('拖轮名称：', 'Name of the tug')}<td id="c_tl">${read(K.tugs)}</td></tr>
-      <tr>${label('国籍：', 'Nationality of the vessel')}<td id="c_gj">${two(read(K.nationality), gj_ch2en(read(K.nationality)))}</td>
+      <tr>${label('国籍：', 'Nationality of the vessel')}<td id="c_gj">${both(read(K.nationality), gj_ch2en(read(K.nationality)))}</td>
         ${label('货物类型：', 'Cargo type')}<td id="c_hw">${read(K.cargo)}</td>
         ${label('拖轮马力：', 'Horsepower of the tug')}<td id="c_ml"></td></tr>
-      <tr>${label('作业地点：', 'Working place')}<td colspan="3" id="c_place">${two(placeZh, placeEn)}</td>
+      <tr>${label('作业地点：', 'Working place')}<td colspan="3" id="c_place">${both(placeZh, placeEn)}</td>
         ${label('拖轮到达作业区时间：', "Time of tug's arrival of above vessel side")}<td id="c_qsh">${billTimeText(read(K.arrival))}</td></tr>
-      <tr>${label('作业类型：', 'Type of operation')}<td colspan="3" id="c_zylx">${two(read(K.operation), zylx2en(read(K.operation)))}</td>
+      <tr>${label('作业类型：', 'Type of operation')}<td colspan="3" id="c_zylx">${both(read(K.operation), zylx2en(read(K.operation)))}</td>
         ${label('拖轮离开作业区时间：', "Time of tug's departure of above vessel side")}<td id="c_zhsh">${billTimeText(read(K.departure))}</td></tr>
       <tr>${label('代理或付款单位：', 'Agency & payer')}<td colspan="3" id="c_dlgs">${read(K.agency)}</td>
         ${label('备注：', 'Remarks')}<td id="c_bzh">${read(K.remark)}</td></tr>

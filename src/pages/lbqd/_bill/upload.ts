@@ -1,6 +1,7 @@
 import {
-  billTimeText, form, gj_ch2en, md5, request, roleBase, TUG_BILL_KEYS as K, unit_interface_RX, wireBillDate,
-  type PageContext, type Reply,
+  alertMessage, billTimeText, failureText, form, getLocVal, gj_ch2en, keptAgencyCode, md5, PICKER_LOADING_TEXT,
+  readServerReply, request, roleBase, setLocVal, TUG_BILL_CHANNELS, TUG_BILL_KEYS as K, tugBillSmsCompany,
+  unit_interface_RX, UPLOAD_CLEARED_KEYS, wireBillDate, type PageContext, type Reply,
 } from '../../../runtime'
 
 /** Reads a pending key's text. */
@@ -10,21 +11,23 @@ export const BILL_UPLOAD_PATH = '/ProduceProvider/lbqd/upload'
 export const SIGNATURE_PICTURE_PATH = '/ProduceProvider/lbgsUploadPicture/lbgsUploadPictureServlet'
 export const SMS_PATH = '/myapp/phonemessage/send'
 
-/** The bill upload's parameters in the server's order, read at the moment of the upload. */
-export function billUploadParams(read: KeyReader, operator: string): Array<[string, string]> {
-  return [
+/** The bill upload's parameters in the server's order, read at the moment of the upload; the later upload sends no remark. */
+export function billUploadParams(read: KeyReader, operator: string, withRemark = true): Array<[string, string]> {
+  const params: Array<[string, string]> = [
     ['qdbh', read(K.number)], ['rq', wireBillDate(read(K.date), read(K.arrival))], ['zydx', read(K.shipName)],
     ['ywchm', read(K.shipNameEn)], ['hc', read(K.voyage)], ['zynr', read(K.operation)], ['tlmch', read(K.tugs)],
     ['zyqd', read(K.start)], ['zyzd', read(K.end)], ['dlgs', read(K.agency)], ['zydbh', read(K.recordId)],
     ['chc', read(K.length)], ['qdqsh', billTimeText(read(K.arrival))], ['qdzhsh', billTimeText(read(K.departure))],
     ['yshy', operator], ['zt', '船长确认'], ['dlgsdm', read(K.agencyCode)], ['cz', 'add'], ['gj', read(K.nationality)],
-    ['gj_yw', gj_ch2en(read(K.nationality))], ['hwmch', read(K.cargo)], ['bzh', read(K.remark)],
+    ['gj_yw', gj_ch2en(read(K.nationality))], ['hwmch', read(K.cargo)],
   ]
+  if (withRemark) params.push(['bzh', read(K.remark)])
+  return params
 }
 
 /** Sends the bill; a write once sent runs to its end. */
-export function sendBill(read: KeyReader, operator: string): Promise<Reply> {
-  return request({ role: 'app', path: BILL_UPLOAD_PATH, method: 'GET', query: billUploadParams(read, operator), timeoutMs: 30_000 })
+export function sendBill(params: ReadonlyArray<[string, string]>): Promise<Reply> {
+  return request({ role: 'app', path: BILL_UPLOAD_PATH, method: 'GET', query: params, timeoutMs: 30_000 })
 }
 
 /** The signature picture, under the bill number, awaited under the window's input lock; its outcome decides nothing. */
@@ -35,11 +38,15 @@ export async function sendSignature(ctx: PageContext, base64: string, billNumber
   })).catch(() => undefined)
 }
 
-/** The SMS notice's names and values in the gateway's order; `check` is the lower-case MD5 of the user and the phones. */
-export function smsFields(read: KeyReader, userId: string, company: string): Array<[string, string]> {
+/**
+ * The SMS notice's names and values in the gateway's order; `check` is the
+ * lower-case MD5 of the user and the phones. `tugsKey` names the tug list the
+ * message quotes (the working selection, or the saved tugs in the later upload).
+ */
+export function smsFields(read: KeyReader, userId: string, company: string, tugsKey: string = K.tugSelection): Array<[string, string]> {
   const phones = read(K.phones)
   return [
-    ['message', `${read(K.shipName)}船已经签单完毕，使用拖轮为 ${read(K.tugSelection)} ,请在Ovgard拖轮签单APP中查看详情`],
+    ['message', `${read(K.shipName)}船已经签单完毕，使用拖轮为 ${read(tugsKey)} ,请在Ovgard拖轮签单APP中查看详情`],
     ['phones', phones], ['userId', userId], ['systemName', '轮驳公司电子签单系统'], ['captcha', '0'], ['reply', '0'],
     ['check', md5(`userId=${userId}&phones=${phones}`).toLowerCase()], ['company', company], ['defTime', ''],
     ['msgtype', '港内用户'], ['modelname', '电子签单确认'],
@@ -54,4 +61,35 @@ export function sendSmsNotice(ctx: PageContext, fields: ReadonlyArray<[string, s
   unit.setVal('cshname', fields.map(([name]) => name))
   unit.setVal('cshvalue', fields.map(([, value]) => value))
   unit.connect()
+}
+
+/** How a screen's upload differs: whether the remark is sent, the tugs the notice quotes, the channel that closes the screen. */
+export interface UploadFlow {
+  withRemark: boolean
+  smsTugsKey: string
+  closeChannel: string
+}
+
+/**
+ * The pending bill's upload: the loading notice, the agency-code rule, the
+ * bill; when accepted, the awaited signature picture, the SMS notice (its
+ * values read before the reset), state 3 and the twelve keys emptied, then
+ * the screen's closing channel and the card's redraw. A refusal toasts
+ * "签单上传失败！" (3000 ms), no reply alerts the client's failure text; the
+ * bill then stays as it was.
+ */
+export async function uploadPendingBill(ctx: PageContext, flow: UploadFlow): Promise<void> {
+  ctx.toast({ text: PICKER_LOADING_TEXT, loading: true })
+  setLocVal(K.agencyCode, keptAgencyCode(getLocVal(K.agency), getLocVal(K.agencyPicked), getLocVal(K.agencyCode)))
+  const reply = readServerReply(await sendBill(billUploadParams(getLocVal, getLocVal('username'), flow.withRemark)))
+  if (ctx.isClosed) return
+  ctx.closeToast()
+  if (reply.kind === 'failed') return void alertMessage(failureText(reply.reason))
+  if (reply.kind === 'refused') return void ctx.toast({ text: '签单上传失败！', duration: 3000 })
+  await sendSignature(ctx, getLocVal(K.signature), getLocVal(K.number))
+  sendSmsNotice(ctx, smsFields(getLocVal, getLocVal('username'), tugBillSmsCompany(), flow.smsTugsKey))
+  setLocVal(K.state, '3')
+  for (const key of UPLOAD_CLEARED_KEYS) setLocVal(key, '')
+  ctx.publish(flow.closeChannel)
+  ctx.publish(TUG_BILL_CHANNELS.refreshCard)
 }
