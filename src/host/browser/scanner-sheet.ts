@@ -5,7 +5,7 @@ import { browserScanCamera, watchForCode, type CameraTrouble, type ScanCamera } 
 
 const NOTES = {
   opening: '正在打开摄像头…',
-  showing: '将条码或二维码对准取景框，也可输入条码',
+  showing: '将条码或二维码对准摄像头，也可输入条码',
   refused: '未获得摄像头权限，请输入条码',
   unavailable: '没有可用的摄像头，请输入条码',
 } satisfies Record<'opening' | 'showing' | CameraTrouble, string>
