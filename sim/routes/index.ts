@@ -30,6 +30,7 @@ import { initTransportReport, transportReportRoutes } from './transport-report'
 import { usageLogRoutes } from './usage-log'
 import { initUserServices, userServiceRoutes } from './user-services'
 import { woodRoutes } from './wood'
+import { woodNoteRoutes } from './wood-notes'
 import { initWoodState } from '../wood-state'
 import { truckRegisterRoutes } from './truck-register'
 import { truckStandardRoutes } from './truck-standard'
@@ -69,5 +70,6 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(usageLogRoutes)
   sim.use(userServiceRoutes, initUserServices)
   sim.use(woodRoutes, initWoodState)
+  sim.use(woodNoteRoutes)
   return sim
 }

@@ -96,7 +96,7 @@ describe('port services', () => {
     s.app.host.map.open = (...args) => void opened.push(args)
     s.app.host.map.addMarkers = (...args) => void opened.push(args)
     s.frame().getElementById('address_line')?.click()
-    expect(opened).toEqual([['gkfw-detail', { x: 0, y: 0 }, { lon: 120.31, lat: 36.07 }, 16], ['gkfw-detail', [{ lon: 120.31, lat: 36.07 }]]])
+    expect(opened).toEqual([['gkfw-detail', { x: 0, y: 0 }, { lon: 120.31, lat: 36.07 }, { zoom: 16 }], ['gkfw-detail', [{ id: 'here', lon: 120.31, lat: 36.07 }]]])
   })
 })
 
