@@ -101,11 +101,6 @@ export class DialogLayer {
   }
 }
 
-/** Presses a button of the sheet that holds `node`, as a device sheet does when its device answers by itself. */
-export function pressSheetButton(node: Element, index: number): void {
-  node.closest('.tvlo-dialog')?.querySelector<HTMLButtonElement>(`[data-button="${index}"]`)?.click()
-}
-
 /** A dialog always has a button, so no screen stays stuck behind it. */
 function withFallback(buttons: string[]): string[] {
   return buttons.length ? buttons : ['确定']

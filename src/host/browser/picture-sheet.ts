@@ -1,6 +1,7 @@
 import type { Camera, ImagePicker } from '../contracts'
-import { pressSheetButton, type DialogLayer } from './dialogs'
+import type { DialogLayer } from './dialogs'
 import { el } from './dom'
+import { pressSheetButton } from './sheet-press'
 
 /**
  * Camera and image picker stand-ins: a sheet with a file input. The chosen

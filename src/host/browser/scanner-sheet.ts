@@ -1,6 +1,8 @@
 import type { BarcodeScanner } from '../contracts'
-import { pressSheetButton, type DialogLayer } from './dialogs'
+import type { DialogLayer } from './dialogs'
 import { el } from './dom'
+import { pressSheetButton } from './sheet-press'
+import { installStyleSheet } from './shell-styles'
 import { browserScanCamera, watchForCode, type CameraTrouble, type ScanCamera } from './scan-camera'
 
 const NOTES = {
@@ -9,6 +11,13 @@ const NOTES = {
   refused: '未获得摄像头权限，请输入条码',
   unavailable: '没有可用的摄像头，请输入条码',
 } satisfies Record<'opening' | 'showing' | CameraTrouble, string>
+
+const SCANNER_CSS = `
+.tvlo-scan-video { width: 100%; aspect-ratio: 4 / 3; object-fit: cover; border-radius: var(--tv-radius-md);
+  background: var(--tv-color-text); }
+.tvlo-scan-video[hidden] { display: none; }
+.tvlo-scan-note { font-size: var(--tv-font-sm); color: var(--tv-color-text-muted); text-align: center; }
+`
 
 /**
  * The barcode scanner: a sheet showing the rear camera, which answers the
@@ -19,6 +28,7 @@ const NOTES = {
 export function createScanner(dialogs: DialogLayer, camera: ScanCamera = browserScanCamera, gap?: number): BarcodeScanner {
   return {
     async scan() {
+      installStyleSheet('tvlo-scanner-styles', SCANNER_CSS)
       const video = el('video', { class: 'tvlo-scan-video', 'data-scan-video': '', playsinline: '', hidden: '' })
       video.muted = true
       const note = el('div', { class: 'tvlo-scan-note', 'data-scan-note': 'opening' }, NOTES.opening)

@@ -66,10 +66,6 @@ const SHELL_CSS = DESIGN_TOKENS_CSS + `
 .tvlo-dialog-body { padding: 0 var(--tv-space-4) var(--tv-space-4); display: flex; flex-direction: column; gap: var(--tv-space-2); }
 .tvlo-dialog-body input { width: 100%; min-height: var(--tv-tap-min); box-sizing: border-box; padding: var(--tv-space-2);
   font: inherit; font-size: var(--tv-font-md); }
-.tvlo-scan-video { width: 100%; aspect-ratio: 4 / 3; object-fit: cover; border-radius: var(--tv-radius-md);
-  background: var(--tv-color-text); }
-.tvlo-scan-video[hidden] { display: none; }
-.tvlo-scan-note { font-size: var(--tv-font-sm); color: var(--tv-color-text-muted); text-align: center; }
 .tvlo-dialog-buttons { display: flex; border-top: 1px solid var(--tv-color-border); }
 .tvlo-dialog-buttons button { flex: 1; min-height: var(--tv-tap-min); padding: var(--tv-space-3); border: 0; background: none;
   font: inherit; font-size: var(--tv-font-md); color: var(--tv-color-primary); cursor: pointer; }
@@ -89,9 +85,14 @@ const STYLE_ID = 'tvlo-shell-styles'
 
 /** Puts the shell's style sheet into the document once. */
 export function installShellStyles(doc: Document = document): void {
-  if (doc.getElementById(STYLE_ID)) return
+  installStyleSheet(STYLE_ID, SHELL_CSS, doc)
+}
+
+/** Puts a style sheet into the document once; a device sheet loaded later brings its own this way. */
+export function installStyleSheet(id: string, css: string, doc: Document = document): void {
+  if (doc.getElementById(id)) return
   const style = doc.createElement('style')
-  style.id = STYLE_ID
-  style.textContent = SHELL_CSS
+  style.id = id
+  style.textContent = css
   doc.head.append(style)
 }
