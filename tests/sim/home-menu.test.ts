@@ -18,7 +18,7 @@ const DRIVER = [
 const TUG_CLERK = ['lbqd/main_menu']
 const TIMBER_SENDER = ['wood/wood-index']
 const TIMBER_YARD = ['wood/wood-plan-yard-index', 'wood/wood-index']
-const SHIP_CAPTAIN = ['lbqd/sxqm', 'lbqd/qdsc', 'lbqd/lsqd-list']
+const SHIP_CAPTAIN = ['lbqd/main_menu', 'lbqd/sxqm', 'lbqd/qdsc', 'lbqd/lsqd-list']
 const CARGO_OWNER = ['hzhkb', 'chbdt/main', 'hchdt/main']
 
 interface MenuReply {
