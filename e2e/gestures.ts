@@ -5,7 +5,8 @@ import { surface } from './journey'
 export async function drag(page: Page, id: string, dy: number, dx = 0): Promise<void> {
   const box = await surface(page, id).boundingBox()
   if (!box) throw new Error(`${id} is not shown`)
-  const x = box.x + box.width / 2
+  // A sideways swipe is centred on the surface, so it starts and ends inside the screen.
+  const x = box.x + box.width / 2 - dx / 2
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number | null) =>
