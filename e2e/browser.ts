@@ -23,11 +23,14 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update', '--disable-sync',
 ]
 
-/** Headless Chromium, found as `findChromium` says; throws with the install hint when there is none. */
-export async function launchChromium(): Promise<Browser> {
+/**
+ * Headless Chromium, found as `findChromium` says; throws with the install hint when there is none. A journey that
+ * needs more of the browser (a fake camera) passes its own flags.
+ */
+export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   const found = findChromium()
   if ('problem' in found) throw new Error(found.problem)
-  return chromium.launch({ executablePath: found.path, headless: true, args: CHROMIUM_ARGS })
+  return chromium.launch({ executablePath: found.path, headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] })
 }
 
 /** Why a built client cannot be served, or null when it can. */

@@ -25,8 +25,8 @@ export interface Road {
 }
 
 /** Chromium and the simulator serving the built client for a file's journeys; a fresh tab for each journey. */
-export function useBuiltClient(): Road {
-  return useClient(CLIENT_DIST)
+export function useBuiltClient(browserArgs: string[] = []): Road {
+  return useClient(CLIENT_DIST, browserArgs)
 }
 
 /** The same over the test client (e2e/fixture), whose test pages stand in for windows outside the client. */
@@ -34,11 +34,11 @@ export function useTestClient(): Road {
   return useClient(FIXTURE_DIST)
 }
 
-function useClient(distDir: string): Road {
+function useClient(distDir: string, browserArgs: string[] = []): Road {
   const road = {} as Road
   let browser: Browser | undefined
   beforeAll(async () => {
-    browser = await launchChromium()
+    browser = await launchChromium(browserArgs)
     road.server = await serveClient(distDir)
   })
   afterAll(async () => {

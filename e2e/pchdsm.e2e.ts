@@ -13,6 +13,8 @@ describe('dispatch-note scan', () => {
     await surface(page, HOME).locator('[data-menu-id="103"]').click()
     await surface(page, 'frame:main_menu/content').locator('#scan').click()
     const sheet = page.locator('[data-dialog="scanner"]')
+    // This browser has no camera: the sheet says so and the code is typed.
+    await poll(() => sheet.locator('[data-scan-note]').textContent()).toBe('没有可用的摄像头，请输入条码')
     await sheet.locator('[data-scan-input]').fill('20260600000004')
     await pressDialogButton(sheet, 0)
     const note = surface(page, NOTE)

@@ -1,6 +1,7 @@
 import type { Camera, ImagePicker } from '../contracts'
 import type { DialogLayer } from './dialogs'
 import { el } from './dom'
+import { pressSheetButton } from './sheet-press'
 
 /**
  * Camera and image picker stand-ins: a sheet with a file input. The chosen
@@ -12,9 +13,7 @@ import { el } from './dom'
 async function choosePicture(dialogs: DialogLayer, kind: 'camera' | 'picker'): Promise<string> {
   const input = el('input', { type: 'file', accept: 'image/*', 'data-picture-input': '' })
   if (kind === 'camera') input.setAttribute('capture', 'environment')
-  input.addEventListener('change', () => {
-    input.closest('.tvlo-dialog')?.querySelector<HTMLButtonElement>('[data-button="0"]')?.click()
-  })
+  input.addEventListener('change', () => pressSheetButton(input, 0))
   const title = kind === 'camera' ? '拍照' : '从相册选择'
   const button = await dialogs.sheet(kind, title, [input], ['确定', '取消'], 1)
   const file = input.files?.[0]

@@ -85,9 +85,14 @@ const STYLE_ID = 'tvlo-shell-styles'
 
 /** Puts the shell's style sheet into the document once. */
 export function installShellStyles(doc: Document = document): void {
-  if (doc.getElementById(STYLE_ID)) return
+  installStyleSheet(STYLE_ID, SHELL_CSS, doc)
+}
+
+/** Puts a style sheet into the document once; a device sheet loaded later brings its own this way. */
+export function installStyleSheet(id: string, css: string, doc: Document = document): void {
+  if (doc.getElementById(id)) return
   const style = doc.createElement('style')
-  style.id = STYLE_ID
-  style.textContent = SHELL_CSS
+  style.id = id
+  style.textContent = css
   doc.head.append(style)
 }
