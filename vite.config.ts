@@ -22,6 +22,7 @@ const MODULE_ONLY = [
   'runtime/values/parking-lot',
   'runtime/values/truck-events',
   'runtime/values/release-cards',
+  'runtime/server/funds-requests',
   'runtime/page/count-up-figure',
   'runtime/page/reply-order',
   'runtime/page/swipe',

@@ -3,6 +3,7 @@ import { appContentRoutes } from './app-content'
 import { appVersionRoutes, initAppVersion } from './app-version'
 import { cargoNameRoutes } from './cargo-names'
 import { fundsRoutes, initFunds } from './funds'
+import { fundsAccountRoutes, loginStatusRoutes } from './funds-account'
 import { genericSelectRoutes, initGenericSelectState } from './generic-select'
 import { homeRoutes } from './home'
 import { initInterfaceProxy, interfaceProxyRoutes } from './interface-proxy'
@@ -11,7 +12,9 @@ import { initLogin, loginRoutes } from './login'
 import { initLotState, parkingLotRoutes } from './parking-lot'
 import { initParkingNotices, parkingNoticeRoutes } from './parking-notices'
 import { initPhase2, phase2Routes } from './phase-two'
+import { payProviderRoutes } from './pay-provider'
 import { pictureRoutes } from './pictures'
+import { initProvider } from '../pay-provider-state'
 import { shipAccountRoutes } from './ship-accounts'
 import { initReportPlan, reportPlanRoutes } from './report-plan'
 import { initRoadPlanSearch, roadPlanSearchRoutes } from './road-plan-search'
@@ -32,6 +35,8 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(appVersionRoutes, initAppVersion)
   sim.use(cargoNameRoutes)
   sim.use(fundsRoutes, initFunds)
+  sim.use(fundsAccountRoutes)
+  sim.use(loginStatusRoutes)
   sim.use(genericSelectRoutes, initGenericSelectState)
   sim.use(homeRoutes)
   sim.use(interfaceProxyRoutes, initInterfaceProxy)
@@ -40,6 +45,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(parkingLotRoutes, initLotState)
   sim.use(parkingNoticeRoutes, initParkingNotices)
   sim.use(phase2Routes, initPhase2)
+  sim.use(payProviderRoutes, initProvider)
   sim.use(pictureRoutes)
   sim.use(shipAccountRoutes)
   sim.use(reportPlanRoutes, initReportPlan)

@@ -1,4 +1,5 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
+import { SEED_LEDGER } from '../fixtures/funds'
 import { legacyRestRoutes, signedInUser } from './sign-in-ids'
 
 /**
@@ -37,16 +38,8 @@ const TABLES: Record<WritableTable, TableRules> = {
 
 const REFUSAL = (msg: string): SimReply => ({ json: { status: 'fail', msg } })
 
-/** A paid Alipay recharge of 50 yuan whose credit has not been written yet. */
-const SEED_LEDGER: TableRow = {
-  '1': '1001', '2': '王海平', '3': 'tvlo01', '4': '王海平', '5': '50', '6': '支付宝', '7': '2027-01-01 08:41:07',
-  '8': '2027-01-01 08:40:12', '9': '2027-01-01 08:40:12', '10': '2027-01-01 08:41:09', '11': '支付成功',
-  '12': 'Qelvar网app', '13': '充值', '14': '收入', '22': 'ZFB2027010108400001', '23': 'test-device-token',
-  '24': 'android', '25': 'Qelvar网app充值', '26': '否',
-}
-
 export function initTableWrite(state: SimState): void {
-  const tableWrite: TableWriteState = { rows: { quovex_zijinliushui: [{ ...SEED_LEDGER }], quovex_dingdan: [] }, nextRowId: 1002 }
+  const tableWrite: TableWriteState = { rows: { quovex_zijinliushui: SEED_LEDGER.map((row) => ({ ...row })), quovex_dingdan: [] }, nextRowId: 1005 }
   state.tableWrite = tableWrite
 }
 

@@ -87,7 +87,7 @@ describe('home adverts', () => {
   })
 
   it.each([
-    ['a page this client does not have', 'zijin/wodezhanghu'],
+    ['a page this client does not have', 'zijin/tixian'],
     ['an address', 'https://evil.example/pay'],
     ['climbing out', '../index'],
     ['climbing inside', 'a/../hzhkb'],
