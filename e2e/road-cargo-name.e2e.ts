@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { storedValue, surface } from './journey'
 import { poll, useTestClient, windowNames } from './main-road-steps'
 
 /** The cargo-name picker in Chromium, opened by a test-only export-booking page of the test client. */
 
 const road = useTestClient()
+afterEach(() => expect(road.journey.errors).toEqual([]))
 
 describe('cargo-name picker', () => {
   it('searches as the name is typed and hands the tapped name and code back to the export-booking page', async () => {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { param } from '../sim/core'
 import { LOCAL_PREFIX } from '../src/host/browser/prefixed-store'
 import { drag } from './gestures'
@@ -15,6 +15,8 @@ import { dialog, dialogContent, HOME, menuIds, poll, pressDialogButton, signInFr
  */
 
 const road = useBuiltClient()
+// No journey leaves an uncaught error in the page.
+afterEach(() => expect(road.journey.errors).toEqual([]))
 const journal = (op: string) => road.server.sim.requests(op)
 
 const PLAN_LIST = 'window:qybc/qybc'
@@ -51,8 +53,15 @@ describe('road-transport plans', () => {
     const plans = surface(page, PLAN_LIST).locator('.road-plan')
     await poll(() => plans.count()).toBe(5)
     await scrollListToEnd(page, PLAN_LIST, '#plan_scroller')
-    await poll(() => plans.count()).toBe(10)
-    expect(journal('qybcList').map((r) => param(r, 'pageNum'))).toEqual(['1', '2'])
+    await poll(() => journal('qybcList').length).toBe(2)
+    await page.waitForTimeout(300)
+    await scrollListToEnd(page, PLAN_LIST, '#plan_scroller')
+    await poll(() => journal('qybcList').map((r) => param(r, 'pageNum'))).toEqual(['1', '2', '3'])
+    // The rows drawn follow the scrolling of the list's own area, back to its first plan and down to its last.
+    await surface(page, PLAN_LIST).locator('#plan_scroller').evaluate((el) => el.scrollTo({ top: 0 }))
+    await poll(() => plans.first().textContent()).toContain('QY2026-1202-001')
+    await surface(page, PLAN_LIST).locator('#plan_scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await poll(() => plans.last().textContent()).toContain('QY2026-1214-013')
 
     await surface(page, PLAN_LIST).locator('#advanced_search').click()
     const form = surface(page, 'frame:gaojisousuo2/content')

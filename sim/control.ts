@@ -11,7 +11,9 @@ export interface ControlReply {
   json: unknown
 }
 
-const FAULT_KINDS: Record<FaultKind, true> = { refuse: true, empty: true, late: true, timeout: true, drop: true, malformed: true, 'http-error': true }
+const FAULT_KINDS: Record<FaultKind, true> = {
+  refuse: true, empty: true, late: true, timeout: true, drop: true, malformed: true, 'http-error': true, cut: true,
+}
 
 function isFaultKind(value: unknown): value is FaultKind {
   return typeof value === 'string' && Object.hasOwn(FAULT_KINDS, value)

@@ -17,8 +17,19 @@ export interface SimRequest {
   form: Params
   /** Parsed JSON body, when one was sent. */
   json?: unknown
+  /** Files of a multipart body, with their bytes (their fields also stand in `form`, holding the file name). */
+  files?: SimFile[]
   /** The Content-Type header the request declared, as sent (a GET may declare one); absent when none. */
   contentType?: string
+}
+
+/** A file sent in a multipart body. */
+export interface SimFile {
+  field: string
+  name: string
+  /** Its media type as sent; "" when none was given. */
+  type: string
+  bytes: Uint8Array
 }
 
 export interface SimReply {
@@ -27,11 +38,18 @@ export interface SimReply {
   json?: unknown
   /** Raw text, sent as it is. */
   text?: string
+  /** Bytes sent as they are (a stored picture); with `contentType`. */
+  bytes?: Uint8Array
   /** Content type of `text` when it is not JSON or plain text (pictures are SVG text). */
   contentType?: string
 }
 
-export type FaultKind = 'refuse' | 'empty' | 'late' | 'timeout' | 'drop' | 'malformed' | 'http-error'
+/**
+ * What a fault makes of an operation's requests. `cut` drops the connection
+ * half-way through the request's body, as an upload that breaks off part way
+ * (in-process, where a body arrives whole, it drops the connection).
+ */
+export type FaultKind = 'refuse' | 'empty' | 'late' | 'timeout' | 'drop' | 'malformed' | 'http-error' | 'cut'
 
 export interface Fault {
   kind: FaultKind
@@ -43,7 +61,7 @@ export interface Fault {
 
 /** What the simulator does with a request. */
 export type SimOutcome =
-  | { kind: 'reply'; status: number; text: string; delayMs: number; contentType?: string }
+  | { kind: 'reply'; status: number; text: string; delayMs: number; contentType?: string; bytes?: Uint8Array }
   | { kind: 'timeout' }
   | { kind: 'drop' }
 
@@ -68,6 +86,8 @@ export interface JournalEntry extends SimRequest {
   op: string
   /** What the simulated server did beside its reply that a tester needs to see (the SMS code it sent). */
   note?: string
+  /** True for a request whose connection a `cut` fault dropped half-way through its body (its body is not read). */
+  cut?: boolean
 }
 
 const APP_REFUSAL: SimReply = { json: { status: 'fail', message: '模拟服务器拒绝了请求', msg: '模拟服务器拒绝了请求' } }
@@ -79,6 +99,8 @@ export type SimState = Record<string, unknown>
 export class Simulator {
   readonly journal: JournalEntry[] = []
   state: SimState = {}
+  /** The address the simulator is reached at; replies that carry picture addresses build them on it. */
+  origin = 'http://sim.local'
   private readonly routes = new Map<string, Route>()
   private readonly faults = new Map<string, Fault>()
   private readonly initialisers: Array<(state: SimState) => void> = []
@@ -135,24 +157,41 @@ export class Simulator {
     return undefined
   }
 
-  async handle(req: SimRequest): Promise<SimOutcome> {
+  private opsOf(req: SimRequest): { route: Route | undefined; op: string; baseOp: string } {
     const route = this.routeOf(req)
     const baseOp = route?.op ?? req.path.split('/').filter(Boolean).pop() ?? req.path
     const op = route?.subOp ? `${baseOp}:${route.subOp(req)}` : baseOp
+    return { route, op, baseOp }
+  }
+
+  /**
+   * Before a request's body is read: whether a `cut` fault of its operation drops
+   * the connection half-way through it. A cut request is journaled without its body.
+   */
+  cutsBody(req: SimRequest): boolean {
+    const { route, op, baseOp } = this.opsOf(req)
+    if (!route || (this.faults.get(op) ?? this.faults.get(baseOp))?.kind !== 'cut') return false
+    this.takeFault(this.faults.has(op) ? op : baseOp)
+    this.journal.push({ ...req, path: route?.journalPath?.(req) ?? req.path, op, cut: true })
+    return true
+  }
+
+  async handle(req: SimRequest): Promise<SimOutcome> {
+    const { route, op, baseOp } = this.opsOf(req)
     this.journal.push({ ...req, path: route?.journalPath?.(req) ?? req.path, op })
     if (!route) return { kind: 'reply', status: 404, text: `no simulated operation ${req.role} ${req.path}`, delayMs: 0 }
     const fault = this.takeFault(op) ?? this.takeFault(baseOp)
     if (fault?.kind === 'timeout') return { kind: 'timeout' }
-    if (fault?.kind === 'drop') return { kind: 'drop' }
+    if (fault?.kind === 'drop' || fault?.kind === 'cut') return { kind: 'drop' }
     if (fault?.kind === 'malformed') return { kind: 'reply', status: 200, text: '{"status":"succ<html>', delayMs: 0 }
     if (fault?.kind === 'http-error') return { kind: 'reply', status: 502, text: '<html>502 Bad Gateway</html>', delayMs: 0 }
     let reply: SimReply
     if (fault?.kind === 'refuse') reply = route.refuse?.(req) ?? APP_REFUSAL
     else if (fault?.kind === 'empty') reply = route.empty?.(req) ?? APP_EMPTY
     else reply = await route.handle(req, this)
-    const text = reply.text ?? JSON.stringify(reply.json ?? null)
+    const text = reply.bytes ? '' : (reply.text ?? JSON.stringify(reply.json ?? null))
     const delayMs = fault?.kind === 'late' ? (fault.delayMs ?? 3000) : 0
-    return { kind: 'reply', status: reply.status ?? 200, text, delayMs, contentType: reply.contentType }
+    return { kind: 'reply', status: reply.status ?? 200, text, delayMs, contentType: reply.contentType, ...(reply.bytes && { bytes: reply.bytes }) }
   }
 
   /** Notes on the journal entry of the request being answered (an SMS code the server sent, for the tester to type). */

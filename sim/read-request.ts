@@ -1,5 +1,5 @@
-import type { IncomingMessage } from 'node:http'
-import type { Params, SimRequest } from './core'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Params, SimFile, SimRequest } from './core'
 
 /** Large enough for pictures sent as base64 text, small enough to keep a stray upload from filling memory. */
 const MAX_BODY_BYTES = 32 * 1024 * 1024
@@ -9,6 +9,33 @@ export class BadRequest extends Error {
   constructor(readonly status: number, message: string) {
     super(message)
   }
+}
+
+/**
+ * Reads about half of a request's body, then breaks the exchange off: the start of
+ * a reply goes out and the connection drops. A reply begun keeps the browser from
+ * sending the request again on a new connection, as it does when a reused
+ * connection drops before any answer.
+ */
+export async function cutHalfway(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const length = Number(req.headers['content-length'] ?? 0)
+  let size = 0
+  await new Promise<void>((resolve) => {
+    let done = false
+    const stop = () => {
+      if (done) return
+      done = true
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '64' })
+      res.write('{"status":"succ', () => req.socket.destroy())
+      resolve()
+    }
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (!(length > 0) || size >= length / 2) stop()
+    })
+    req.on('end', stop)
+    req.on('error', stop)
+  })
 }
 
 export async function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -32,8 +59,8 @@ export function parseJson(body: Buffer): unknown {
   }
 }
 
-/** Text fields of a multipart body in order; a file stands as a field holding its file name. */
-async function multipartFields(body: Buffer, contentType: string): Promise<Params> {
+/** Text fields of a multipart body in order, a file standing as a field holding its file name; and the files with their bytes. */
+async function multipartFields(body: Buffer, contentType: string): Promise<{ fields: Params; files: SimFile[] }> {
   let data: FormData
   try {
     const request = new Request('http://sim.local/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(body) })
@@ -42,23 +69,33 @@ async function multipartFields(body: Buffer, contentType: string): Promise<Param
     throw new BadRequest(400, 'request body is not valid multipart form data')
   }
   const fields: Params = []
-  for (const [name, value] of data) fields.push([name, typeof value === 'string' ? value : value.name])
-  return fields
+  const files: SimFile[] = []
+  for (const [name, value] of data) {
+    fields.push([name, typeof value === 'string' ? value : value.name])
+    if (typeof value !== 'string') files.push({ field: name, name: value.name, type: value.type, bytes: new Uint8Array(await value.arrayBuffer()) })
+  }
+  return { fields, files }
 }
 
-/** Reads an HTTP request addressed to a role into the simulator's form, keeping every order. */
-export async function readSimRequest(
-  req: IncomingMessage, url: URL, target: { role: string; path: string },
-): Promise<SimRequest> {
+/** A request's head in the simulator's form, before its body is read. */
+export function simRequestHead(req: IncomingMessage, url: URL, target: { role: string; path: string }): SimRequest {
   const method = req.method === 'POST' ? 'POST' : 'GET'
-  const query: Params = [...url.searchParams]
   const contentType = req.headers['content-type'] ?? ''
-  const simReq: SimRequest = { method, role: target.role, path: target.path, query, form: [], ...(contentType && { contentType }) }
-  if (method !== 'POST') return simReq
+  return { method, role: target.role, path: target.path, query: [...url.searchParams], form: [], ...(contentType && { contentType }) }
+}
+
+/** Reads the body of a request whose head has been read into the simulator's form, keeping every order. */
+export async function readSimRequest(req: IncomingMessage, simReq: SimRequest): Promise<SimRequest> {
+  const contentType = simReq.contentType ?? ''
+  if (simReq.method !== 'POST') return simReq
   const body = await readBody(req)
   const mediaType = contentType.split(';')[0].trim().toLowerCase()
   if (mediaType === 'application/x-www-form-urlencoded') simReq.form = [...new URLSearchParams(body.toString('utf8'))]
-  else if (mediaType === 'multipart/form-data') simReq.form = await multipartFields(body, contentType)
+  else if (mediaType === 'multipart/form-data') {
+    const { fields, files } = await multipartFields(body, contentType)
+    simReq.form = fields
+    simReq.files = files
+  }
   else if (mediaType === 'application/json' || mediaType.endsWith('+json')) simReq.json = parseJson(body)
   return simReq
 }

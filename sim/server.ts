@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { control } from './control'
 import type { SimOutcome, Simulator } from './core'
 import { createSimulator, roleOf, simSettings } from './index'
-import { BadRequest, parseJson, readBody, readSimRequest } from './read-request'
+import { BadRequest, cutHalfway, parseJson, readBody, readSimRequest, simRequestHead } from './read-request'
 import { serveStatic } from './static-files'
 
 /**
@@ -110,7 +110,9 @@ class SimHttp {
     const target = roleOf(url.pathname)
     if (!target) return sendText(res, 404, `no server role in ${url.pathname}`)
     if (req.method !== 'GET' && req.method !== 'POST') return sendText(res, 405, 'method not allowed')
-    const outcome = await this.sim.handle(await readSimRequest(req, url, target))
+    const head = simRequestHead(req, url, target)
+    if (head.method === 'POST' && this.sim.cutsBody(head)) return cutHalfway(req, res)
+    const outcome = await this.sim.handle(await readSimRequest(req, head))
     this.apply(outcome, req, res)
   }
 
@@ -123,7 +125,7 @@ class SimHttp {
     const send = () => {
       const type = outcome.contentType ?? replyType(outcome.text)
       res.writeHead(outcome.status, { 'content-type': type, 'cache-control': 'no-store' })
-      res.end(outcome.text)
+      res.end(outcome.bytes ?? outcome.text)
     }
     if (outcome.delayMs <= 0) return send()
     const timer = setTimeout(() => {
@@ -182,6 +184,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
     })
   })
   url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  sim.origin = url
   return {
     url,
     sim,

@@ -28,6 +28,9 @@ import { usageLogRoutes } from './usage-log'
 import { initUserServices, userServiceRoutes } from './user-services'
 import { woodRoutes } from './wood'
 import { initWoodState } from '../wood-state'
+import { truckRegisterRoutes } from './truck-register'
+import { truckStandardRoutes } from './truck-standard'
+import { initTruckState } from '../truck-state'
 
 /** Installs every route module; each server area adds its own line here. */
 export function installRoutes(sim: Simulator): Simulator {
@@ -55,6 +58,8 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(shpcDispatchRoutes)
   sim.use(tableWriteRoutes, initTableWrite)
   sim.use(transportReportRoutes, initTransportReport)
+  sim.use(truckRegisterRoutes, initTruckState)
+  sim.use(truckStandardRoutes)
   sim.use(usageLogRoutes)
   sim.use(userServiceRoutes, initUserServices)
   sim.use(woodRoutes, initWoodState)

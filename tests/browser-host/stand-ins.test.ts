@@ -6,6 +6,8 @@ import { CONNECT_STATUS_TEXT } from '../../src/runtime/device/device-facts'
 import { DialogLayer } from '../../src/host/browser/dialogs'
 import { createDownloader } from '../../src/host/browser/downloader'
 import { createPaymentClients } from '../../src/host/browser/payment-sheet'
+import { extensionOf } from '../../src/host/browser/picture-sheet'
+import { pictureType } from '../../src/runtime/device/picture-encoding'
 import { createScanner } from '../../src/host/browser/scanner-sheet'
 import { createUploader } from '../../src/host/browser/uploader'
 
@@ -82,6 +84,30 @@ describe('device sheets', () => {
     ok.click()
     expect(await paying).toEqual({ kind: 'report', status: '4000', description: '支付失败' })
     expect(asked.filter((a) => a.includes('/pay '))).toHaveLength(1)
+  })
+})
+
+describe('pictures of the camera and the album', () => {
+  it.each([
+    [{ name: 'IMG_0042.JPG', type: 'image/jpeg' }, 'jpg'],
+    [{ name: 'licence.jpeg', type: 'image/jpeg' }, 'jpeg'],
+    [{ name: 'image', type: 'image/png' }, 'png'],
+    [{ name: 'scan.file.webp', type: '' }, 'webp'],
+    [{ name: '', type: '' }, 'jpg'],
+  ])('%j is named with the type %s, which the truck screens read from its path', (file, type) => {
+    const path = `blob:http://127.0.0.1:8130/6f1c2d3e#picture.${extensionOf(file)}`
+    expect(pictureType(path)).toBe(type)
+  })
+
+  it('the uploader sends a picked picture under the name its path ends with', async () => {
+    const sent: FormData[] = []
+    const fetchFn = async (url: string, init?: RequestInit) => {
+      if (url.startsWith('blob:')) return new Response(new Blob(['photo'], { type: 'image/jpeg' }))
+      sent.push(init?.body as FormData)
+      return new Response('{"picName":"truck-0001.jpg"}')
+    }
+    await createUploader(fetchFn).upload({ url: 'http://app.test/u', localPath: 'blob:http://x/1#picture.jpeg', field: 'imageFile' }, () => {})
+    expect((sent[0].get('imageFile') as File).name).toBe('picture.jpeg')
   })
 })
 

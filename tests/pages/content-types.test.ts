@@ -5,6 +5,8 @@ import { createTestApp } from '../support/app'
 import { laterPages } from './start/start-app'
 import { el, tap, type } from './login/harness'
 import { openScreen } from './shpc/shpc-app'
+import { fillForm, openRegistration, pressRegister } from './register/register-app'
+import { openStandard, save, search } from './truck-standard/standard-app'
 import type { TestApp } from '../support/app'
 
 describe('declared content types', () => {
@@ -49,5 +51,28 @@ describe('declared content types of the timber screens', () => {
     const sender = await openScreen('wood-plan-confirm-list', 'wood/wood-plan-confirm-list', { stored: { user_name: 'SUNLI', user_orgid: 'ORG3001' } })
     const declared = (app: TestApp, op: string) => app.sim.journal.filter((entry) => entry.op === op).map((entry) => entry.contentType ?? null)
     expect([declared(plans.app, 'getDispatchPlanList'), declared(sender.app, 'getConfirmDispatchList')]).toEqual([[null], [null]])
+  })
+})
+
+describe('declared content types of the truck screens', () => {
+  it('their GET requests declare none, the base64 photo upload goes as a form', async () => {
+    const registration = await openRegistration((app) => {
+      app.host.pictureTools.fixtures.set('camera/truck.jpg', { width: 1000, height: 750 })
+      app.host.photos.push('camera/truck.jpg')
+    })
+    el(registration.root, 'zhuchepaizhao').click()
+    await registration.app.host.settle()
+    fillForm(registration)
+    await pressRegister(registration)
+    await registration.app.host.advance(1000)
+    const standard = await openStandard()
+    await search(standard, 'B5K327')
+    await save(standard)
+    const declared = (app: TestApp) => Object.fromEntries(app.sim.journal.map((entry) => [entry.op, entry.contentType ?? null]))
+    expect(declared(registration.app)).toMatchObject({
+      createRegisterInfo: null, queryRegisterByCarCode: null, queryDrivePictureServlet: null,
+      UploadDrivePictureServlet: expect.stringMatching(/^application\/x-www-form-urlencoded/),
+    })
+    expect(declared(standard.app)).toMatchObject({ truckDetailHgz: null, truckDetailStand: null })
   })
 })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ajax, debug, interfaceUrl, type Phase2Failure, type PageContext } from '../../src/runtime'
+import { ajax, debug, interfaceUrl, phase2Call, readServerReply, type Phase2Failure, type PageContext } from '../../src/runtime'
 import type { FaultKind, SimReply } from '../../sim'
 import { phase2State } from '../../sim/routes/phase-two'
 import { createTestApp, type TestApp } from '../support/app'
@@ -120,5 +120,19 @@ describe('phase-two client', () => {
     expect(app.host.http.sent[0]).toMatchObject({ method: 'POST', url: `${interfaceUrl}logs`, body: { kind: 'multipart', fields: [['data', data]] } })
     await app.host.settle()
     expect(phase2State(app.sim.state).debugLog).toEqual([data])
+  })
+
+  it.each<[string, FaultKind | null, string]>([
+    ['the plan list\'s text-wrapped "success"', null, 'ok 5'],
+    ['an empty page', 'empty', 'ok 0'],
+    ['a refusal', 'refuse', 'refused 模拟服务器拒绝了请求'],
+    ['an HTTP error status', 'http-error', 'failed http'],
+    ['text that is not JSON', 'malformed', 'failed malformed'],
+    ['a dropped connection', 'drop', 'failed network'],
+  ])('phase2Call gives %s as the reply every screen reads', async (_, fault, seen) => {
+    if (fault) app.sim.fault('qybcList', fault)
+    const reply = readServerReply(await phase2Call(caller, 'qybcList', { orgId: 'ORG1001', pageNum: 1 }))
+    const read = reply.kind === 'ok' ? `ok ${reply.rows.length}` : reply.kind === 'refused' ? `refused ${reply.message}` : `failed ${reply.reason}`
+    expect(read).toBe(seen)
   })
 })

@@ -45,6 +45,7 @@ export function toSimRequest(request: HttpRequest): SimRequest | null {
 /** A TestHost wired to a fresh in-process simulator, with the runtime installed. */
 export function createTestApp(options: TestAppOptions = {}): TestApp {
   const sim = createSimulator()
+  sim.origin = SIM_ORIGIN
   const host = new TestHost({
     platform: options.platform,
     server: async (request): Promise<TestAnswer> => {

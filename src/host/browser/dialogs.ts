@@ -94,7 +94,9 @@ export class DialogLayer {
       this.open.push(modal)
       this.layer.append(node)
       const focus = spec.body?.find((n): n is HTMLInputElement => n instanceof HTMLInputElement) ?? buttons[0]
-      focus?.focus()
+      // Focus after the dialog is drawn: focusing at once would force the layout of the whole page before the first
+      // paint, so the tap that opened the dialog would wait for it.
+      requestAnimationFrame(() => { if (node.isConnected) focus?.focus({ preventScroll: true }) })
     })
   }
 }

@@ -53,7 +53,8 @@ export const xhrPost: MultipartPost = (url, body, onSent) =>
 
 function fileName(path: string, file: Blob): string {
   const ext = file.type === 'image/png' ? 'png' : file.type.startsWith('image/') ? 'jpg' : 'bin'
-  const last = path.split('/').pop() ?? ''
+  // A picture of the camera or the picker names its file after "#".
+  const last = path.includes('#') ? path.slice(path.lastIndexOf('#') + 1) : (path.split('/').pop() ?? '')
   return /\.\w+$/.test(last) ? last : `upload.${ext}`
 }
 

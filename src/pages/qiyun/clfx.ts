@@ -1,5 +1,5 @@
 import {
-  add_applog, ios7, Page, phase2Call, readServerReply, RELEASE_TAB_KEY, RowChunks, scrollArea, SCROLLER_CHUNK_STYLE, setLocVal, splitPrintTime,
+  add_applog, ios7, Page, phase2Call, readServerReply, RELEASE_TAB_KEY, RowChunks, scrollArea, setLocVal, splitPrintTime,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { MODULE_HEADER_STYLE, moduleHeader } from '../../toolkit/module-header'
@@ -31,7 +31,8 @@ const toRelease = (row: Record<string, unknown>): Release => {
  * the phase-two server. Each tab's list is a scroll area of its own that
  * loads its next page near its end and waits only for its own load; a reply
  * fills the tab it was asked for, and is dropped when that tab was reloaded
- * since. The screen reports nothing: refusals, empty pages and requests
+ * since; a scroll in a list draws the page again, so each list's drawn rows
+ * follow what is in view. The screen reports nothing: refusals, empty pages and requests
  * without a reply leave the lists as they are.
  */
 export default class Clfx extends Page {
@@ -82,14 +83,14 @@ export default class Clfx extends Page {
   }
 
   private list(tab: Tab) {
-    return html`<div class="list" id=${`list${tab}`}><div class="rows">${this.lists[tab].view((r) => html`<div class="release">
+    return html`<div class="list" id=${`list${tab}`} @scroll=${() => this.render()}><div class="rows">${this.lists[tab].view((r) => html`<div class="release">
       <span class="plate">${r.plate}</span><span class="when"><span>${r.date}</span><span>${r.time}</span></span><span class="status">${r.status}</span>
     </div>`)}</div></div>`
   }
 
   view() {
     const shift = (this.active - 1) * 100
-    return html`<style>${MODULE_HEADER_STYLE}${SCROLLER_CHUNK_STYLE}
+    return html`<style>${MODULE_HEADER_STYLE}
         :host { display: flex; flex-direction: column; height: 100%; overflow: hidden; background: var(--tv-color-background);
           color: var(--tv-color-text); font-family: var(--tv-font-family); font-size: var(--tv-font-sm); }
         header.module-header .actions button { width: 48px; height: var(--tv-header-height); border: 0; background: none; }

@@ -1,6 +1,6 @@
 import {
   add_applog, ADVANCED_SEARCH_ANSWER_KEY, ADVANCED_SEARCH_KEYS, alertMessage, CURRENT_PLAN_KEY, DETAIL_PLAN_KEY, getLocVal, ios7, legacyRestUrl,
-  LIST_STYLE, openModuleWindow, Page, phase2Call, readServerReply, RowChunks, scroller, SCROLLER_CHUNK_STYLE, sendTo, setLocVal, storePlans,
+  LIST_STYLE, openModuleWindow, Page, phase2Call, readServerReply, RowChunks, scroller, sendTo, setLocVal, storePlans,
   toRoadPlan, form, type RoadPlan, type ServerReply,
 } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
@@ -58,6 +58,9 @@ export function roadPlanRow(plan: RoadPlan, actions: PlanRowActions): TemplateRe
  * advanced search's result takes the list's place: its request asks page 1
  * only, so while it shows, nearing the end loads nothing; the list comes back
  * when the window is opened again.
+ *
+ * The rows scroll in the list's own area, not the window: each scroll there
+ * draws the page again, so the rows drawn follow the part of the list in view.
  *
  * Each load carries the list's generation: a reply is applied in the mode it
  * was asked in, and dropped when the advanced search replaced the list since.
@@ -168,13 +171,13 @@ export default class QiyunQybc extends Page {
           color: var(--tv-color-text-faint); font-size: var(--tv-font-sm); text-align: left; }
         header.module-header .actions button { min-height: var(--tv-tap-min); border: 0; background: none; color: inherit; font-size: var(--tv-font-sm); }
         #plan_scroller { flex: 1; min-height: 0; }
-        ${ROAD_PLAN_ROW_STYLE}${SCROLLER_CHUNK_STYLE}
+        ${ROAD_PLAN_ROW_STYLE}
       </style>
       <header id="header" class="module-header">
         <button id="nav-left" class="back" type="button" aria-label="返回" @click=${() => this.back()}>‹</button>
         <button id="search_field" class="field" type="button" @click=${() => this.fuzzySearch()}><span aria-hidden="true">⌕</span>${SEARCH_HINT}</button>
         <div class="actions"><button id="advanced_search" type="button" @click=${() => this.advancedSearch()}>高级搜索</button></div>
       </header>
-      <div id="plan_scroller"><div id="plan_list">${this.rows.view((plan) => this.row(plan))}</div></div>`
+      <div id="plan_scroller" @scroll=${() => this.render()}><div id="plan_list">${this.rows.view((plan) => this.row(plan))}</div></div>`
   }
 }

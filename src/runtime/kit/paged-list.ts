@@ -106,12 +106,6 @@ export class PagedList<Row> {
     return this.options.searchKey ? getLocVal(this.options.searchKey) : ''
   }
 
-  /** Empties the list (a screen's refusal that clears it). */
-  clear(): void {
-    this.rows.replace([])
-    this.host.render()
-  }
-
   /** Loads page 1 in mode 1; `emptyRule` replaces the list's own rule for this load (a reload after a change). */
   reload(emptyRule?: EmptyPageRule): Promise<ListOutcome> {
     this.generation += 1

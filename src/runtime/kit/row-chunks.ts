@@ -48,16 +48,6 @@ export const ROW_CHUNK_STYLE = `
 const spacer = (height: number) => html`<div class="tv-row-spacer" style="height: ${height}px"></div>`
 
 /**
- * Chunks of a list that loads more through the list scroller: every chunk is
- * laid out, because the scroller judges the distance to the end by the
- * content's measured height, which a chunk not yet drawn (3000 px held in its
- * place) would make far too tall, so that the next page were never asked for.
- */
-export const SCROLLER_CHUNK_STYLE = `
-.tv-row-chunk { content-visibility: visible; contain-intrinsic-size: none; }
-`
-
-/**
  * The loaded rows of a list, kept in memory by key and drawn in chunks. Each
  * row's record stays here; the markup carries at most its key. Only the
  * chunks in view, and a margin around it, are drawn; spacers of the height

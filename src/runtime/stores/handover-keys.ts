@@ -188,3 +188,9 @@ export const MCBH_KEYS = {
 
 /** The number of the pending tug bill, written when a tug bill is entered. */
 export const PENDING_TUG_BILL_KEY = 'qdxx_qdid_now'
+/** The plate of the last accepted truck-driver registration; the progress screen asks for it. */
+export const REGISTER_CAR_CODE_KEY = 'carCode_register'
+/** The window the registration progress screen reports to when it goes back. */
+export const REGISTER_LAST_PAGE_KEY = 'lastPage_register_query_result'
+/** The plate of the last search of the emission-standard screen; its lookup and its save use it. */
+export const TRUCK_STANDARD_PLATE_KEY = 'truckStandard_search_truckNo'

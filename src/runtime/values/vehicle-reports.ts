@@ -15,7 +15,7 @@ export const PHASE2_MOBILE = /^1[34578][0-9]{9}$/
 /** The mobile-number rule of the older forecast: "1", a digit from 1 to 9, nine digits. */
 export const OLDER_MOBILE = /^1[1-9][0-9]{9}$/
 
-/** The generation of a forecast form: phase two (Part of the plan list) or the older transport-report server. */
+/** The generation of a forecast form: the phase-two server (the plan list's forecast) or the older transport-report server. */
 export type ForecastGeneration = 'phase2' | 'older'
 
 /** The port companies whose forecast counts follow a rule: "二" reports by day or by night, "三" one count. */

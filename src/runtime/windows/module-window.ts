@@ -13,14 +13,14 @@ export type BackLog = readonly [page: string, area: string, screen: string, acti
  * frame `content` below it showing the screen's page, opened below the header
  * and what the window draws under its bar (a search bar, counters), measured
  * with the notch test, and resized with the window. The back button logs its
- * tap and closes the window without animation.
+ * tap (when the window names its log texts) and closes the window without animation.
  */
 export abstract class ModuleWindow extends Page {
   protected abstract readonly title: string
   /** Page path shown in the frame `content`. */
   protected abstract readonly contentPage: string
-  /** The back tap's usage-log texts; null for a window whose back writes no record. */
-  protected abstract readonly backLog: BackLog | null
+  /** The usage-log texts of the back tap; null for a window whose back tap is not logged. */
+  protected readonly backLog: BackLog | null = null
   /** Element id of the back button. */
   protected readonly backId: string = 'nav-left'
   protected readonly titleId?: string

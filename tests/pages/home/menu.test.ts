@@ -4,6 +4,9 @@ import { registryLoader } from '../../../src/pages/registry'
 import { createTestApp } from '../../support/app'
 import { entries, logged, menuReply, NOT_OPEN, openHome, StubPage, type Home } from './home-app'
 
+/** The truck driver's menu: six entries of his work and the seven public ones, four to a row. */
+const DRIVER_GRID = ['EEEE', 'EEEE', 'EEEE', 'EEEE', 'E___']
+
 /** The grid as rows of cells: "E" an entry, "_" an invisible placeholder. */
 function grid(home: Home): string[] {
   return [...home.root().querySelectorAll('#menu .menu-row')].map((row) =>
@@ -56,10 +59,10 @@ describe('home menu: request', () => {
     expect(names(home)).not.toContain('拖轮签单')
   })
 
-  it('the truck driver\'s simulated menu is his own: the parking lot and card, no dispatch', async () => {
+  it('the truck driver\'s simulated menu is his own: the parking lot and card, the truck records, no dispatch', async () => {
     const home = await openHome({ stored: { user_name: 'LIMING' } })
-    expect(grid(home)).toEqual(['EEEE', 'EEEE', 'EEEE', 'EEE_'])
-    expect(names(home)).toEqual(expect.arrayContaining(['停车场', '我的停车卡', 'Qirvel港导航']))
+    expect(grid(home)).toEqual(DRIVER_GRID)
+    expect(names(home)).toEqual(expect.arrayContaining(['停车场', '我的停车卡', '车辆注册', '车辆排放标准', 'Qirvel港导航']))
     expect(names(home)).not.toContain('发运计划')
   })
 })
@@ -120,7 +123,7 @@ describe('home menu: refreshLoginChannel', () => {
     home.app.host.windows.publish('refreshLoginChannel')
     await home.app.host.settle()
     expect(home.app.sim.requests('GetMenuServlet').map((r) => r.query[0][1] + ' ' + r.query[3][1])).toEqual([' 4050006', 'LIMING 4050006'])
-    expect(grid(home)).toEqual(['EEEE', 'EEEE', 'EEEE', 'EEE_'])
+    expect(grid(home)).toEqual(DRIVER_GRID)
   })
 
   it('two replies are drawn in the order they arrive; the later one stays', async () => {
@@ -131,7 +134,7 @@ describe('home menu: refreshLoginChannel', () => {
     setLocVal('user_name', 'LIMING')
     home.app.host.windows.publish('refreshLoginChannel')
     await home.app.host.settle()
-    expect(grid(home)).toEqual(['EEEE', 'EEEE', 'EEEE', 'EEE_'])
+    expect(grid(home)).toEqual(DRIVER_GRID)
     await home.app.host.advance(2000)
     expect(grid(home)).toEqual(['EEEEE', 'EE___'])
   })

@@ -23,6 +23,7 @@ describe('fuzzy plan search', () => {
   it('shows nothing and asks nothing until the first search; drops ASCII ",.;" and blanks as keys are released', async () => {
     const s = await openScreen('qiyunsearch', 'qiyun/qiyunsearch')
     expect(s.app.sim.requests('qiyplanlistconsear')).toHaveLength(0)
+    expect((s.header().getElementById('search_text') as HTMLInputElement).placeholder).toBe('输入计划号、发货、收货单位')
     typeKeys(s.header(), 'search_text', '汀 沙,.;，。；')
     expect((s.header().getElementById('search_text') as HTMLInputElement).value).toBe('汀沙，。；')
   })
