@@ -173,3 +173,33 @@ describe('my data quota', () => {
     expect(lot.app.host.localStore.get('new_flow')).toBe('1000.5')
   })
 })
+
+describe('the card statement', () => {
+  const W = 'kazijindetail'
+
+  it('lists the driver\'s own ledger rows newest first, each with time, channel, amount and state', async () => {
+    const lot = await openCard(W, 'tchch/kazijindetail')
+    await flush(lot)
+    expect(lot.texts('.tv-row', W, 'content')).toEqual([
+      '时间：2026-12-27 12:30:09 渠道：微信 金额：100元 状态：支付取消',
+      '时间：2026-12-18 18:02:11 渠道：微信 金额：200元 状态：充值完毕，资金平台记录成功！',
+      '时间：2026-12-02 07:15:40 渠道：支付宝 金额：500元 状态：充值完毕，资金平台记录成功！',
+    ])
+    const [request] = lot.app.sim.requests('UnitSelServlet:tchch_kamx')
+    expect(param(request, 'v_where')).toBe(" PAYER_LOGIN='LIMING'")
+  })
+
+  it('a driver without recharges sees the list kit\'s empty answer', async () => {
+    const lot = await openCard(W, 'tchch/kazijindetail', { login: 'WANGQIANG' })
+    await flush(lot)
+    expect(lot.texts('.tv-row', W, 'content')).toEqual([])
+    expect(lot.app.host.windows.toasts.map((t) => t.text)).toContain('没有查询到数据')
+  })
+
+  it('back logs and closes', async () => {
+    const lot = await openCard(W, 'tchch/kazijindetail')
+    await flush(lot)
+    await lot.tap('#nav-left', W)
+    expect(logged(lot.app).at(-1)).toEqual(['event', 'kazijindetail', 'Tarvelo', '停车场业务', '停车卡明细', '停车卡界面回退'])
+  })
+})
