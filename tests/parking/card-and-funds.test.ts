@@ -106,14 +106,14 @@ describe('the funds account', () => {
     const refused = await open({ login: 'ZHAOLEI', plate: '鲁B7H905' })
     await flush(refused)
     const before = logged(refused.app).length
-    await refused.tap('[data-window="chongzhi"]', W, 'content')
+    await refused.tap('[data-entry="chongzhi"]', W, 'content')
     expect(refused.app.host.windows.alerts()).toEqual(['您的账号不支持线上充值，请到Qirvel港停车场大厅现金充值！'])
     expect(refused.app.host.windows.openWindows()).not.toContain('chongzhi')
     expect(logged(refused.app).length).toBe(before)
 
     const allowed = await open()
     await flush(allowed)
-    await allowed.tap('[data-window="chongzhi"]', W, 'content')
+    await allowed.tap('[data-entry="chongzhi"]', W, 'content')
     await flush(allowed)
     expect(allowed.app.host.windows.openWindows()).toContain('chongzhi')
     expect(logged(allowed.app).at(-1)).toEqual(['module', 'wodezhanghu_content', '资金业务', '充值', '账户充值主页面', '点击我的账户界面账户充值菜单'])
@@ -122,7 +122,7 @@ describe('the funds account', () => {
   it('the back of the recharge reloads the funds account\'s balance', async () => {
     const lot = await open()
     await flush(lot)
-    await lot.tap('[data-window="chongzhi"]', W, 'content')
+    await lot.tap('[data-entry="chongzhi"]', W, 'content')
     await flush(lot)
     await lot.tap('#nav-left', 'chongzhi')
     await flush(lot)
@@ -132,7 +132,7 @@ describe('the funds account', () => {
   it.each(['tuifei', 'tuifeishuoming', 'tuifeidetail', 'zijindetail'])('%s opens with the coming-soon text', async (window) => {
     const lot = await open()
     await flush(lot)
-    await lot.tap(`[data-window="${window}"]`, W, 'content')
+    await lot.tap(`[data-entry="${window}"]`, W, 'content')
     await flush(lot)
     expect(lot.texts('.closed', window, 'content')).toEqual(['功能暂未开放，敬请期待'])
   })

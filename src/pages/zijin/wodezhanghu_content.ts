@@ -76,7 +76,7 @@ export default class WodezhanghuContent extends Page {
       <section class="holder"><img id="zhanghutouxiang" alt="" src="img/menu/parking-card.svg" />
         <div class="name" id="realname">${getLocVal('realname')}</div>
         <div class="figure">￥<span id="yue">${this.counted ? this.figure.text : '0'}</span></div></section>
-      <div class="entries">${MENU.map((entry) => html`<div class="entry" data-window=${entry.window}
+      <div class="entries">${MENU.map((entry) => html`<div class="entry" data-entry=${entry.window}
         @click=${() => this.open(entry)}>${entry.text}</div>`)}</div>`
   }
 }

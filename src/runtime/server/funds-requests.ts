@@ -34,7 +34,11 @@ export function wechatStartPay(startJson: string): Promise<string> {
 
 /** Listens to the host's error reports; returns the unsubscribe. */
 export function onHostError(listener: (report: HostErrorReport) => void): () => void {
-  return host().payments.onHostError(listener)
+  // A service that loads on its first call hands its answer back later: the unsubscribe may come as a promise.
+  const off: unknown = host().payments.onHostError(listener)
+  return () => void Promise.resolve(off).then((stop) => {
+    if (typeof stop === 'function') stop()
+  })
 }
 
 /** The number a failed order insert asks the user to call. */
