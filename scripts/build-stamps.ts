@@ -1,5 +1,6 @@
 /**
- * Draws the status stamps of the dispatch records (public/img/shpc/*.png):
+ * Draws the status stamps of the dispatch records (public/img/shpc/*.png) and
+ * of the dispatch-note scan (public/img/pchdsm/*.png):
  * a tilted round seal with the state's text, rendered by Chromium so the
  * pictures need no drawing library. Run with `npx tsx scripts/build-stamps.ts`.
  */
@@ -7,17 +8,18 @@ import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { launchChromium } from '../e2e/browser'
 
-const OUT = fileURLToPath(new URL('../public/img/shpc/', import.meta.url))
+const OUT = fileURLToPath(new URL('../public/img/', import.meta.url))
 
 const STAMPS: Array<[file: string, text: string, colour: string]> = [
-  ['zhengchang', '正常', '#2e9d4f'], ['rugang', '入港', '#1f6fd1'], ['yiciguozhong', '一次过重', '#1f6fd1'],
-  ['erciguozhong', '二次过重', '#1f6fd1'], ['chugang', '出港', '#1558a8'], ['yizuofei', '已作废', '#999999'],
-  ['yichexiao', '已撤销', '#e53935'], ['chaoshi', '超时', '#f5a623'], ['zhuangxieche', '装卸车', '#1f6fd1'],
-  ['daiqueren', '待确认', '#f5a623'], ['daishenhe', '待审核', '#f5a623'],
+  ['pchdsm/pchdsm_ysm', '已扫码', '#2e9d4f'], ['pchdsm/pchdsm_dsm', '待扫码', '#f5a623'],
+  ['shpc/zhengchang', '正常', '#2e9d4f'], ['shpc/rugang', '入港', '#1f6fd1'], ['shpc/yiciguozhong', '一次过重', '#1f6fd1'],
+  ['shpc/erciguozhong', '二次过重', '#1f6fd1'], ['shpc/chugang', '出港', '#1558a8'], ['shpc/yizuofei', '已作废', '#999999'],
+  ['shpc/yichexiao', '已撤销', '#e53935'], ['shpc/chaoshi', '超时', '#f5a623'], ['shpc/zhuangxieche', '装卸车', '#1f6fd1'],
+  ['shpc/daiqueren', '待确认', '#f5a623'], ['shpc/daishenhe', '待审核', '#f5a623'],
 ]
 
 async function main(): Promise<void> {
-  mkdirSync(OUT, { recursive: true })
+  for (const folder of ['shpc', 'pchdsm']) mkdirSync(OUT + folder, { recursive: true })
   const browser = await launchChromium()
   const page = await browser.newPage({ viewport: { width: 128, height: 128 } })
   for (const [file, text, colour] of STAMPS) {

@@ -21,6 +21,8 @@ export interface SimRequest {
   files?: SimFile[]
   /** The Content-Type header the request declared, as sent (a GET may declare one); absent when none. */
   contentType?: string
+  /** The address the client reached the simulator at (scheme, host, port), for answers that name its own addresses. */
+  origin?: string
 }
 
 /** A file sent in a multipart body. */

@@ -77,11 +77,16 @@ async function multipartFields(body: Buffer, contentType: string): Promise<{ fie
   return { fields, files }
 }
 
-/** A request's head in the simulator's form, before its body is read. */
-export function simRequestHead(req: IncomingMessage, url: URL, target: { role: string; path: string }): SimRequest {
+/** A request's head in the simulator's form, before its body is read; `origin` is the settings origin the request came through. */
+export function simRequestHead(
+  req: IncomingMessage, url: URL, target: { role: string; path: string }, origin?: string,
+): SimRequest {
   const method = req.method === 'POST' ? 'POST' : 'GET'
   const contentType = req.headers['content-type'] ?? ''
-  return { method, role: target.role, path: target.path, query: [...url.searchParams], form: [], ...(contentType && { contentType }) }
+  return {
+    method, role: target.role, path: target.path, query: [...url.searchParams], form: [],
+    ...(contentType && { contentType }), ...(origin && { origin }),
+  }
 }
 
 /** Reads the body of a request whose head has been read into the simulator's form, keeping every order. */

@@ -110,7 +110,7 @@ class SimHttp {
     const target = roleOf(url.pathname)
     if (!target) return sendText(res, 404, `no server role in ${url.pathname}`)
     if (req.method !== 'GET' && req.method !== 'POST') return sendText(res, 405, 'method not allowed')
-    const head = simRequestHead(req, url, target)
+    const head = simRequestHead(req, url, target, this.settingsOrigin(req))
     if (head.method === 'POST' && this.sim.cutsBody(head)) return cutHalfway(req, res)
     const outcome = await this.sim.handle(await readSimRequest(req, head))
     this.apply(outcome, req, res)

@@ -32,6 +32,7 @@ export function simSettings(origin: string): Settings {
     ...(baseSettings as unknown as Settings),
     servers: { ...(baseSettings.servers as Settings['servers']), ...servers, legacyHost: `${origin}/_/legacyHost` },
     fundsKeySuffix: FUNDS_KEY_SUFFIX,
+    baseMap: `${simRoleBase(origin, 'file')}/map/harbour.geojson`,
     navAppSha256: createHash('sha256').update(NAVIGATION_PACKAGE_TEXT).digest('hex'),
   }
 }

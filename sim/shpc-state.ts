@@ -1,8 +1,9 @@
 import type { SimState } from './core'
+import { seedCollectionNotes, seedCollectionPlans } from './fixtures/jgpc-plans'
 import { seedNotes, seedPlans, type SimNote, type SimPlan } from './fixtures/shpc-plans'
 
 /**
- * The session state of bulk-cargo dispatch: plans and their dispatch notes as
+ * The session state of truck dispatch (bulk cargo and port collection): plans and their dispatch notes as
  * the simulated app server holds them. Routes change it as the client works
  * (pins, revokes, new dispatches); `reset()` seeds it again.
  */
@@ -14,8 +15,8 @@ const PIN_KEY = 'shpc.pinSeq'
 
 export function initShpcState(state: SimState): void {
   const plans = seedPlans()
-  state[PLANS_KEY] = plans
-  state[NOTES_KEY] = seedNotes(plans)
+  state[PLANS_KEY] = [...plans, ...seedCollectionPlans()]
+  state[NOTES_KEY] = [...seedNotes(plans), ...seedCollectionNotes()]
   state[SEQ_KEY] = 1
   state[PIN_KEY] = 0
 }
@@ -46,6 +47,10 @@ export interface NewDispatchTruck {
   destPlace: string
   /** Tons this truck adds to the plan's done quantity (decimal text; "" or absent adds nothing). */
   tons?: string
+  /** The state the note starts in; "正常" unless told. */
+  statusName?: string
+  /** The weighbridge picture of a port-collection note. */
+  poundListPath?: string
 }
 
 /** Adds two decimal texts exactly (an empty text counts as 0). */
@@ -85,7 +90,8 @@ export function createDispatchNotes(state: SimState, planCodeId: string, trucks:
       grossWeight: '',
       tareWeight: '',
       netWeight: '',
-      statusName: '正常',
+      statusName: truck.statusName ?? '正常',
+      ...(truck.poundListPath ? { zczl: truck.tons ?? '', poundListPath: truck.poundListPath } : {}),
     }
   })
   // The newest notes come first in the plan's list.

@@ -1,13 +1,17 @@
 import type { Simulator } from '../core'
 import { appContentRoutes } from './app-content'
 import { appVersionRoutes, initAppVersion } from './app-version'
+import { berthingPlanRoutes } from './berthing-plans'
 import { cargoNameRoutes } from './cargo-names'
 import { fundsRoutes, initFunds } from './funds'
 import { fundsAccountRoutes, loginStatusRoutes } from './funds-account'
 import { genericSelectRoutes, initGenericSelectState } from './generic-select'
 import { homeRoutes } from './home'
 import { initInterfaceProxy, interfaceProxyRoutes } from './interface-proxy'
+import { initJgpcState, jgpcRoutes } from './jgpc'
 import { legacyLoginRoutes } from './legacy-login'
+import { messageRoutes } from './messages'
+import { initMessages } from '../messages-state'
 import { initLogin, loginRoutes } from './login'
 import { initLotState, parkingLotRoutes } from './parking-lot'
 import { initParkingNotices, parkingNoticeRoutes } from './parking-notices'
@@ -15,8 +19,10 @@ import { initPhase2, phase2Routes } from './phase-two'
 import { payProviderRoutes } from './pay-provider'
 import { pictureRoutes } from './pictures'
 import { initProvider } from '../pay-provider-state'
+import { portInfoRoutes } from './port-info'
 import { shipAccountRoutes } from './ship-accounts'
 import { initReportPlan, reportPlanRoutes } from './report-plan'
+import { fileServerMapRoutes, initRoadDynamics, roadDynamicsRoutes } from './road-dynamics'
 import { initRoadPlanSearch, roadPlanSearchRoutes } from './road-plan-search'
 import { reportRoutes } from './report'
 import { shpcRoutes } from './shpc'
@@ -26,7 +32,9 @@ import { initTableWrite, tableWriteRoutes } from './table-write'
 import { initTransportReport, transportReportRoutes } from './transport-report'
 import { usageLogRoutes } from './usage-log'
 import { initUserServices, userServiceRoutes } from './user-services'
+import { initTugBills, tugBillRoutes } from './tug-bills'
 import { woodRoutes } from './wood'
+import { woodNoteRoutes } from './wood-notes'
 import { initWoodState } from '../wood-state'
 import { truckRegisterRoutes } from './truck-register'
 import { truckStandardRoutes } from './truck-standard'
@@ -36,6 +44,7 @@ import { initTruckState } from '../truck-state'
 export function installRoutes(sim: Simulator): Simulator {
   sim.use(appContentRoutes)
   sim.use(appVersionRoutes, initAppVersion)
+  sim.use(berthingPlanRoutes)
   sim.use(cargoNameRoutes)
   sim.use(fundsRoutes, initFunds)
   sim.use(fundsAccountRoutes)
@@ -43,16 +52,21 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(genericSelectRoutes, initGenericSelectState)
   sim.use(homeRoutes)
   sim.use(interfaceProxyRoutes, initInterfaceProxy)
+  sim.use(jgpcRoutes, initJgpcState)
   sim.use(legacyLoginRoutes)
   sim.use(loginRoutes, initLogin)
+  sim.use(messageRoutes, initMessages)
   sim.use(parkingLotRoutes, initLotState)
   sim.use(parkingNoticeRoutes, initParkingNotices)
   sim.use(phase2Routes, initPhase2)
   sim.use(payProviderRoutes, initProvider)
   sim.use(pictureRoutes)
+  sim.use(portInfoRoutes)
   sim.use(shipAccountRoutes)
   sim.use(reportPlanRoutes, initReportPlan)
   sim.use(roadPlanSearchRoutes, initRoadPlanSearch)
+  sim.use(roadDynamicsRoutes, initRoadDynamics)
+  sim.use(fileServerMapRoutes)
   sim.use(reportRoutes)
   sim.use(shpcRoutes, initShpcState)
   sim.use(shpcDispatchRoutes)
@@ -60,8 +74,10 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(transportReportRoutes, initTransportReport)
   sim.use(truckRegisterRoutes, initTruckState)
   sim.use(truckStandardRoutes)
+  sim.use(tugBillRoutes, initTugBills)
   sim.use(usageLogRoutes)
   sim.use(userServiceRoutes, initUserServices)
   sim.use(woodRoutes, initWoodState)
+  sim.use(woodNoteRoutes)
   return sim
 }

@@ -13,14 +13,14 @@ import { findPlan, nextPinTime, notesOf, plansOf } from '../shpc-state'
 const BASE = '/LogisticsProvider'
 
 /** The page of a list that `pageNum` and `pageSize` name; a page size that is no positive number gives 5. */
-function pageOf<T>(req: SimRequest, items: readonly T[]): T[] {
+export function pageOf<T>(req: SimRequest, items: readonly T[]): T[] {
   const num = Math.max(1, Number.parseInt(param(req, 'pageNum'), 10) || 1)
   const size = Math.max(1, Number.parseInt(param(req, 'pageSize'), 10) || 5)
   return items.slice((num - 1) * size, num * size)
 }
 
 /** Pinned plans first (latest pin first), then newest first. */
-function listOrder(a: SimPlan, b: SimPlan): number {
+export function listOrder(a: SimPlan, b: SimPlan): number {
   if (!!a.topTm !== !!b.topTm) return a.topTm ? -1 : 1
   if (a.topTm !== b.topTm) return a.topTm < b.topTm ? 1 : -1
   return a.createTm < b.createTm ? 1 : a.createTm > b.createTm ? -1 : 0
@@ -32,9 +32,10 @@ function matchesPlan(plan: SimPlan, search: string): boolean {
   return [plan.planCode, plan.boatName, plan.shippingCompanyName, plan.receivingCompanyName].some((t) => t.includes(search))
 }
 
-function planRow(plan: SimPlan): Record<string, unknown> {
+export function planRow(plan: SimPlan): Record<string, unknown> {
   // The server leaves an unset pin out of the row, and sends the quantities as JSON numbers.
   const { topTm, actualCargoNum, ...rest } = plan
+  delete rest.collection
   return { ...rest, actualCargoNum: Number(actualCargoNum), ...(topTm ? { topTm } : {}) }
 }
 
@@ -52,8 +53,9 @@ function counters(notes: readonly SimNote[]) {
 }
 
 function noteRow(note: SimNote): Record<string, unknown> {
-  // Weights not yet measured are left out of the row.
-  return Object.fromEntries(Object.entries(note).filter(([, value]) => value !== ''))
+  // Weights not yet measured are left out of the row, and so are the scan's own members.
+  const hidden = new Set(['zczl', 'poundListPath'])
+  return Object.fromEntries(Object.entries(note).filter(([name, value]) => value !== '' && !hidden.has(name)))
 }
 
 const fail = (message: string) => ({ json: { status: 'fail', message } })
@@ -66,7 +68,7 @@ export const shpcRoutes: Route[] = [
       const org = param(req, 'orgId')
       if (!org) return fail('未获取到组织机构，请重新登录')
       const search = param(req, 'search')
-      const plans = plansOf(sim.state).filter((p) => p.orgId === org && matchesPlan(p, search)).sort(listOrder)
+      const plans = plansOf(sim.state).filter((p) => !p.collection && p.orgId === org && matchesPlan(p, search)).sort(listOrder)
       const page = pageOf(req, plans)
       if (!page.length) return { json: { status: 'success', message: '没有查询到发运计划', data: [] } }
       return { json: { status: 'success', message: '查询成功', total: plans.length, data: page.map(planRow) } }
@@ -119,7 +121,7 @@ export const shpcRoutes: Route[] = [
     handle: (req, sim) => {
       const note = notesOf(sim.state).find((n) => n.id === param(req, 'id'))
       if (!note) return fail('派车单不存在')
-      if (note.statusName !== '正常' && note.statusName !== '待确认') return fail(`派车单${note.statusName}，不能撤销`)
+      if (!['正常', '待确认', '待审核'].includes(note.statusName)) return fail(`派车单${note.statusName}，不能撤销`)
       note.statusName = '撤销'
       return { json: { status: 'success', message: '撤销成功' } }
     },

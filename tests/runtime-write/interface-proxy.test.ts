@@ -1,22 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { PROXY_FAILURE, roleBase, unit_interface_RX, type InterfaceProxyRequest, type PageContext } from '../../src/runtime'
+import {
+  cardParameters, PROXY_FAILURE, roleBase, unit_interface_RX, type CardOperation, type InterfaceProxyRequest, type PageContext,
+} from '../../src/runtime'
 import type { FaultKind } from '../../sim'
-import { interfaceProxyState } from '../../sim/routes/interface-proxy'
+import { DEMO_CARDS, interfaceProxyState } from '../../sim/routes/interface-proxy'
 import { createTestApp, type TestApp } from '../support/app'
 import { answerWith, callerIn } from './caller'
 
 const PATH = '/QuovexAppProvider/unitInterfaceServlet'
-const CARD = '3702000012345678'
-const CARD_PASSWORD = 'q9VbX0m1sLz4Tn8RkE2wYA=='
-const SIGN = '5d41402abc4b2a76b9719d911017c592'
+const CARD = DEMO_CARDS.normal.card
 
 /** A card-service call as the loss-report screen makes it. */
-function cardCall(caller: PageContext, app: TestApp, type: string): InterfaceProxyRequest {
+function cardCall(caller: PageContext, app: TestApp, type: CardOperation): InterfaceProxyRequest {
+  const [names, values] = cardParameters(type, '20270101090000', CARD, DEMO_CARDS.normal.idNumber)
   const call = unit_interface_RX(caller)
   call.setVal('fsh', 'POST')
   call.setVal('link', app.settings.servers.cardServer)
-  call.setVal('cshname', ['type', 'time', 'sign', 'userCard', 'password'])
-  call.setVal('cshvalue', [type, '20270101090000', SIGN, CARD, CARD_PASSWORD])
+  call.setVal('cshname', names)
+  call.setVal('cshvalue', values)
   return call
 }
 
@@ -80,7 +81,8 @@ describe('interface proxy unit_interface_RX', () => {
       .toEqual(['Tarvelo', '用户信息', '接口返回数据失败', JSON.stringify({ status, error })])
     expect(logged('p_ModuleLocation')).toEqual(['main'])
     const everything = JSON.stringify(logs())
-    for (const secret of [CARD_PASSWORD, SIGN, CARD]) expect(everything).not.toContain(secret)
+    const [, [, , sign, card, password]] = cardParameters('stop', '20270101090000', CARD, DEMO_CARDS.normal.idNumber)
+    for (const secret of [password, sign, card]) expect(everything).not.toContain(secret)
   })
 
   it('no reply within 8 s: failure object, one log entry, "2"', async () => {

@@ -13,11 +13,13 @@ const CARRIER = [
 ]
 const DRIVER = [
   'tchch/tchch-list', 'tchch/wode_tchch', 'tchch/ccdrg', 'tchch/jrfx', 'tchch/rgdzy-bf', 'tccts/tccts_list', 'tchch/wodekazhanghu',
-  'zijin/wodezhanghu', 'register_content', 'standard/truckStandard',
+  'zijin/wodezhanghu', 'sys/guashi', 'register_content', 'standard/truckStandard',
 ]
 const TUG_CLERK = ['lbqd/main_menu']
 const TIMBER_SENDER = ['wood/wood-index']
-const SHIP_CAPTAIN = ['lbqd/sxqm', 'lbqd/qdsc', 'lbqd/lsqd-list']
+const TIMBER_YARD = ['wood/wood-plan-yard-index', 'wood/wood-index']
+const SHIP_CAPTAIN = ['lbqd/main_menu', 'lbqd/sxqm', 'lbqd/qdsc', 'lbqd/lsqd-list']
+const CARGO_OWNER = ['hzhkb', 'chbdt/main', 'hchdt/main']
 
 interface MenuReply {
   status: string
@@ -43,8 +45,10 @@ describe('simulated home menu: composed for the account in userName', () => {
     ['the truck driver, typed in lower case', 'liming', DRIVER],
     ['the tug-company clerk', 'LBGS01', TUG_CLERK],
     ['the on-site timber sender', 'SUNLI', TIMBER_SENDER],
+    ['the receiving timber yard', 'HY_YARD01', TIMBER_YARD],
     ['the ship captain of the ship-account view', 'hyqh001', SHIP_CAPTAIN],
     ['a ship captain typed in another case', 'HYQH001', SHIP_CAPTAIN],
+    ['the cargo owner', 'HZTL01', CARGO_OWNER],
   ])('%s (%s) gets the entries of the work, then the public ones, in rows of four', async (_, userName, work) => {
     const reply = await menuOf(createSimulator(), userName)
     expect(reply).toMatchObject({ status: 'success', lineOrder: '4' })

@@ -39,6 +39,7 @@ export function toSimRequest(request: HttpRequest): SimRequest | null {
     method: request.method, role: target.role, path: target.path, query, form,
     json: body?.kind === 'json' ? body.value : undefined,
     ...(request.contentType && { contentType: request.contentType }),
+    origin: url.origin,
   }
 }
 

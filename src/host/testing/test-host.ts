@@ -1,7 +1,8 @@
 import { EXIT_PROMPT } from '../contracts'
+import { TestMapView } from './test-map'
 import type {
   AppHost, AppLauncher, BarcodeScanner, Camera, DeviceInfo, DeviceStorage, Downloader, EmmAgent, Host,
-  AlipayOrder, AlipayOutcome, HostErrorReport, ImagePicker, MapView, PaymentClients, PlatformName, Uploader,
+  AlipayOrder, AlipayOutcome, HostErrorReport, ImagePicker, PaymentClients, PlatformName, Uploader,
 } from '../contracts'
 import { FakeClock } from './fake-clock'
 import { TestDeviceSql, TestDownloads, TestObjectDatabases, TestPictures, TestSound } from './test-devices'
@@ -51,7 +52,8 @@ export class TestHost implements Host {
   readonly addresses: string[] = []
   readonly installs: string[] = []
   readonly files = new Map<string, string>()
-  readonly scans = new Queue<string>('')
+  /** Scripted scans: a code, "" for a cancelled scan, or an Error the scanner fails with (no camera, no permission). */
+  readonly scans = new Queue<string | Error>('')
   readonly photos = new Queue<string>('')
   readonly pictures = new Queue<string>('')
   /**
@@ -134,8 +136,14 @@ export class TestHost implements Host {
 
   readonly camera: Camera = { takePhoto: async () => this.photos.take() }
   readonly imagePicker: ImagePicker = { pick: async () => this.pictures.take() }
-  readonly scanner: BarcodeScanner = { scan: async () => this.scans.take() }
-  readonly map: MapView = { open: () => {}, addMarkers: () => {}, close: () => {} }
+  readonly scanner: BarcodeScanner = {
+    scan: async () => {
+      const next = this.scans.take()
+      if (next instanceof Error) throw next
+      return next
+    },
+  }
+  readonly map = new TestMapView()
   readonly payments: PaymentClients = {
     alipay: async (order) => (this.paymentsMade.push({ client: 'alipay', given: order }), answer(this.alipayReports.take(), order)),
     wechatPrepay: async (json) => (this.paymentsMade.push({ client: 'prepay', given: json }), answer(this.prepayReports.take(), json)),

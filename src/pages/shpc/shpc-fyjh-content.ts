@@ -1,5 +1,5 @@
 import {
-  add_applog, boatNameShort, businessTypeText, checksVehicleReport, confirmDialog, confirmOkCancel, DIALOG_TITLE,
+  add_applog, boatNameShort, businessTypeText, checksVehicleReport, confirmDialog, DIALOG_TITLE, togglePlanPin,
   getLocVal, handoverPlaces, LIST_STYLE, listHeadPlanCode, nativeAlert, noteModeText, OK_TEXT, CANCEL_TEXT,
   openModuleWindow, Page, PagedList, PCJL_BOAT_NAME_SHORT_KEY, PCJL_PLAN_CODE_SHORT_KEY, PCJL_PLAN_KEY, planCodeShort2,
   platform, QYBC_FROM_XZPC_KEY, QYBC_PLAN_KEY, readServerReply, remainingTons, request, SEARCH_KEYS, setLocVal,
@@ -9,7 +9,6 @@ import { html } from '../../toolkit/html'
 
 const PLAN_LIST_PATH = '/LogisticsProvider/dispPlanListapp'
 const PRECHECK_PATH = '/LogisticsProvider/CheckCharge/judgeQuantity'
-const PIN_PATH = '/LogisticsProvider/getTopTime'
 const PAGE_SIZE = '5'
 /** The pre-check's refusal for a plan whose vehicles were not reported in time; it offers the vehicle report. */
 const REPORT_MISSING = '未申请补报或已超时，不能派车'
@@ -54,8 +53,7 @@ export default class ShpcFyjhContent extends Page {
   ready(): void {
     this.platForm = platform()
     this.bbh = versionNumber()
-    void this.list.reload()
-    this.list.armPulls()
+    void this.list.start()
   }
 
   /** The header's search: page 1 with the stored search text. */
@@ -112,15 +110,9 @@ export default class ShpcFyjhContent extends Page {
     add_applog('event', 'shpc-fyjh-content', '', '', 'Tarvelo', '数据汇总', '发运计划', '发运计划列表' + getLocVal(PCJL_PLAN_KEY))
   }
 
-  /** "置顶" / "取消置顶": asked first; the server pins or unpins, and the list reloads as a pull down does. */
+  /** "置顶" / "取消置顶": a pin the server changed reloads the list as a pull down does. */
   async togglePin(plan: TransportPlan): Promise<void> {
-    if (!(await confirmOkCancel(plan.topTm ? '确定要取消置顶此计划？' : '确定要置顶此计划？'))) return
-    const reply = readServerReply(await request({
-      role: 'app', path: PIN_PATH, method: 'GET', contentType: JSON_CONTENT_TYPE, signal: this.ctx.signal, query: [['planCodeId', plan.planCodeId]],
-    }))
-    if (this.ctx.isClosed) return
-    if (reply.kind === 'ok') await this.list.pullDown()
-    else if (reply.kind === 'refused') await nativeAlert(reply.message)
+    if (await togglePlanPin(this.ctx, plan)) await this.list.pullDown()
   }
 
   private row(plan: TransportPlan) {

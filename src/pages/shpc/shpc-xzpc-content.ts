@@ -1,10 +1,9 @@
 import {
-  AreaSelects, FormFields, LOADING_TEXT, Page, SubmitGuard, alertMessage, decimalsOf, readServerReply, request,
+  AreaSelects, DISPATCH_FORM_STYLE, FormFields, LOADING_TEXT, Page, SubmitGuard, alertMessage, decimalsOf, readServerReply, request,
   roundedDifference, trimOne, valueOf, webViewAlert, type Reply, JSON_CONTENT_TYPE,
 } from '../../runtime'
 import { html, live, nothing, type TemplateResult } from '../../toolkit/html'
 import { changeChecks, submitChecks, type XzpcValues } from './_xzpc/checks'
-import { XZPC_FORM_STYLE } from './_xzpc/form-style'
 import { layoutOf, placesOf, prefillNames, readPlan, type XzpcLayout, type XzpcPlaces, type XzpcPlan } from './_xzpc/plan'
 import { ADD_DISNEW_PATH, addDisnewQuery } from './_xzpc/submission'
 import { emptyBlock, suggestionOf, takeSuggestion, withoutBlock, type Suggestion, type TruckBlock } from './_xzpc/truck-blocks'
@@ -218,7 +217,7 @@ export default class ShpcXzpcContent extends Page {
   // View
 
   view(): TemplateResult {
-    return html`<style>${XZPC_FORM_STYLE}</style>
+    return html`<style>${DISPATCH_FORM_STYLE}</style>
       <div id="paichelist" class="card">${this.commonRows()}</div>
       ${this.blocks.map((block, k) => this.blockView(block, k))}
       <button id="hidejiajian" class="add" type="button" aria-label="添加车辆" ?hidden=${!this.layout.addButton}

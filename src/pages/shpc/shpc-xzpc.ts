@@ -1,12 +1,10 @@
-import { ModuleWindow, XZPC_KEYS, add_applog, getLocVal, ueppscript } from '../../runtime'
+import { ModuleWindow, XZPC_KEYS, add_applog, getLocVal, ueppscript, type FooterButton } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
 
 const STYLE = `
 .spacer { height: 0.5em; }
 .band { display: flex; gap: var(--tv-space-4); padding: var(--tv-space-2) var(--tv-space-3); margin: 0;
   background: var(--tv-color-primary-soft); color: var(--tv-color-text); font-size: var(--tv-font-sm); }
-#submitData { position: absolute; left: 0; right: 0; bottom: 0; width: 100%; min-height: var(--tv-tap-min); border: 0;
-  background: var(--tv-color-primary); color: var(--tv-color-on-primary); font-size: var(--tv-font-lg); }
 `
 
 /**
@@ -32,12 +30,11 @@ export default class ShpcXzpc extends ModuleWindow {
         <span id="boatName">${getLocVal(XZPC_KEYS.boatNameShort)}</span></p>`
   }
 
-  protected frameFooter(): HTMLElement | null {
-    return this.byId('submitData')
+  protected footerButton(): FooterButton {
+    return { id: 'submitData', text: '提交', onTap: () => this.submit() }
   }
 
   view(): TemplateResult {
-    return html`<style>${STYLE}</style>${super.view()}
-      <button id="submitData" type="button" @click=${() => this.submit()}>提交</button>`
+    return html`<style>${STYLE}</style>${super.view()}`
   }
 }

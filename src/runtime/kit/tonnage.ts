@@ -31,3 +31,16 @@ export function tonnageRows<F>(
     { field, message: messages.limit, fails: (f) => applies(f) && valueOf(text(f)) >= TONNAGE_LIMIT },
   ]
 }
+
+/**
+ * The change checks of a weight in tons ("毛重" or "皮重"), first failure only:
+ * filled, a number text, below 1000, at most three decimals.
+ */
+export function tonnageChangeRows<F>(field: string, text: (form: F) => string, label: '毛重' | '皮重'): CheckRow<F>[] {
+  return [
+    { field, message: `请输入${label}`, fails: (f) => text(f) === '' },
+    { field, message: `${label}输入有误，必须是数字（可以有三位小数,不能有字母或者符号）`, fails: (f) => !isNumberText(text(f)) },
+    { field, message: `${label}不能超过1000吨`, fails: (f) => valueOf(text(f)) >= TONNAGE_LIMIT },
+    { field, message: `${label}请输入不超过三位小数`, fails: (f) => decimalsOf(text(f)) > TONNAGE_DECIMALS },
+  ]
+}

@@ -62,6 +62,45 @@ export const QYBC_PLAN_KEY = 'qybc-xzbc-planCodeId'
 /** "1" opens the vehicle report with its button "报车" hidden. */
 export const QYBC_FROM_XZPC_KEY = 'fyjh-xzpc-message'
 
+/** The seven keys in which the port-collection plan list hands the tapped plan to the origin wizard and the single-truck form. */
+export const JGPC_KEYS = {
+  planCodeId: 'jgpc-planCodeId',
+  planCode: 'jgpc-planCode',
+  portCompId: 'jgpc-portCompId',
+  businessType: 'jgpc-businessType',
+  battPlace: 'jgpc-battPlace',
+  cargoType: 'jgpc-cargoType',
+  type: 'jgpc-type',
+} as const
+
+export type JgpcKey = keyof typeof JGPC_KEYS
+
+/** The plan of the port-collection dispatch records, with its number and ship name for the header strip. */
+export const JGPC_PCJL_KEYS = {
+  planCodeId: 'jgpc-pcjl-planCodeId',
+  boatName: 'jgpc-pcjl-boatName',
+  planCode: 'jgpc-pcjl-planCode',
+} as const
+
+/**
+ * The origin of a port-collection dispatch: the pickers' province, city and
+ * district (kept, so the next dispatch starts from the same origin), the
+ * origin place written by "下一步", and the flag by which the window opened
+ * next closes the wizard behind it.
+ */
+export const JGPC_DESPATCH_KEYS = {
+  province: 'jgpc_despatch_province',
+  city: 'jgpc_despatch_city',
+  district: 'jgpc_despatch_district',
+  loadPlace: 'jgpc_despatch_loadPlace',
+  openFlag: 'jgpc_despatch_openFlag',
+} as const
+
+/** Published by the window the origin wizard opened; the wizard closes on it. */
+export const CLOSE_JGPC_DESPATCH_CHANNEL = 'closeJgpc_despatchChannel'
+
+/** The code of the dispatch note last scanned, read by the note screen and its confirmation. */
+export const BAR_CODE_KEY = 'bar_code'
 /** The ship-captain account the edit screen changes: its id (written by the list's delete control), ship name and user name. */
 export const MYBOAT_KEYS = {
   id: 'myboat_sel',
@@ -169,6 +208,22 @@ export const WOOD_GRANT_KEYS = {
   senderUserName: 'wood_senderusername',
 } as const
 
+/** The timber dispatch notice that the plan-dispatch window hands to the notice window. */
+export const WOOD_NOTICE_KEYS = { title: 'wood_dispatch_notice_title', content: 'wood_dispatch_notice_content' } as const
+
+/** The filters of a timber plan's dispatch records, and the sums of the page just loaded (station plans). */
+export const WOOD_PCJL_KEYS = {
+  date: 'wood_pcjl_searchDate',
+  shortName: 'wood_pcjl_searchShortName',
+  status: 'wood_pcjl_searchStatus',
+  billNo: 'wood_pcjl_searchBillNo',
+  countNum: 'wood_pcjl_count_num',
+  countTruck: 'wood_pcjl_count_num_truck',
+} as const
+
+/** The code of the yard's last successful scan of a timber dispatch note. */
+export const YARD_SCAN_KEY = 'hcqr_code'
+
 /** The filter of the timber dispatch history. */
 export const WOOD_HISTORY_KEYS = {
   truckNo: 'wood_dispatch_order_query_truckNo',
@@ -188,9 +243,51 @@ export const MCBH_KEYS = {
 
 /** The number of the pending tug bill, written when a tug bill is entered. */
 export const PENDING_TUG_BILL_KEY = 'qdxx_qdid_now'
+
+/** Road-transport dynamics: the progress list's search text and the plan whose trucks the trucks list shows. */
+export const PROGRESS_KEYS = { search: 'lbgs_searchchm', plan: 'qyjhid' } as const
+/** The trucks list's search text and the five counters it stores for its window, by reply member. */
+export const TRUCK_LIST_KEYS = {
+  search: 'qydt_searchxq',
+  counts: {
+    dispCount: 'qydtxq_pchsh_hz', inCount: 'qydtxq_rgsh_hz', outCount: 'qydtxq_chgsh_hz', cancleCount: 'qydtxq_chxsh_hz', nCount: 'qydtxq_wrgsh_hz',
+  },
+} as const
+/** The truck the map shows: its plate, WGS-84 degrees as 14-decimal text, and BD-09 degrees. */
+export const TRUCK_MAP_KEYS = {
+  plate: 'chh_area', lon: 'chh_area_lon', lat: 'chh_area_lat', lonBd09: 'chh_area_lon_bd09', latBd09: 'chh_area_lat_bd09',
+  headerHeight: 'dmtcc_baiduMap_h0', mapHeight: 'dmtcc_baiduMap_height',
+} as const
 /** The plate of the last accepted truck-driver registration; the progress screen asks for it. */
 export const REGISTER_CAR_CODE_KEY = 'carCode_register'
 /** The window the registration progress screen reports to when it goes back. */
 export const REGISTER_LAST_PAGE_KEY = 'lastPage_register_query_result'
 /** The plate of the last search of the emission-standard screen; its lookup and its save use it. */
 export const TRUCK_STANDARD_PLATE_KEY = 'truckStandard_search_truckNo'
+
+/** The voyage of a cargo owner's ship list whose berth job records open: its id and its ship name as shown. */
+export const VOYAGE_KEYS = { id: 'chbjd_hc', ship: 'chbjd_chm' } as const
+
+/** The ship call whose detail opens from the ship dynamics. */
+export const BOAT_ID_KEY = 'boatId'
+
+/** The berthing plan whose records open: the ship's Chinese name and the berth. */
+export const BERTH_PLAN_KEYS = { ship: 'zhwchm', berth: 'bwmch', date: 'rq' } as const
+
+/** The shared hand-over keys `next_page_param1` to `next_page_param10`; each flow gives them its own meaning. */
+export function nextPageParam(n: 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10): string {
+  return `next_page_param${n}`
+}
+/**
+ * The download address the iOS update window (`url_ios_downLoad`, also opened
+ * as `vdn_ios_down`) shows; the settings screen writes the store page there.
+ * The login window's update check writes the same key under its own constant,
+ * as it loads on the first screen without the hand-over keys.
+ */
+export const IOS_DOWNLOAD_ADDRESS_KEY = 'url_ios_downLoad'
+
+/** The category whose messages the message list shows, and the summary rows of the last load (JSON text). */
+export const MESSAGE_KEYS = { category: 'ts_msg_lb', summary: 'msg_list' } as const
+
+/** The account-cancellation state on this phone: "1" applied, "0" withdrawn. */
+export const CANCELLATION_FLAG_KEY = 'user_account_zhuixiao_flag'

@@ -2,9 +2,11 @@ import { host } from './host-access'
 
 /**
  * Keys that live in the protected credential store rather than the local-data
- * store: the session's password and the password the repeated login keeps.
+ * store: the session's password, the password the repeated login keeps, and
+ * the card holder's identity number, whose last six characters are the card
+ * password.
  */
-const CREDENTIAL_KEYS = new Set(['user_password', 'loginPass'])
+const CREDENTIAL_KEYS = new Set(['user_password', 'loginPass', 'user_shenfenzheng'])
 
 /**
  * True for keys held in the credential store: the passwords above and every

@@ -18,6 +18,8 @@ export interface TransportPlan {
   portCompName: string
   portCom: string
   shippingCompanyName: string
+  /** The shipper as the port-collection plan list words it. */
+  shipmentCompanyName: string
   receivingCompanyName: string
   loadPlace: string
   destPlace: string
@@ -32,7 +34,7 @@ export interface TransportPlan {
 
 const PLAN_MEMBERS: ReadonlyArray<keyof TransportPlan> = [
   'planCodeId', 'planCode', 'boatName', 'cargoName', 'actualCargoNum', 'progressCargoNum', 'type', 'businessType',
-  'cargoType', 'battPlace', 'portCompId', 'portCompName', 'portCom', 'shippingCompanyName', 'receivingCompanyName',
+  'cargoType', 'battPlace', 'portCompId', 'portCompName', 'portCom', 'shippingCompanyName', 'shipmentCompanyName', 'receivingCompanyName',
   'loadPlace', 'destPlace', 'mobilePhone', 'createTm', 'orgId', 'topTm', 'xhkj',
 ]
 
@@ -85,6 +87,23 @@ export const PORT_COMPANIES: Readonly<Record<string, string>> = {
   10017: '',
   10025: 'Kestrow公司',
   10030: '独立经营单位',
+}
+
+/** The destination of a port-collection dispatch into the port (business type "1"), by the plan's `portCompId`. */
+export const COLLECTION_DESTINATIONS: Readonly<Record<string, string>> = {
+  10011: 'Qirvel港一公司',
+  10012: 'Qirvel港二公司',
+  10013: 'Qirvel港三公司',
+  10015: 'Qirvel港Brenhal公司',
+  10016: 'Qirvel港油品公司',
+  10025: 'Qirvel港Kestrow公司',
+  10030: 'Qirvel港独立经营单位',
+}
+
+/** `destPlace` of a port-collection dispatch: the terminal company's text for 集港 ("1"), "" for any other type or company. */
+export function collectionDestination(businessType: string, portCompId: string): string {
+  if (businessType !== '1' || !Object.hasOwn(COLLECTION_DESTINATIONS, portCompId)) return ''
+  return COLLECTION_DESTINATIONS[portCompId]
 }
 
 /** The independent operating unit, whose bulk-cargo dispatches ask no load tonnage. */

@@ -8,6 +8,19 @@ import { add_applog } from '../server/usage-log'
 /** The usage-log texts of a back tap: page, business area, screen, action. */
 export type BackLog = readonly [page: string, area: string, screen: string, action: string]
 
+/** A full-width button at the foot of a module window, under its frame ("提交", "下一步", "扫码确认"). */
+export interface FooterButton {
+  /** Element id of the button. */
+  id: string
+  text: string
+  onTap: () => void
+}
+
+const FOOTER_BUTTON_STYLE = `
+.tv-footer-button { position: absolute; left: 0; right: 0; bottom: 0; width: 100%; min-height: var(--tv-tap-min); border: 0;
+  background: var(--tv-color-primary); color: var(--tv-color-on-primary); font-size: var(--tv-font-lg); }
+`
+
 /**
  * A module screen's window: the header with its title and back button, and the
  * frame `content` below it showing the screen's page, opened below the header
@@ -21,6 +34,8 @@ export abstract class ModuleWindow extends Page {
   protected abstract readonly contentPage: string
   /** The usage-log texts of the back tap; null for a window whose back tap is not logged. */
   protected readonly backLog: BackLog | null = null
+  /** The edition the back button's log names. */
+  protected readonly backEdition: string = 'Tarvelo'
   /** Element id of the back button. */
   protected readonly backId: string = 'nav-left'
   protected readonly titleId?: string
@@ -32,9 +47,15 @@ export abstract class ModuleWindow extends Page {
     openContentFrame(this.ctx, this.contentPage, { header: top, footer: this.frameFooter(), notch: false })
   }
 
-  /** What stands under the frame (a form's "提交" bar); the frame stops above it. */
+  /** The button at the window's foot, when it has one; the frame stops above it. */
+  protected footerButton(): FooterButton | undefined {
+    return undefined
+  }
+
+  /** What stands under the frame (the footer button); the frame stops above it. */
   protected frameFooter(): HTMLElement | null {
-    return null
+    const button = this.footerButton()
+    return button ? this.byId(button.id) : null
   }
 
   /** Runs before the frame opens; windows that prepare a hand-over value override it. */
@@ -43,7 +64,7 @@ export abstract class ModuleWindow extends Page {
   back(): void {
     if (this.backLog) {
       const [page, area, screen, action] = this.backLog
-      add_applog('event', page, '', '', 'Tarvelo', area, screen, action)
+      add_applog('event', page, '', '', this.backEdition, area, screen, action)
     }
     this.closing()
     this.ctx.closeWindow(-1)
@@ -66,6 +87,10 @@ export abstract class ModuleWindow extends Page {
     const bar = moduleHeader({
       title: this.title, backId: this.backId, titleId: this.titleId, onBack: () => this.back(), actions: this.headerActions(),
     })
-    return html`<div id="module-top">${bar}${this.headerBelow() ?? nothing}</div>`
+    const button = this.footerButton()
+    return html`<div id="module-top">${bar}${this.headerBelow() ?? nothing}</div>${button
+      ? html`<style>${FOOTER_BUTTON_STYLE}</style>
+        <button id=${button.id} class="tv-footer-button" type="button" @click=${button.onTap}>${button.text}</button>`
+      : nothing}`
   }
 }

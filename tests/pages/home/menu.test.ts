@@ -4,8 +4,8 @@ import { registryLoader } from '../../../src/pages/registry'
 import { createTestApp } from '../../support/app'
 import { entries, logged, menuReply, NOT_OPEN, openHome, StubPage, type Home } from './home-app'
 
-/** The truck driver's menu: six entries of his work and the seven public ones, four to a row. */
-const DRIVER_GRID = ['EEEE', 'EEEE', 'EEEE', 'EEEE', 'E___']
+/** The truck driver's menu: the entries of his work and the seven public ones, four to a row. */
+const DRIVER_GRID = ['EEEE', 'EEEE', 'EEEE', 'EEEE', 'EE__']
 
 /** The grid as rows of cells: "E" an entry, "_" an invisible placeholder. */
 function grid(home: Home): string[] {

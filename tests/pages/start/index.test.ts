@@ -190,7 +190,7 @@ describe('start window: the tab "个人中心"', () => {
   })
 
   it('signed in, while the client holds no personal centre: the alert, nothing opens, nothing logged', async () => {
-    const app = startApp({ stored: CARRIER })
+    const app = startApp({ stored: CARRIER, missing: ['index_info'] })
     await openStart(app)
     tap(app.host.windows.root('index'), 'tab_info')
     await app.host.advance(300)

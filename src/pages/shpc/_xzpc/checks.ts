@@ -1,5 +1,6 @@
 import {
-  CITIES_WITHOUT_COUNTIES, NOTHING_CHOSEN, decimalsOf, isIntegerText, isNumberText, tonnageRows, trimOne, valueOf,
+  CITIES_WITHOUT_COUNTIES, NOTHING_CHOSEN, decimalsOf, isIntegerText, isNumberText, phoneChangeRows, tonnageChangeRows,
+  tonnageRows, trimOne, valueOf,
   type CheckRow,
 } from '../../../runtime'
 import type { XzpcLayout } from './plan'
@@ -106,11 +107,7 @@ export const changeChecks = {
     { field: 'preNum', message: '请输入正整数(不能为0)', fails: (f) => !isIntegerText(f.preNum) && valueOf(f.preNum) < 1 },
     { field: 'preNum', message: '件数输入有误，请输入整数(不能有小数或者字母)', fails: (f) => !isIntegerText(f.preNum) },
   ],
-  jyPhone: (): Row[] => [
-    { field: 'mobilePhone', message: '请输入物流电话', fails: (f) => isEmpty(f.mobilePhone) },
-    { field: 'mobilePhone', message: '物流电话中必须全是数字,不能有字母或者符号', focus: true, fails: (f) => !isIntegerText(f.mobilePhone) },
-    { field: 'mobilePhone', message: '请输入11位电话号码', fails: (f) => f.mobilePhone.length !== 11 },
-  ],
+  jyPhone: (): Row[] => phoneChangeRows<XzpcValues>('mobilePhone', (f) => f.mobilePhone),
   jyIdName: idNameRows,
   jyloadTon: (k: number): Row[] => {
     const load = (f: XzpcValues) => trimOne(f.blocks[k].loadTon)
@@ -121,16 +118,6 @@ export const changeChecks = {
       { field: `loadTon${k}`, message: '配载吨数不能超过1000吨', fails: (f) => valueOf(load(f)) >= 1000 },
     ]
   },
-  jyGrossWeight: (k: number): Row[] => weightChangeRows(`preGrossWeight${k}`, (f) => trimOne(f.blocks[k].gross), '毛重'),
-  jyTareWeight: (k: number): Row[] => weightChangeRows(`preTareWeight${k}`, (f) => trimOne(f.blocks[k].tare), '皮重'),
-}
-
-/** A weight's change checks: filled, a number text, below 1000, at most three decimals; the net weight follows when all pass. */
-function weightChangeRows(field: string, text: (f: XzpcValues) => string, label: '毛重' | '皮重'): Row[] {
-  return [
-    { field, message: `请输入${label}`, fails: (f) => isEmpty(text(f)) },
-    { field, message: `${label}输入有误，必须是数字（可以有三位小数,不能有字母或者符号）`, fails: (f) => !isNumberText(text(f)) },
-    { field, message: `${label}不能超过1000吨`, fails: (f) => valueOf(text(f)) >= 1000 },
-    { field, message: `${label}请输入不超过三位小数`, fails: (f) => decimalsOf(text(f)) > 3 },
-  ]
+  jyGrossWeight: (k: number): Row[] => tonnageChangeRows<XzpcValues>(`preGrossWeight${k}`, (f) => trimOne(f.blocks[k].gross), '毛重'),
+  jyTareWeight: (k: number): Row[] => tonnageChangeRows<XzpcValues>(`preTareWeight${k}`, (f) => trimOne(f.blocks[k].tare), '皮重'),
 }
