@@ -157,3 +157,14 @@ describe('funds account', () => {
     expect(opsNamed('QueryMbAccount')).toBe(2)
   })
 })
+
+describe('data quota', () => {
+  it('"我的流量" in the personal centre opens the quota, counted to 1,000.50 KB', async () => {
+    const { page } = road
+    await driverHome()
+    await surface(page, 'window:index/index').locator('#tab_info').click()
+    await surface(page, 'frame:index_info/content').locator('#wodezhanghu').click()
+    await poll(() => surface(page, frame('flow')).locator('.figure').textContent()).toBe('1,000.50KB')
+    expect(await texts(page, frame('flow'), '#realname')).toEqual(['李明'])
+  })
+})
