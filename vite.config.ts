@@ -49,8 +49,8 @@ const MODULE_ONLY = [
 const SEP = String.raw`[\\/]`
 const MODULE_KIT = new RegExp(`${SEP}src${SEP}(${MODULE_ONLY.map((path) => path.replaceAll('/', SEP)).join('|')})`)
 
-/** Client modules that run nothing when imported. */
-const DEFINITIONS_ONLY = /[\\/]src[\\/](runtime|toolkit)[\\/]/
+/** Modules that run nothing when imported: the client's runtime and toolkit, and the template library's directives. */
+const DEFINITIONS_ONLY = /[\\/](src[\\/](runtime|toolkit)|node_modules[\\/]lit-html[\\/]directives)[\\/]/
 
 export default defineConfig({
   base: './',
@@ -74,7 +74,8 @@ export default defineConfig({
       },
     },
   },
-  plugins: [compactCss(), firstScreen({ pagesDir: 'src/pages', pages: [widget.startPage, ...FIRST_SCREEN_PAGES] })],
+  // The consent popover of a first start bundles with the first screen too, so its few modules need no chunks of their own.
+  plugins: [compactCss(), firstScreen({ pagesDir: 'src/pages', pages: [widget.startPage, ...FIRST_SCREEN_PAGES, 'privacy'] })],
   test: {
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'sim/**/*.test.ts'],

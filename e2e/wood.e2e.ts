@@ -296,6 +296,32 @@ describe('sender confirmation and yard receipt', () => {
     await pressDialogButton(sheet, 0)
     await poll(() => toastTexts(page)).toContain('该派车单已收货')
     expect(server.sim.requests('confirmVehicleDispatchOfPiecevkp')).toHaveLength(1)
+    await surface(page, 'window:wood-plan-yardconfirm/wood-plan-yardconfirm').locator('#nav-left').click()
+
+    // The day's receipts (the fixtures' day), the note just received among them, and its work sheet.
+    await surface(page, 'frame:wood-plan-yard-index/content').locator('#record').click()
+    const receipts = 'frame:wood-plan-yard-receive-list/content'
+    await surface(page, 'window:wood-plan-yard-receive-list/wood-plan-yard-receive-list').locator('#searchDate').fill('2027-01-01')
+    await poll(() => rowsTopAndEnd(page, receipts, '.tv-row')).toBe(5)
+    await surface(page, receipts).locator('.tv-row', { hasText: 'MD202600005302' }).locator('[data-action="sheet"]').click()
+    const workSheet = surface(page, 'window:wood-plan-yard-receive-list-detail/wood-plan-yard-receive-list-detail')
+    await poll(() => workSheet.locator('.tally').count()).toBe(2)
+    expect(await workSheet.locator('.tv-row').textContent()).toContain('QS03')
+    await workSheet.locator('#nav-left').click()
+    await surface(page, 'window:wood-plan-yard-receive-list/wood-plan-yard-receive-list').locator('#nav-left').click()
+
+    // The statistics of the second plan number over December and the first of January.
+    await surface(page, 'frame:wood-plan-yard-index/content').locator('#yardCount').click()
+    const count = surface(page, 'window:wood-plan-yard-receive-count/wood-plan-yard-receive-count')
+    await count.locator('#startDate').fill('2026-12-01')
+    await count.locator('#endDate').fill('2027-01-01')
+    // The note just received leads the list with its plan number; the first shown is taken at once.
+    await poll(() => count.locator('#contractNo option').allTextContents()).toEqual(['DS2026001', 'DS2026002'])
+    await poll(() => count.locator('#countNum').textContent()).toBe('96')
+    await count.locator('#contractNo').selectOption('DS2026002')
+    await poll(() => count.locator('#countNum').textContent()).toBe('252')
+    expect([await count.locator('#trucks').textContent(), await count.locator('#countDamageNum').textContent(),
+      await surface(page, 'frame:wood-plan-yard-receive-count/content').locator('.spec').count()]).toEqual(['5', '7', 3])
   })
 })
 

@@ -75,6 +75,32 @@ function barrelTargets(graph: ModuleGraph, barrel: ModuleInfo, wanted: Set<strin
   return targets
 }
 
+const RE_EXPORT = /export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g
+
+/** Whether a module id is what `specifier` (relative, or a package path) names from `from`. */
+function names(from: string, specifier: string, id: string): boolean {
+  if (specifier.startsWith('.')) return pointsTo(from, specifier, id)
+  const inPackage = id.replaceAll('\\', '/').split('/node_modules/').pop() ?? ''
+  // A package path names its file; a bare package name its main file, at the package's top level.
+  return specifier.includes('/') ? inPackage === specifier : inPackage.startsWith(`${specifier}/`) && !inPackage.slice(specifier.length + 1).includes('/')
+}
+
+/**
+ * The modules behind a module that only re-exports names of others
+ * (`export { html } from 'lit-html'`), like toolkit/html.ts, that export one of
+ * `wanted`; null when the module does more than re-export or the importer's
+ * names are unknown (then all it imports counts as used).
+ */
+function reExportTargets(info: ModuleInfo, wanted: Set<string> | null): string[] | null {
+  const code = (info.code ?? '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/[^\n]*/g, '')
+  const lines = [...code.matchAll(RE_EXPORT)]
+  if (!wanted || !lines.length || code.replace(RE_EXPORT, '').replace(/[\s;]/g, '') !== '') return null
+  const specifiers = lines
+    .filter(([, list]) => list.split(',').some((item) => wanted.has(item.trim().split(/\s+as\s+/).pop() ?? '')))
+    .map(([, , specifier]) => specifier)
+  return info.importedIds.filter((id) => specifiers.some((specifier) => names(info.id, specifier, id)))
+}
+
 /**
  * Every module the roots import statically, directly or further down, without
  * the roots themselves. Through a barrel only the modules exporting what the
@@ -94,8 +120,17 @@ export function usedModules(graph: ModuleGraph, roots: readonly string[]): Set<s
     if (!importer) continue
     for (const id of importer.importedIds) {
       const info = graph.getModuleInfo(id)
-      if (info && isBarrel(info)) barrelTargets(graph, info, importedNames(importer, id)).forEach(reach)
-      else reach(id)
+      if (info && isBarrel(info)) {
+        barrelTargets(graph, info, importedNames(importer, id)).forEach(reach)
+        continue
+      }
+      const through = info && reExportTargets(info, importedNames(importer, id))
+      if (!through) {
+        reach(id)
+        continue
+      }
+      if (!used.has(id) && !roots.includes(id)) used.add(id)
+      through.forEach(reach)
     }
   }
   return used

@@ -151,10 +151,98 @@ function receiverConfirm(req: SimRequest, state: SimState): SimReply {
   if (note.status !== 'P') return fail('该派车单当前状态不能收货')
   note.status = 'O'
   note.workerConfirmTm = '2027-01-01 09:30:00'
+  note.dispatchUserRealName ??= '张伟'
+  note.portCompName ??= '汀港第一港务公司'
   return { json: { status: 'success', message: '收货确认成功' } }
 }
 
+/** A reply in the padded form: a call of the `callback` the request named, around the reply object. */
+function padded(req: SimRequest, reply: SimReply): SimReply {
+  return { text: `${param(req, 'callback')}(${JSON.stringify(reply.json)})`, contentType: 'application/javascript' }
+}
+
+function receiptRow(state: SimState, note: WoodNote): Record<string, unknown> {
+  const plan = planOf(state, note)
+  const { dispatchId, status, carCode, barCode, boatName } = note
+  return {
+    id: dispatchId, status, dispatchUserRealName: note.dispatchUserRealName ?? '', workerConfirmTm: note.workerConfirmTm ?? '',
+    portCompName: note.portCompName ?? '', carCode, barCode, boatName, planCode: plan?.planCode ?? '', driverName: note.driverName ?? '',
+  }
+}
+
+/** The yard's receipts of a date, five a page. */
+function receiptsByDate(req: SimRequest, state: SimState): SimReply {
+  const user = param(req, 'userName').toUpperCase()
+  const date = param(req, 'searchDate')
+  const notes = woodNotesOf(state).filter((n) => forYard(n, user) && n.status === 'O' && date !== '' && (n.workerConfirmTm ?? '').startsWith(date))
+  const page = pageOf(req, notes)
+  return padded(req, page.length ? rows(page.map((n) => receiptRow(state, n))) : fail('没有收货记录'))
+}
+
+function sheetOf(req: SimRequest, state: SimState): SimReply {
+  const user = param(req, 'userName').toUpperCase()
+  const note = woodNotesOf(state).find((n) => n.barCode === param(req, 'barCode') && forYard(n, user))
+  return note ? rows([{ ...tallyRow(state, note), workerConfirmTm: note.workerConfirmTm ?? '' }]) : { json: { status: 'success', message: '暂无数据', data: [] } }
+}
+
+/** The yard's received notes whose receipt date lies in the range asked. */
+function receivedBetween(req: SimRequest, state: SimState): WoodNote[] {
+  const user = param(req, 'userName').toUpperCase()
+  const [start, end] = [param(req, 'startDate'), param(req, 'endDate')]
+  return woodNotesOf(state).filter((n) => {
+    const day = (n.workerConfirmTm ?? '').slice(0, 10)
+    return forYard(n, user) && n.status === 'O' && day !== '' && day >= start && day <= end
+  })
+}
+
+function contracts(req: SimRequest, state: SimState): SimReply {
+  const codes = [...new Set(receivedBetween(req, state).map((n) => planOf(state, n)?.planCode ?? ''))].filter(Boolean)
+  return padded(req, codes.length ? rows(codes.map((contract) => ({ contract }))) : fail('该时间段内没有理货记录'))
+}
+
+const whole = (text: string | undefined) => Number.parseInt(text ?? '', 10) || 0
+
+/** Pieces and broken logs per specification of one plan's received notes, with the ship, berth and trucks. */
+function woodCount(req: SimRequest, state: SimState): SimReply {
+  const notes = receivedBetween(req, state).filter((n) => planOf(state, n)?.planCode === param(req, 'contractNo'))
+  if (notes.length === 0) return fail('没有统计数据')
+  const bySpec = new Map<string, { gg: string; loadNum: number; damageNum: number }>()
+  for (const note of notes) {
+    const t = note.tally
+    if (!t) continue
+    const gg = t.gg.split('^')
+    const load = t.loadnum.split('^')
+    const damage = t.workdamage.split('^')
+    t.productType.split('^').forEach((_, j) => {
+      const row = bySpec.get(gg[j]) ?? { gg: gg[j], loadNum: 0, damageNum: 0 }
+      row.loadNum += whole(load[j])
+      row.damageNum += whole(damage[j])
+      bySpec.set(gg[j], row)
+    })
+  }
+  const data = [...bySpec.values()].map((r) => ({ gg: r.gg, loadNum: String(r.loadNum), damageNum: String(r.damageNum) }))
+  const sum = (name: 'loadNum' | 'damageNum') => String(data.reduce((total, r) => total + Number(r[name]), 0))
+  return { json: { status: 'success', message: '查询成功', data, boatName: notes[0].boatName, bw: '汀港3#泊位', trucks: String(notes.length),
+    countNum: sum('loadNum'), countDamageNum: sum('damageNum') } }
+}
+
 export const woodNoteRoutes: Route[] = [
+  {
+    role: 'app', path: `${PIECE}/getWoodCountContractByReceiver`, handle: (req, sim) => contracts(req, sim.state),
+    refuse: (req) => padded(req, fail('计划号查询失败')), empty: (req) => padded(req, rows([])),
+  },
+  {
+    role: 'app', path: `${PIECE}/getWoodCountByReceiver`, handle: (req, sim) => woodCount(req, sim.state),
+    refuse: () => fail('统计失败'),
+  },
+  {
+    role: 'app', path: `${PIECE}/getVehicleDispatchOfPieceReceiverByDate`, handle: (req, sim) => receiptsByDate(req, sim.state),
+    refuse: (req) => padded(req, fail('收货记录查询失败')), empty: (req) => padded(req, rows([])),
+  },
+  {
+    role: 'app', path: `${PIECE}/getVehicleDispatchListOfPieceDetail`, handle: (req, sim) => sheetOf(req, sim.state),
+    refuse: () => fail('查询失败'),
+  },
   {
     role: 'app', path: `${UPDATEVKP}/getVehicleDispatchListOfPiecebarCode`, handle: (req, sim) => scannedNote(req, sim.state),
     refuse: () => fail('查询失败'),

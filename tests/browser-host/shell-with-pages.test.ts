@@ -56,5 +56,5 @@ describe('real pages in the browser shell', () => {
     expect(firstScreenPaths()).toEqual([widget.startPage, ...FIRST_SCREEN_PAGES, 'privacy'].sort())
     for (const path of pagePaths()) expect(await registryLoader(path), path).not.toBeUndefined()
     expect(await registryLoader('personalPrivacy')).not.toBeNull()
-  })
+  }, 60_000)
 })

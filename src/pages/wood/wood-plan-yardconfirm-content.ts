@@ -5,17 +5,10 @@ import {
 import { html, nothing, type TemplateResult } from '../../toolkit/html'
 import { NOTE_CARD_STYLE } from './_notes/record-style'
 import { rowsOfAnswer } from './_notes/timber-note'
-import { TALLY_STYLE, tallyBlock, tallyLines, type TallyLine, type TallyShown } from './_notes/tally'
+import { labelLine, TALLY_STYLE, tallyBlock, tallyLines, YARD_TALLY, type TallyLine } from './_notes/tally'
 
 const LOAD_PATH = '/LogisticsProvider/updatevkp/getVehicleDispatchListOfPiecebarCode'
 const CONFIRM_PATH = '/LogisticsProvider/updatevkp/confirmVehicleDispatchOfPiecevkp'
-
-/** The yard's tally lines: pick-up, hold and destination only on a note that has them. */
-export const YARD_TALLY: readonly TallyShown[] = [
-  { field: 'productType', label: '货种' }, { field: 'gg', label: '规格' }, { field: 'loadnum', label: '数量' },
-  { field: 'workdamage', label: '断木' }, { field: 'quhuo', label: '取货', optional: true },
-  { field: 'cangwei', label: '仓位', optional: true }, { field: 'toarea', label: '发往', optional: true }, { field: 'memo', label: '备注' },
-]
 
 interface ScannedNote {
   dispatchId: string
@@ -87,7 +80,7 @@ export default class WoodPlanYardconfirmContent extends Page {
   private card(note: ScannedNote): TemplateResult {
     const [[, planCode], ...head] = note.head
     return html`<div class="tv-row"><div class="tv-row-head">计划号：${planCode}</div>
-      ${head.map(([label, value]) => html`<div class="tv-line"><span><span class="tv-label">${label}：</span><span class="value">${value}</span></span></div>`)}
+      ${head.map(([label, value]) => labelLine(label, value))}
       ${note.tally.map((line) => tallyBlock(line, YARD_TALLY))}
       <div class="tv-buttons"><button class="tv-button highlight" data-action="receive" type="button" ?disabled=${this.sending !== null}
         @click=${() => this.confirmDo(note)}>确认收货</button></div></div>`

@@ -7,7 +7,7 @@ import { moduleHeader } from '../../toolkit/module-header'
 import { REFRESH_CHANNEL } from './_confirm/note-list'
 import { NOTE_CARD_STYLE } from './_notes/record-style'
 import { rowsOfAnswer } from './_notes/timber-note'
-import { TALLY_STYLE, tallyBlock, tallyLines, type TallyLine, type TallyShown } from './_notes/tally'
+import { labelLine, TALLY_STYLE, tallyBlock, tallyLines, type TallyLine, type TallyShown } from './_notes/tally'
 
 const LOAD_PATH = '/LogisticsProvider/updatevkp/getVehicleDispatchListOfPieceNew'
 const CONFIRM_PATH = '/LogisticsProvider/piece/confirmVehicleDispatchOfPiece'
@@ -106,8 +106,7 @@ export default class Zhuangchexiangqing extends Page {
   private block(block: WorkBlock): TemplateResult {
     const button = html`<div class="tv-buttons"><button class="tv-button highlight" data-action="confirm" type="button"
       @click=${() => this.confirmOver()}>确认完成</button></div>`
-    return html`<div class="tv-row">${block.head.map(([label, value]) =>
-      html`<div class="tv-line"><span><span class="tv-label">${label}：</span><span class="value">${value}</span></span></div>`)}
+    return html`<div class="tv-row">${block.head.map(([label, value]) => labelLine(label, value))}
       ${block.tallied ? html`${block.tally.map((line) => tallyBlock(line, SHOWN))}${button}` : nothing}</div>`
   }
 

@@ -45,7 +45,7 @@ export function navAppDownloadUrl(): string {
  * whether to download it when it is missing; on iOS does nothing (the home
  * screen opens its own map window there). Returns at once.
  */
-export function vdndh(caller: PageContext): void {
+export function startNavigation(caller: PageContext): void {
   const platform = host().app.platform()
   if (platform === 'ios') return
   if (platform !== 'android') {

@@ -19,26 +19,6 @@ export function accountLoginCheck(name: string, password: string, signal?: Abort
 }
 
 /**
- * Writes the login state of an accepted sign-in, in the login window's order;
- * `uuid`, `menu_qx` and the forced-change message are not among them.
- */
-export function writeSignedInSession(name: string, password: string, result: Record<string, unknown>): void {
-  const r = (member: string) => field(result, member)
-  setLocVal('user_id', r('id'))
-  setLocVal('userId', r('id'))
-  setLocVal('user_name', name)
-  setLocVal('username', name)
-  setLocVal('user_password', password)
-  setLocVal('myImg', r('img'))
-  setLocVal('realname', r('realname'))
-  setLocVal('user_carcode', r('carid'))
-  setLocVal('user_orgid', r('orgid'))
-  setLocVal('orgId', r('orgid'))
-  setLocVal('user_name_zjpt', r('username'))
-  setLocVal('loginStatus', 'true')
-}
-
-/**
  * The legacy REST server's sign-in: `status` 0 stores its `sid` as `uuid`.
  * Any other answer, or none, removes `uuid`, so that legacy requests are refused
  * rather than made under the previous account's id. It is not tied to a page:

@@ -224,6 +224,21 @@ export const WOOD_PCJL_KEYS = {
 /** The code of the yard's last successful scan of a timber dispatch note. */
 export const YARD_SCAN_KEY = 'hcqr_code'
 
+/** The yard's receipt records: the date listed, and the barcode whose work sheet opens. */
+export const YARD_RECEIPT_KEYS = { date: 'zypz_searchDate', barCode: 'wood_receive_detail_id' } as const
+
+/** The yard statistics: the search the header stores, and the totals of the last reply that the frame hands back. */
+export const YARD_COUNT_KEYS = {
+  startDate: 'wood_receice_search_startDate',
+  endDate: 'wood_receice_search_endDate',
+  contractNo: 'wood_receice_search_contractNo',
+  boatName: 'wood_receice_result_boatName',
+  bw: 'wood_receice_result_bw',
+  trucks: 'wood_receice_result_trucks',
+  countNum: 'wood_receice_result_countNum',
+  countDamageNum: 'wood_receice_result_countDamageNum',
+} as const
+
 /** The filter of the timber dispatch history. */
 export const WOOD_HISTORY_KEYS = {
   truckNo: 'wood_dispatch_order_query_truckNo',

@@ -39,8 +39,20 @@ export function tallyLines(raw: Record<string, unknown>): TallyLine[] {
 /** One tally line as label and value lines, under a divider; an optional field the note lacks shows no line. */
 export function tallyBlock(line: TallyLine, shown: readonly TallyShown[]): TemplateResult {
   return html`<div class="tally"><hr>${shown.filter((s) => !s.optional || line.present.has(s.field)).map((s) =>
-    html`<div class="tv-line"><span><span class="tv-label">${s.label}：</span><span class="value">${line.values[s.field]}</span></span></div>`)}</div>`
+    labelLine(s.label, line.values[s.field]))}</div>`
 }
 
 /** The divider above each tally line. */
 export const TALLY_STYLE = `.tally hr { margin: var(--tv-space-1) 0; border: 0; border-top: 1px dashed var(--tv-color-border); }`
+
+/** The yard's tally lines (scan card and work sheet): pick-up, hold and destination only on a note that has them. */
+export const YARD_TALLY: readonly TallyShown[] = [
+  { field: 'productType', label: '货种' }, { field: 'gg', label: '规格' }, { field: 'loadnum', label: '数量' },
+  { field: 'workdamage', label: '断木' }, { field: 'quhuo', label: '取货', optional: true },
+  { field: 'cangwei', label: '仓位', optional: true }, { field: 'toarea', label: '发往', optional: true }, { field: 'memo', label: '备注' },
+]
+
+/** A label and value line of a note's head. */
+export function labelLine(label: string, value: string): TemplateResult {
+  return html`<div class="tv-line"><span><span class="tv-label">${label}：</span><span class="value">${value}</span></span></div>`
+}
