@@ -25,6 +25,7 @@ const MODULE_ONLY = [
   'runtime/values/parking-lot',
   'runtime/values/truck-events',
   'runtime/values/release-cards',
+  'runtime/server/funds-requests',
   'runtime/values/tug-bills',
   'runtime/page/count-up-figure',
   'runtime/page/reply-order',

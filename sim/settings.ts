@@ -1,6 +1,7 @@
 import type { Settings } from '../src/settings'
 import { createHash } from 'node:crypto'
 import baseSettings from '../public/settings.json' with { type: 'json' }
+import { FUNDS_KEY_SUFFIX } from './fixtures/funds'
 import { NAVIGATION_PACKAGE_TEXT } from './routes/app-version'
 
 /** Roles whose base address carries a path of its own after the role prefix. */
@@ -16,7 +17,7 @@ const ROLE_TAILS: Record<string, string> = {
 export const SIM_ROLES = [
   'legacyRest', 'legacyRestTrial', 'phase2', 'push', 'app', 'app2', 'sister', 'image', 'picture', 'file', 'funds',
   'vehicleLocation', 'report', 'vehicleReport', 'vehicleReportAdd', 'portMap', 'download', 'appStore', 'localDispatchPlans',
-  'localWebPage', 'cardServer', 'gateway',
+  'localWebPage', 'cardServer', 'gateway', 'payProvider',
 ] as const
 
 /** The base address of a role on the simulator at `origin`: `origin/_/role` and the role's own tail. */
@@ -30,6 +31,7 @@ export function simSettings(origin: string): Settings {
   return {
     ...(baseSettings as unknown as Settings),
     servers: { ...(baseSettings.servers as Settings['servers']), ...servers, legacyHost: `${origin}/_/legacyHost` },
+    fundsKeySuffix: FUNDS_KEY_SUFFIX,
     baseMap: `${simRoleBase(origin, 'file')}/map/harbour.geojson`,
     navAppSha256: createHash('sha256').update(NAVIGATION_PACKAGE_TEXT).digest('hex'),
   }

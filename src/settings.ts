@@ -48,6 +48,8 @@ export interface ServerSettings {
   cardServer: string
   /** The port company's gateway (reached through the interface proxy). */
   gateway: string
+  /** The payment provider the browser's payment sheet asks for the order it shows and pays (a native container's payment clients reach their own). */
+  payProvider?: string
 }
 
 export interface Settings {
@@ -89,7 +91,7 @@ const ROLE_REQUIRED: Record<keyof ServerSettings, boolean> = {
   legacyHost: true, legacyRest: false, legacyRestTrial: false, phase2: false, push: false, app: true, app2: true,
   sister: true, image: true, picture: true, file: true, funds: true, vehicleLocation: true, report: true,
   vehicleReport: true, vehicleReportAdd: true, portMap: true, download: true, appStore: true, localDispatchPlans: true, localWebPage: true,
-  cardServer: true, gateway: true,
+  cardServer: true, gateway: true, payProvider: false,
 }
 
 /** White space, backslashes and control characters, which no base address holds. */

@@ -4,6 +4,7 @@ import { appVersionRoutes, initAppVersion } from './app-version'
 import { berthingPlanRoutes } from './berthing-plans'
 import { cargoNameRoutes } from './cargo-names'
 import { fundsRoutes, initFunds } from './funds'
+import { fundsAccountRoutes, loginStatusRoutes } from './funds-account'
 import { genericSelectRoutes, initGenericSelectState } from './generic-select'
 import { homeRoutes } from './home'
 import { initInterfaceProxy, interfaceProxyRoutes } from './interface-proxy'
@@ -15,7 +16,9 @@ import { initLogin, loginRoutes } from './login'
 import { initLotState, parkingLotRoutes } from './parking-lot'
 import { initParkingNotices, parkingNoticeRoutes } from './parking-notices'
 import { initPhase2, phase2Routes } from './phase-two'
+import { payProviderRoutes } from './pay-provider'
 import { pictureRoutes } from './pictures'
+import { initProvider } from '../pay-provider-state'
 import { portInfoRoutes } from './port-info'
 import { shipAccountRoutes } from './ship-accounts'
 import { initReportPlan, reportPlanRoutes } from './report-plan'
@@ -45,6 +48,8 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(berthingPlanRoutes)
   sim.use(cargoNameRoutes)
   sim.use(fundsRoutes, initFunds)
+  sim.use(fundsAccountRoutes)
+  sim.use(loginStatusRoutes)
   sim.use(genericSelectRoutes, initGenericSelectState)
   sim.use(homeRoutes)
   sim.use(interfaceProxyRoutes, initInterfaceProxy)
@@ -55,6 +60,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(parkingLotRoutes, initLotState)
   sim.use(parkingNoticeRoutes, initParkingNotices)
   sim.use(phase2Routes, initPhase2)
+  sim.use(payProviderRoutes, initProvider)
   sim.use(pictureRoutes)
   sim.use(portInfoRoutes)
   sim.use(shipAccountRoutes)

@@ -1,11 +1,13 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
+import { SEED_LEDGER } from '../fixtures/funds'
 import { legacyRestRoutes, signedInUser } from './sign-in-ids'
 
 /**
  * The legacy REST server's generic table service (`tchch/unit`). It writes only
  * the two tables of the parking-card recharge, and of each only the columns the
- * client writes: inserts name key column "1" with no key value, updates find
- * their rows by the trade number column.
+ * client writes: inserts name key column "1" with no key value and the
+ * signed-in login as payer (column 3); updates find their rows by the trade
+ * number column among the signed-in user's own rows.
  */
 
 /** A row by column number ("1", "2", ...); every value is kept as text. */
@@ -37,16 +39,8 @@ const TABLES: Record<WritableTable, TableRules> = {
 
 const REFUSAL = (msg: string): SimReply => ({ json: { status: 'fail', msg } })
 
-/** A paid Alipay recharge of 50 yuan whose credit has not been written yet. */
-const SEED_LEDGER: TableRow = {
-  '1': '1001', '2': '王海平', '3': 'tvlo01', '4': '王海平', '5': '50', '6': '支付宝', '7': '2027-01-01 08:41:07',
-  '8': '2027-01-01 08:40:12', '9': '2027-01-01 08:40:12', '10': '2027-01-01 08:41:09', '11': '支付成功',
-  '12': 'Qelvar网app', '13': '充值', '14': '收入', '22': 'ZFB2027010108400001', '23': 'test-device-token',
-  '24': 'android', '25': 'Qelvar网app充值', '26': '否',
-}
-
 export function initTableWrite(state: SimState): void {
-  const tableWrite: TableWriteState = { rows: { quovex_zijinliushui: [{ ...SEED_LEDGER }], quovex_dingdan: [] }, nextRowId: 1002 }
+  const tableWrite: TableWriteState = { rows: { quovex_zijinliushui: SEED_LEDGER.map((row) => ({ ...row })), quovex_dingdan: [] }, nextRowId: 1005 }
   state.tableWrite = tableWrite
 }
 
@@ -77,8 +71,12 @@ function sameKey(stored: string | undefined, key: string): boolean {
   }
 }
 
-function write(req: SimRequest, state: TableWriteState): SimReply {
-  if (!signedInUser(req)) return REFUSAL('登录已失效，请重新登录')
+/** The payer's login column: a row belongs to the user named there. */
+const PAYER_COLUMN = '3'
+
+function write(req: SimRequest, state: TableWriteState, simState: SimState): SimReply {
+  const user = signedInUser(req, simState)
+  if (!user) return REFUSAL('登录已失效，请重新登录')
   const table = param(req, 'dxmch') as WritableTable
   const rules = TABLES[table]
   if (!rules) return REFUSAL('不允许写入该表')
@@ -90,13 +88,14 @@ function write(req: SimRequest, state: TableWriteState): SimReply {
   const operation = param(req, 'crud_type')
   if (operation === 'add_unit') {
     if (param(req, 'pk') !== '1' || param(req, 'pkval') !== '') return REFUSAL('新增记录的主键不正确')
+    if (entries.find(([col]) => col === PAYER_COLUMN)?.[1] !== user) return REFUSAL('付款人与登录用户不符')
     state.rows[table].push({ '1': String(state.nextRowId++), ...Object.fromEntries(entries) })
     return { json: { status: 'success', msg: '新增成功' } }
   }
   if (operation === 'upd_unit') {
     const keys = valueListTexts(param(req, 'pkval'))
     if (param(req, 'pk') !== rules.updateKey || keys?.length !== 1) return REFUSAL('更新记录的主键不正确')
-    const rows = state.rows[table].filter((row) => sameKey(row[rules.updateKey], keys[0]))
+    const rows = state.rows[table].filter((row) => row[PAYER_COLUMN] === user && sameKey(row[rules.updateKey], keys[0]))
     for (const row of rows) Object.assign(row, Object.fromEntries(entries))
     return { json: { status: 'success', msg: `更新${rows.length}条记录` } }
   }
@@ -106,7 +105,7 @@ function write(req: SimRequest, state: TableWriteState): SimReply {
 export const tableWriteRoutes: Route[] = legacyRestRoutes('tchch', 'unit', {
   op: 'unit',
   subOp: (req) => param(req, 'crud_type'),
-  handle: (req, sim) => write(req, tableWriteState(sim.state)),
+  handle: (req, sim) => write(req, tableWriteState(sim.state), sim.state),
   refuse: () => REFUSAL('模拟服务器拒绝了写入'),
   empty: () => ({ text: '' }),
 })

@@ -350,15 +350,58 @@ export interface MapView {
   close(windowName: string): void
 }
 
-export interface PaymentResult {
-  /** Status or error code as the payment client reports it. */
+/** An Alipay order as the funds server opened and signed it; the merchant's keys never reach the phone. */
+export interface AlipayOrder {
+  /** Partner id, seller account, the server's public key and notify address of the order reply. */
+  partner: string
+  seller: string
+  rsaPublic: string
+  notifyUrl: string
+  /** The server's signature of the order. */
+  sign: string
+  /** Trade number, subject, body and price in yuan (text) of the payment. */
+  tradeNo: string
+  subject: string
+  body: string
+  price: string
+}
+
+/**
+ * What an Alipay payment ends with: the client's status report (`status` "9000",
+ * "6001", "4000"... as number or text; the `description` "支付成功" means paid),
+ * or the host's error report (operation code, error code, description).
+ */
+export type AlipayOutcome =
+  | { kind: 'report'; status: string | number; description: string }
+  | { kind: 'hostError'; operation: string; code: string; description: string }
+
+/** The host's error report outside a payment (operation code, error code, description). */
+export interface HostErrorReport {
+  operation: string
   code: string
   description: string
 }
 
+/**
+ * The payment clients of the platform. The payee, amount and trade number the
+ * user pays are the ones the provider holds for the signed order, never the
+ * ones the phone claims; a price other than the signed one fails the payment.
+ */
 export interface PaymentClients {
-  alipay(orderInfo: string): Promise<PaymentResult>
-  wechatPay(params: Record<string, string>): Promise<PaymentResult>
+  /** Pays an Alipay order; resolves with its status report or the host's error report. */
+  alipay(order: AlipayOrder): Promise<AlipayOutcome>
+  /**
+   * WeChat Pay's prepay request: takes the order parameters of the funds server
+   * as JSON text; resolves with the client's report, JSON text carrying `prepay_id`.
+   */
+  wechatPrepay(orderJson: string): Promise<string>
+  /**
+   * WeChat Pay's `startPay`: takes the start parameters as JSON text; resolves with
+   * the client's report, JSON text carrying `errCode` (0 paid, -2 cancelled, -1 failed).
+   */
+  wechatStartPay(startJson: string): Promise<string>
+  /** Listens to the host's error reports that come outside a payment; returns the unsubscribe. */
+  onHostError(listener: (report: HostErrorReport) => void): () => void
 }
 
 /** The application's data folder: the device SQL database and plain files. */

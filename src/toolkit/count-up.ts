@@ -62,6 +62,13 @@ export class CountUp {
     step()
   }
 
+  /** Counts from a given value (the figure jumps there first) to the target. */
+  countFrom(start: number, target: number): void {
+    this.stop()
+    this.shown = Number.isFinite(start) ? start : 0
+    this.countTo(target)
+  }
+
   /** Ends a running count where it stands. */
   stop(): void {
     if (this.timer !== null) this.clock.clearTimeout(this.timer)

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Http } from '../../src/host/contracts'
 import { systemVersionOf } from '../../src/host/browser/app-host'
 import { modelOf, networkTypeCode } from '../../src/host/browser/device-info'
 import { CONNECT_STATUS_TEXT } from '../../src/runtime/device/device-facts'
@@ -62,17 +63,27 @@ describe('device sheets', () => {
     expect(await third).toBe('')
   })
 
-  it.each([
-    ['alipay', 0, { code: '9000', description: '支付成功' }],
-    ['alipay', 1, { code: '6001', description: '支付取消' }],
-    ['wechat', 0, { code: '0', description: '支付成功' }],
-    ['wechat', 1, { code: '-2', description: '支付取消' }],
-  ] as const)('%s payment, button %i', async (client, button, result) => {
-    const payments = createPaymentClients(dialogs)
-    const paying = client === 'alipay' ? payments.alipay('order') : payments.wechatPay({ prepayid: 'wx1' })
-    expect(sheet(`payment-${client}`).textContent).toContain('模拟支付')
-    sheet(`payment-${client}`).querySelector<HTMLButtonElement>(`[data-button="${button}"]`)!.click()
-    expect(await paying).toEqual(result)
+  it('the payment sheet shows the order as the provider holds it and pays it once at the claimed price', async () => {
+    const asked: string[] = []
+    const http: Http = {
+      send: async (req) => {
+        asked.push(`${req.url} ${JSON.stringify(req.body)}`)
+        const reply = req.url.endsWith('/order')
+          ? { status: 'success', order: { channel: '支付宝', payee: '停车场', amount: '100.00', tradeNo: 'ZFB1' } }
+          : { status: 'fail' }
+        return { kind: 'reply', status: 200, text: JSON.stringify(reply) }
+      },
+    }
+    const payments = createPaymentClients(dialogs, http, 'http://provider.test')
+    const order = { partner: 'p', seller: 's', rsaPublic: 'k', notifyUrl: 'n', sign: 'sg', tradeNo: 'ZFB1', subject: 's', body: 'b', price: '99' }
+    const paying = payments.alipay(order)
+    await vi.waitFor(() => expect(sheet('payment-alipay').textContent).toContain('￥100.00'))
+    expect(sheet('payment-alipay').textContent).toContain('订单号：ZFB1')
+    const ok = sheet('payment-alipay').querySelector<HTMLButtonElement>('[data-button="0"]')!
+    ok.click()
+    ok.click()
+    expect(await paying).toEqual({ kind: 'report', status: '4000', description: '支付失败' })
+    expect(asked.filter((a) => a.includes('/pay '))).toHaveLength(1)
   })
 })
 

@@ -85,12 +85,12 @@ describe('parking-lot home', () => {
 })
 
 describe('parking-lot home: the hidden parking-card entry', () => {
-  it('stays hidden, and answers as not open while the client holds no card page', async () => {
+  it('stays hidden, and opens the card page when tapped', async () => {
     const lot = await openLot(W, 'tchch/tchch-list')
     const entry = lot.root(W, 'content').getElementById('wodekazhanghu')
     expect(entry?.hidden).toBe(true)
     entry?.click()
-    await vi.waitFor(() => expect(lot.app.host.windows.alerts()).toEqual(['功能暂未开放，敬请期待']))
-    expect(lot.app.host.windows.opened).toHaveLength(1)
+    await vi.waitFor(() => expect(lot.app.host.windows.openWindows()).toContain('wodekazhanghu'))
+    expect(lot.app.host.windows.alerts()).toEqual([])
   })
 })

@@ -30,6 +30,7 @@ export async function createBrowserHost(
   const credentials = await loading
   const windows = new BrowserWindowManager({ mount, log })
   const storage = browserStorage(log)
+  const http = new FetchHttp()
   const files = lazyService<FileArea>(() => import('./file-area').then((m) => m.browserFileArea()))
   return {
     windows,
@@ -43,7 +44,7 @@ export async function createBrowserHost(
       log,
     }),
     device: createDeviceInfo(),
-    http: new FetchHttp(),
+    http,
     uploader: lazyService(() => import('./uploader').then((m) => m.createUploader(undefined, m.xhrPost))),
     downloader: lazyService(() => import('./downloader').then((m) => m.createDownloader(undefined, files))),
     camera: lazyService(() => import('./picture-sheet').then((m) => m.createCamera(windows.dialogs))),
@@ -52,7 +53,7 @@ export async function createBrowserHost(
     map: lazyService(() => import('./map-view').then((m) => m.createMapView((name) => windows.windowBox(name)))),
     launcher: createLauncher(log, (message) => windows.alert(message)),
     emm: createEmmAgent(log),
-    payments: lazyService(() => import('./payment-sheet').then((m) => m.createPaymentClients(windows.dialogs))),
+    payments: lazyService(() => import('./payment-sheet').then((m) => m.createPaymentClients(windows.dialogs, http))),
     storage: lazyDeviceStorage(files, log),
     pictureTools: lazyPictureTools(files),
     sound: lazySoundPlayer(),

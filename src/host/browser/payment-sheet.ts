@@ -1,22 +1,97 @@
-import type { PaymentClients, PaymentResult } from '../contracts'
+import type { AlipayOrder, AlipayOutcome, Http, HostErrorReport, PaymentClients } from '../contracts'
+import { settings } from '../../settings'
 import type { DialogLayer } from './dialogs'
 import { el } from './dom'
 
-/** What each payment client reports for a payment made and for one the user cancelled. */
-const RESULTS: Record<'alipay' | 'wechat', { paid: PaymentResult; cancelled: PaymentResult }> = {
-  alipay: { paid: { code: '9000', description: '支付成功' }, cancelled: { code: '6001', description: '支付取消' } },
-  wechat: { paid: { code: '0', description: '支付成功' }, cancelled: { code: '-2', description: '支付取消' } },
+/**
+ * Payment client stand-ins. Like a real payment client they ask the payment
+ * provider for the order the funds server signed, show it on a sheet (channel,
+ * payee, amount and trade number as the provider holds them) and, on
+ * "确认支付", pay it at the provider with the price the phone asked for; the
+ * provider refuses a price other than the signed one. The sheet's buttons take
+ * one press: a second tap sends nothing.
+ */
+
+type Channel = 'alipay' | 'wechat'
+
+/** The order as the provider holds it. */
+interface ProviderOrder {
+  channel: string
+  payee: string
+  amount: string
+  tradeNo: string
 }
 
-/** Payment client stand-ins: a sheet "模拟支付" that reports success or cancellation. */
-export function createPaymentClients(dialogs: DialogLayer): PaymentClients {
-  const pay = async (client: 'alipay' | 'wechat'): Promise<PaymentResult> => {
-    const name = client === 'alipay' ? '支付宝' : '微信支付'
-    const button = await dialogs.sheet(`payment-${client}`, '模拟支付', [el('div', {}, `${name}（模拟）`)], ['支付成功', '取消支付'], 1)
-    return button === 0 ? RESULTS[client].paid : RESULTS[client].cancelled
+const CHANNEL_NAMES: Record<Channel, string> = { alipay: '支付宝', wechat: '微信支付' }
+const BUTTONS = ['确认支付', '取消', '支付失败']
+
+/** What the sheet ended with: paid at the provider, cancelled, or failed. */
+type SheetEnd = 'paid' | 'cancelled' | 'failed'
+
+const ALIPAY_REPORTS: Record<SheetEnd, AlipayOutcome> = {
+  paid: { kind: 'report', status: '9000', description: '支付成功' },
+  cancelled: { kind: 'report', status: '6001', description: '支付取消' },
+  failed: { kind: 'report', status: '4000', description: '支付失败' },
+}
+const WECHAT_CODES: Record<SheetEnd, number> = { paid: 0, cancelled: -2, failed: -1 }
+
+export function createPaymentClients(dialogs: DialogLayer, http: Http, providerBase = settings().servers.payProvider ?? ''): PaymentClients {
+  const ask = async (path: string, fields: Array<[string, string]>): Promise<Record<string, unknown> | null> => {
+    if (!providerBase) return null
+    const result = await http.send({ method: 'POST', url: providerBase + path, body: { kind: 'form', fields }, timeoutMs: 30_000 })
+    if (result.kind !== 'reply' || result.status !== 200) return null
+    try {
+      const body: unknown = JSON.parse(result.text)
+      return body && typeof body === 'object' ? (body as Record<string, unknown>) : null
+    } catch {
+      return null
+    }
   }
+  const text = (body: Record<string, unknown> | null, name: string) => (body?.[name] == null ? '' : String(body[name]))
+
+  /** Shows the provider's order and pays it with the claimed price; 'failed' when the provider knows no such order. */
+  const sheet = async (channel: Channel, key: Array<[string, string]>, price: string): Promise<SheetEnd> => {
+    const found = await ask('/order', key)
+    if (text(found, 'status') !== 'success') return 'failed'
+    const order = found?.order as ProviderOrder
+    const body = [
+      line('渠道', CHANNEL_NAMES[channel]), line('收款方', order.payee), line('金额', `￥${order.amount}`), line('订单号', order.tradeNo),
+    ]
+    const button = await dialogs.sheet(`payment-${channel}`, '模拟支付', body, BUTTONS, 1)
+    if (button === 1) return 'cancelled'
+    if (button === 2) return 'failed'
+    const paid = await ask('/pay', [...key, ['price', price]])
+    return text(paid, 'status') === 'success' ? 'paid' : 'failed'
+  }
+
   return {
-    alipay: () => pay('alipay'),
-    wechatPay: () => pay('wechat'),
+    alipay: async (order: AlipayOrder) =>
+      ALIPAY_REPORTS[await sheet('alipay', [['trade_no', order.tradeNo], ['sign', order.sign]], order.price)],
+    wechatPrepay: async (orderJson) => {
+      const prepay = await ask('/prepay', [['order', orderJson]])
+      return JSON.stringify({ prepay_id: text(prepay, 'prepay_id') })
+    },
+    wechatStartPay: async (startJson) => {
+      const start = parsed(startJson)
+      const end = await sheet('wechat', [['prepay_id', text(start, 'prepayid')], ['sign', text(start, 'sign')]], '')
+      return JSON.stringify({ errCode: WECHAT_CODES[end] })
+    },
+    onHostError: (listener: (report: HostErrorReport) => void) => {
+      void listener
+      return () => {}
+    },
+  }
+}
+
+function line(label: string, value: string): HTMLElement {
+  return el('div', { 'data-payment-line': label }, `${label}：${value}`)
+}
+
+function parsed(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text)
+    return value && typeof value === 'object' ? (value as Record<string, unknown>) : null
+  } catch {
+    return null
   }
 }

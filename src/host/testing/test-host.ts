@@ -2,13 +2,18 @@ import { EXIT_PROMPT } from '../contracts'
 import { TestMapView } from './test-map'
 import type {
   AppHost, AppLauncher, BarcodeScanner, Camera, DeviceInfo, DeviceStorage, Downloader, EmmAgent, Host,
-  ImagePicker, PaymentClients, PaymentResult, PlatformName, Uploader,
+  AlipayOrder, AlipayOutcome, HostErrorReport, ImagePicker, PaymentClients, PlatformName, Uploader,
 } from '../contracts'
 import { FakeClock } from './fake-clock'
 import { TestDeviceSql, TestDownloads, TestObjectDatabases, TestPictures, TestSound } from './test-devices'
 import { MemoryStore } from './memory-store'
 import { TestHttp, type TestServer } from './test-http'
 import { TestWindowManager } from './test-windows'
+
+/** A scripted answer, or the answer a test's function gives for what the client was handed. */
+function answer<T, G>(item: T | ((given: G) => T), given: G): T {
+  return typeof item === 'function' ? (item as (given: G) => T)(given) : item
+}
 
 /** Answers a test queues for the device stand-ins; an empty queue answers "" (cancelled). */
 class Queue<T> {
@@ -51,7 +56,18 @@ export class TestHost implements Host {
   readonly scans = new Queue<string | Error>('')
   readonly photos = new Queue<string>('')
   readonly pictures = new Queue<string>('')
-  readonly payResults = new Queue<PaymentResult>({ code: '6001', description: '支付取消' })
+  /**
+   * Scripted payment reports, each taken by one call: an answer, or a function of
+   * what the client was handed (a test pays the order at the simulator's provider
+   * there). Codes go as number or text, as the test writes them.
+   */
+  readonly alipayReports = new Queue<AlipayOutcome | ((order: AlipayOrder) => AlipayOutcome)>(
+    { kind: 'report', status: '6001', description: '支付取消' })
+  readonly prepayReports = new Queue<string | ((orderJson: string) => string)>('{}')
+  readonly startPayReports = new Queue<string | ((startJson: string) => string)>('{"errCode":-2}')
+  /** What the payment clients were handed, in order. */
+  readonly paymentsMade: Array<{ client: 'alipay' | 'prepay' | 'startPay'; given: AlipayOrder | string }> = []
+  private readonly hostErrorListeners = new Set<(report: HostErrorReport) => void>()
   readonly uploads = new Queue<string | Error>(new Error('upload failed'))
   readonly installedApps = new Set<string>()
   /** Uploads' progress reports, given before each scripted answer. */
@@ -129,8 +145,18 @@ export class TestHost implements Host {
   }
   readonly map = new TestMapView()
   readonly payments: PaymentClients = {
-    alipay: async () => this.payResults.take(),
-    wechatPay: async () => this.payResults.take(),
+    alipay: async (order) => (this.paymentsMade.push({ client: 'alipay', given: order }), answer(this.alipayReports.take(), order)),
+    wechatPrepay: async (json) => (this.paymentsMade.push({ client: 'prepay', given: json }), answer(this.prepayReports.take(), json)),
+    wechatStartPay: async (json) => (this.paymentsMade.push({ client: 'startPay', given: json }), answer(this.startPayReports.take(), json)),
+    onHostError: (listener) => {
+      this.hostErrorListeners.add(listener)
+      return () => void this.hostErrorListeners.delete(listener)
+    },
+  }
+
+  /** The host's error report arriving outside a payment. */
+  reportHostError(report: HostErrorReport): void {
+    for (const listener of [...this.hostErrorListeners]) listener(report)
   }
 
   readonly storage: DeviceStorage = {

@@ -1,5 +1,16 @@
-import { describe, expect, it } from 'vitest'
-import { answer, logged, NOT_OPEN, openHome, type Home } from './home-app'
+import { afterEach, describe, expect, it } from 'vitest'
+import { answer, logged, NOT_OPEN, openHome as openHomeApp, type Home } from './home-app'
+
+/** The homes a test opened; each ends with its test, so no carousel of an earlier test answers a later touch. */
+const homes: Home[] = []
+const openHome = async (...args: Parameters<typeof openHomeApp>) => {
+  const home = await openHomeApp(...args)
+  homes.push(home)
+  return home
+}
+afterEach(() => {
+  for (const home of homes.splice(0)) home.app.host.app.exit(0)
+})
 
 const ADVERT_PATH = '/ProduceProvider/appAd/queryAppAdServlet'
 
@@ -87,7 +98,7 @@ describe('home adverts', () => {
   })
 
   it.each([
-    ['a page this client does not have', 'zijin/wodezhanghu'],
+    ['a page this client does not have', 'zijin/tixian'],
     ['an address', 'https://evil.example/pay'],
     ['climbing out', '../index'],
     ['climbing inside', 'a/../hzhkb'],

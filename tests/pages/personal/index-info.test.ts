@@ -129,12 +129,11 @@ describe('personal centre: entries', () => {
     expect(app.host.windows.opened).toHaveLength(before)
   })
 
-  it('我的流量 with an organisation, while the funds-flow window is not in the client, says it is not open', async () => {
+  it('我的流量 with an organisation opens the data quota', async () => {
     const { app, root } = await openCentre()
-    const before = app.host.windows.opened.length
     await tap(app, root, 'wodezhanghu')
-    expect(shownNow(app, 'index_info')).toBe('alert:功能暂未开放，敬请期待')
-    expect(app.host.windows.opened).toHaveLength(before)
+    expect(app.host.windows.opened.at(-1)).toMatchObject({ name: 'flow', page: 'zijin/flow', animation: 10 })
+    expect(app.host.windows.alerts()).toEqual([])
   })
 
   it('船舶信息 opens the ship-captain accounts without a record', async () => {

@@ -1,0 +1,92 @@
+import {
+  add_applog, alertMessage, encodeAsAddress, field, get_mastime, getLocVal, fundsOrderPhone, readServerReply, sendZijin, setLocVal,
+  wechatPrepay, wechatStartPay,
+} from '../../../runtime'
+import { insertValues, tableWrite } from './ledger'
+import { creditAndReload, payerNow, RECHARGE_FAILED, writeResult, type RechargeFrame } from './recharge-steps'
+
+/** The result text of WeChat Pay's `errCode`: 0 paid, -2 cancelled, anything else or unreadable failed. */
+export function wechatResult(reportJson: string): '支付成功' | '支付取消' | '支付失败' {
+  let code = ''
+  try {
+    code = field(JSON.parse(reportJson), 'errCode').trim()
+  } catch {
+    return '支付失败'
+  }
+  if (code === '0') return '支付成功'
+  return code === '-2' ? '支付取消' : '支付失败'
+}
+
+function parsedObject(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The WeChat Pay recharge of a fixed amount: the server opens and signs the
+ * order (`wx_pre`), the ledger and order rows are inserted (the order insert
+ * waits and must be accepted), the client makes the prepay id, the server signs
+ * the start parameters (`wx_start`), the client pays; the result goes into both
+ * rows and only a payment made leads to the credit.
+ */
+export async function wechatRecharge(frame: RechargeFrame, amount: string): Promise<void> {
+  const { ctx } = frame
+  add_applog('event', 'chongzhi_content', '', '', 'Tarvelo', '资金业务', '账户充值', '点击微信充值按钮')
+  ctx.toast({ text: '预支付加载中...', loading: true })
+  const pre = readServerReply(await sendZijin([['crud_type', 'wx_pre'], ['jine', amount]]), 'app')
+  ctx.closeToast()
+  if (pre.kind === 'failed') return
+  const order = pre.body.data
+  if (pre.kind !== 'ok' || !order || typeof order !== 'object' || field(order, 'out_trade_no') === '') {
+    ctx.toast({ text: RECHARGE_FAILED, duration: 2000 })
+    return
+  }
+  const orderJson = JSON.stringify(order)
+  const tradeNo = field(order, 'out_trade_no')
+  const key = encodeAsAddress(tradeNo)
+  const started = field(order, 'time_start')
+  const payer = payerNow()
+  const ledgerOpened = await get_mastime(ctx)
+  tableWrite(ctx, 'ledgerInsertWechat', insertValues(payer, amount, '微信', { opened: ledgerOpened, started }, ['', key])).connect()
+  setLocVal('weixin_pay_num', tradeNo)
+  setLocVal('weixin_pay_zhsh', field(order, 'time_expire'))
+  const orderOpened = await get_mastime(ctx)
+  const inserted = await tableWrite(ctx, 'orderInsert', insertValues(payer, amount, '微信', { opened: orderOpened, started }, ['', key])).connect_tb()
+  if (inserted !== '1') {
+    ctx.closeToast()
+    void alertMessage(`订单新建失败，请重试或者联系${fundsOrderPhone()}！`)
+    return
+  }
+  ctx.toast({ text: '订单新建成功' })
+  const prepayId = field(parsedObject(await wechatPrepay(orderJson)), 'prepay_id')
+  if (ctx.isClosed) return
+  await startPayment(frame, amount, tradeNo, key, prepayId)
+}
+
+async function startPayment(frame: RechargeFrame, amount: string, tradeNo: string, key: string, prepayId: string): Promise<void> {
+  const { ctx } = frame
+  ctx.toast({ text: '启动微信支付中...', loading: true })
+  const start = readServerReply(await sendZijin([['crud_type', 'wx_start'], ['prepayId', prepayId]]), 'app')
+  if (start.kind === 'failed') return ctx.closeToast()
+  const data = start.body.data
+  if (start.kind !== 'ok' || !data || typeof data !== 'object') {
+    ctx.closeToast()
+    ctx.toast({ text: RECHARGE_FAILED, duration: 2000 })
+    return
+  }
+  const prepayid = field(data, 'prepayid')
+  tableWrite(ctx, 'ledgerPrepay', [prepayid], key).connect()
+  await tableWrite(ctx, 'orderPrepay', [prepayid], key).connect_tb()
+  setLocVal('startpay_param', JSON.stringify(data))
+  const result = wechatResult(await wechatStartPay(getLocVal('startpay_param')))
+  if (ctx.isClosed) return
+  ctx.closeToast()
+  const expiry = async () => getLocVal('weixin_pay_zhsh')
+  await writeResult(frame, 'ledgerResult', key, expiry, result)
+  await writeResult(frame, 'orderResult', key, expiry, result)
+  if (result === '支付成功') await creditAndReload(frame, amount, 'wxpay', tradeNo)
+  else void alertMessage(result)
+}
