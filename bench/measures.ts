@@ -64,6 +64,8 @@ export const FIGURES: Figure[] = [
   { name: 'planListFirstRowsMs', label: 'tap on 发运计划 → first plan rows drawn', unit: 'ms' },
   { name: 'planScrollDroppedFrames', label: `frames dropped scrolling 2,000 plan rows (${SCROLL_FRAMES} frames)`, unit: '' },
   { name: 'planRowTapMs', label: 'tap on a row button among 2,000 rows → its dialog drawn', unit: 'ms' },
+  { name: 'truckMapJsGzipKiB', label: 'JavaScript the truck map window loads, gzip', unit: 'KiB', budget: 50 },
+  { name: 'truckMapTapMs', label: 'tap on 在地图中显示>> → truck marker drawn', unit: 'ms', budget: 400 },
 ]
 
 /** The home frame's menu grid, drawn once it holds the entries the app server composed. */
@@ -335,7 +337,42 @@ export async function planLists(env: BenchEnv): Promise<Measured> {
   return { figures }
 }
 
-export const MEASURES: Array<(env: BenchEnv) => Promise<Measured>> = [firstScreen, windowCycles, storedLoginStart, firstStart, planLists]
+const TRUCKS = '[data-surface="frame:qydtxq/content"]'
+const TRUCK_MARKER: Probe = { name: 'truckMarker', path: ['[data-map="dmzhjt"]', '[data-marker="10001"]'] }
+
+/**
+ * The truck map: with a stored login, through 汽运动态, 汽运进度 and the first
+ * plan to its trucks (not timed); then a tap on a truck's 在地图中显示>> until
+ * its marker is drawn on the map, and the JavaScript loaded from the tap to
+ * then (the map window's pages, the map view and its library).
+ */
+export async function truckMap(env: BenchEnv): Promise<Measured> {
+  const { context, page } = await throttledTab(env.browser, env.client)
+  try {
+    await watchFromStart(page, [])
+    await signIn(page, `${env.client.url}/`)
+    await page.locator('[data-surface="frame:index/content"] [data-menu-id="105"]').click()
+    await page.locator('[data-surface="frame:main/content"] #qyjd').click()
+    await page.locator('[data-surface="frame:qyjd/content"] .tv-row').first().click()
+    await page.locator(`${TRUCKS} [data-action="map"]`).first().waitFor({ timeout: 30_000 })
+    const scripts: Array<Promise<{ file: string; gzip: number } | null>> = []
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return
+      const file = new URL(response.url()).pathname
+      scripts.push(response.body().then((body) => ({ file, gzip: gzipBytes(body) }), () => null))
+    })
+    const ms = await timeFromTap(page, `${TRUCKS} [data-action="map"] >> nth=0`, TRUCK_MARKER)
+    const files = (await Promise.all(scripts)).filter((script) => script !== null)
+    return {
+      figures: { truckMapTapMs: ms, truckMapJsGzipKiB: files.reduce((sum, f) => sum + f.gzip, 0) / 1024 },
+      details: { truckMapJsGzipBytes: Object.fromEntries(files.map((f) => [f.file, f.gzip])) },
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+export const MEASURES: Array<(env: BenchEnv) => Promise<Measured>> = [firstScreen, windowCycles, storedLoginStart, firstStart, planLists, truckMap]
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)

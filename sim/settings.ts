@@ -30,6 +30,7 @@ export function simSettings(origin: string): Settings {
   return {
     ...(baseSettings as unknown as Settings),
     servers: { ...(baseSettings.servers as Settings['servers']), ...servers, legacyHost: `${origin}/_/legacyHost` },
+    baseMap: `${simRoleBase(origin, 'file')}/map/harbour.geojson`,
     navAppSha256: createHash('sha256').update(NAVIGATION_PACKAGE_TEXT).digest('hex'),
   }
 }

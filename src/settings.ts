@@ -78,6 +78,12 @@ export function settingText(name: string, fallback = ''): string {
   return typeof value === 'string' ? value : fallback
 }
 
+/** A built-in switch by name, or the fallback when settings leave it out or it is not true or false. */
+export function settingFlag(name: string, fallback: boolean): boolean {
+  const value = current?.[name]
+  return typeof value === 'boolean' ? value : fallback
+}
+
 /** Every role, and whether a settings file must name it (the others' bases are then built from `legacyHost`). */
 const ROLE_REQUIRED: Record<keyof ServerSettings, boolean> = {
   legacyHost: true, legacyRest: false, legacyRestTrial: false, phase2: false, push: false, app: true, app2: true,

@@ -50,6 +50,7 @@ function select(req: SimRequest, state: SimState): SimReply {
   const test = compileWhere(param(req, 'v_where'), view.columns)
   const page = wholeNumber(param(req, 'v_page'), 'v_page')
   const length = wholeNumber(param(req, 'v_length'), 'v_length')
+  view.read?.(state)
   const matched = sortRows(view.rows(state).filter(test), param(req, 'v_order'), view)
   const rows = matched.slice((page - 1) * length, page * length)
   if (!rows.length) return noRows()

@@ -1,6 +1,7 @@
 import type { Simulator } from '../core'
 import { appContentRoutes } from './app-content'
 import { appVersionRoutes, initAppVersion } from './app-version'
+import { berthingPlanRoutes } from './berthing-plans'
 import { cargoNameRoutes } from './cargo-names'
 import { fundsRoutes, initFunds } from './funds'
 import { genericSelectRoutes, initGenericSelectState } from './generic-select'
@@ -15,8 +16,10 @@ import { initLotState, parkingLotRoutes } from './parking-lot'
 import { initParkingNotices, parkingNoticeRoutes } from './parking-notices'
 import { initPhase2, phase2Routes } from './phase-two'
 import { pictureRoutes } from './pictures'
+import { portInfoRoutes } from './port-info'
 import { shipAccountRoutes } from './ship-accounts'
 import { initReportPlan, reportPlanRoutes } from './report-plan'
+import { fileServerMapRoutes, initRoadDynamics, roadDynamicsRoutes } from './road-dynamics'
 import { initRoadPlanSearch, roadPlanSearchRoutes } from './road-plan-search'
 import { reportRoutes } from './report'
 import { shpcRoutes } from './shpc'
@@ -36,6 +39,7 @@ import { initTruckState } from '../truck-state'
 export function installRoutes(sim: Simulator): Simulator {
   sim.use(appContentRoutes)
   sim.use(appVersionRoutes, initAppVersion)
+  sim.use(berthingPlanRoutes)
   sim.use(cargoNameRoutes)
   sim.use(fundsRoutes, initFunds)
   sim.use(genericSelectRoutes, initGenericSelectState)
@@ -49,9 +53,12 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(parkingNoticeRoutes, initParkingNotices)
   sim.use(phase2Routes, initPhase2)
   sim.use(pictureRoutes)
+  sim.use(portInfoRoutes)
   sim.use(shipAccountRoutes)
   sim.use(reportPlanRoutes, initReportPlan)
   sim.use(roadPlanSearchRoutes, initRoadPlanSearch)
+  sim.use(roadDynamicsRoutes, initRoadDynamics)
+  sim.use(fileServerMapRoutes)
   sim.use(reportRoutes)
   sim.use(shpcRoutes, initShpcState)
   sim.use(shpcDispatchRoutes)

@@ -307,17 +307,46 @@ export interface BarcodeScanner {
   scan(): Promise<string>
 }
 
-export interface MapMarker {
+/** A point of the map view in BD-09 degrees, the datum of its base map. */
+export interface MapPoint {
   lon: number
   lat: number
-  icon?: string
-  bubble?: string
 }
 
+/** A marker on the map view. */
+export interface MapMarker {
+  /** The marker's id; `showBubble` names it. */
+  id: string
+  lon: number
+  lat: number
+  /** Address of the marker's picture; the view's own pin when absent. */
+  icon?: string
+  /** The bubble that opens over the marker: its title, shown as text, and its background picture ("res://name" is a picture the client ships). */
+  bubble?: { title: string; bgImage?: string }
+}
+
+export interface MapViewOptions {
+  /** Zoom level; the view's default (a street level) when absent. */
+  zoom?: number
+  /** Runs once when the map is open and can take markers; never when it cannot open. */
+  onOpen?: () => void
+}
+
+/**
+ * A map a page shows in a rectangle of its window, over the base map the
+ * settings name (`baseMap`). The user pans and zooms it. One map per window:
+ * opening again replaces it. Calls for a window without an open map do
+ * nothing; a failure to open or to draw is not reported.
+ */
 export interface MapView {
-  /** Shows a map in a rectangle of a window, centred on a BD-09 point. */
-  open(windowName: string, rect: Rect, centre: { lon: number; lat: number }, zoom: number): void
+  /** Opens a map in a rectangle of the window (window pixels), centred on a BD-09 point. */
+  open(windowName: string, rect: Rect, centre: MapPoint, options?: MapViewOptions): void
+  /** Centres the open map on a point, at its zoom. */
+  setCentre(windowName: string, centre: MapPoint): void
   addMarkers(windowName: string, markers: MapMarker[]): void
+  /** Opens the bubble of a marker by its id. */
+  showBubble(windowName: string, markerId: string): void
+  /** Closes the window's map and releases it. */
   close(windowName: string): void
 }
 

@@ -1,6 +1,6 @@
 import {
-  $closeToast, add_applog, alertMessage, NOT_OPEN_TEXT, col, dayCountLog, getLocVal, isAppSuccess, Page, pageExists, platform,
-  readReply, replyRows, request, roleBase, sendUnitSelQuery, setLocVal, vdndh, versionNumber, type Reply,
+  $closeToast, add_applog, alertMessage, NOT_OPEN_TEXT, col, dayCountLog, getLocVal, isAppSuccess, isPagePath, Page,
+  pageExists, platform, readReply, replyRows, request, roleBase, sendUnitSelQuery, setLocVal, vdndh, versionNumber, type Reply,
   type UnitSelRow,
 } from '../runtime'
 import { Carousel, carouselStyles } from '../toolkit/carousel'
@@ -38,18 +38,6 @@ const MENU_ICONS: ReadonlySet<string> = new Set([
   'parking-card.svg', 'parking.svg', 'port-services.svg', 'road-transport.svg', 'ships.svg', 'timber.svg',
   'tug-bills.svg', 'waiting-trucks.svg',
 ])
-
-const PATH_SEGMENT = /^[A-Za-z0-9_.-]+$/
-
-/**
- * A link the server sends is opened only as a relative page path: segments of
- * letters, digits, "_", "-" and ".", joined by "/"; no "..", no scheme, query
- * or fragment, no leading slash.
- */
-function isPagePath(link: string): boolean {
-  if (link.includes('..')) return false
-  return link.split('/').every((segment) => PATH_SEGMENT.test(segment) && segment !== '.')
-}
 
 /** A folder/page link: a "/" after the first character. A link whose only "/" leads counts as a plain name. */
 function hasFolder(link: string): boolean {

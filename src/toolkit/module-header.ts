@@ -5,7 +5,9 @@ export const MODULE_HEADER_STYLE = `
 header.module-header { position: relative; height: var(--tv-header-height); background: var(--tv-color-primary);
   color: var(--tv-color-on-primary); display: flex; align-items: center; justify-content: center; box-sizing: content-box;
   font-family: var(--tv-font-family); }
-header.module-header h1 { margin: 0; font-size: var(--tv-font-lg); font-weight: normal; }
+header.module-header h1 { margin: 0; padding: 0 48px; box-sizing: border-box; max-width: 100%; font-size: var(--tv-font-lg);
+  font-weight: normal; line-height: 1.15; text-align: center; overflow-wrap: anywhere; display: -webkit-box;
+  -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; }
 header.module-header .back { position: absolute; left: 0; bottom: 0; width: 48px; height: var(--tv-header-height);
   min-height: var(--tv-tap-min); border: 0; background: none; color: inherit; font-size: var(--tv-font-xl); }
 header.module-header .actions { position: absolute; right: 0; bottom: 0; height: var(--tv-header-height); display: flex;

@@ -30,7 +30,19 @@ import { sanitizeStyle } from './sanitize-style'
 export interface SanitizeOptions {
   /** Base address against which a picture's relative address is resolved; without one such pictures lose it. */
   pictureBase?: string
+  /**
+   * A narrower allow-list for texts that may hold only a little markup: the
+   * elements and attributes named here, each still checked as above; every
+   * other element is unwrapped (or dropped with its content, as above).
+   */
+  only?: { tags: readonly string[]; attributes: readonly string[] }
 }
+
+/** Server text that may hold line breaks, paragraphs, spans, bold and coloured fonts, and no other markup. */
+export const LIGHT_MARKUP: NonNullable<SanitizeOptions['only']> = Object.freeze({
+  tags: Object.freeze(['br', 'p', 'span', 'b', 'font']),
+  attributes: Object.freeze(['color']),
+})
 
 /** Every element that can come out of the sanitiser. */
 export const KEPT_TAGS: readonly string[] = Object.freeze([
@@ -98,6 +110,7 @@ const MARKUP_BREAKOUT = /<\/|--!?>|]]>/
 const ONLY_ON = new Map([['src', 'img'], ['href', 'a'], ['start', 'ol']])
 
 function keptValue(tag: string, name: string, value: string, options: SanitizeOptions): string | null {
+  if (options.only && !options.only.attributes.includes(name)) return null
   const only = ONLY_ON.get(name)
   if ((only && only !== tag) || MARKUP_BREAKOUT.test(value)) return null
   const check = CHECKED_ATTR.get(name)
@@ -133,7 +146,7 @@ function copyChildren(source: Node, target: Node, options: SanitizeOptions): voi
       // A form is dropped before anything is read from it: its named fields shadow its own properties.
       const tag = child.localName
       if (DROPPED_WITH_CONTENT.has(tag)) continue
-      const copy = ALLOWED_TAGS.has(tag) ? cleanCopy(child, tag, options) : null
+      const copy = ALLOWED_TAGS.has(tag) && (!options.only || options.only.tags.includes(tag)) ? cleanCopy(child, tag, options) : null
       if (!copy || isLinkless(copy)) {
         copyChildren(child, target, options)
         continue

@@ -222,4 +222,20 @@ describe('paged list: a screen\'s rule for pages without rows', () => {
     await more
     expect([l.shown(), l.toasts().slice(toastsBefore), l.toasts().some((t) => t.text.startsWith('later'))]).toEqual([[], [LOADING, toast('没有更多数据！')], false])
   })
+
+  it('onAdded gets the records a reply added, once drawn, in its mode; a superseded or empty reply adds none', async () => {
+    const added: Array<[string[], number, string[]]> = []
+    const l = await openList({ onAdded: (records, mode) => added.push([records.map((r) => r.name), mode, l.shown()]) })
+    l.sent[0].answer(rows('a', 'b'))
+    await l.app.host.settle()
+    const more = l.page.list.loadMore()
+    const reload = l.page.list.reload()
+    l.sent[1].answer(rows('late'))
+    l.sent[2].answer(rows('c'))
+    await Promise.all([more, reload])
+    const after = l.page.list.loadMore()
+    l.sent[3].answer(empty)
+    await after
+    expect(added).toEqual([[['a', 'b'], 1, ['a', 'b']], [['c'], 1, ['c']]])
+  })
 })

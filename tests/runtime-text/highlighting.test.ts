@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { html, render } from '../../src/toolkit/html'
-import { set_onselect_bg, setLocVal, turn_style_number, UNSELECTED_ROW_STYLE } from '../../src/runtime'
+import { cellStyle, rowStyle, set_onselect_bg, setLocVal, turn_style_number, UNSELECTED_ROW_STYLE } from '../../src/runtime'
 import { createTestApp } from '../support/app'
 import { pageWith } from './page-root'
 
@@ -84,5 +84,15 @@ describe('set_onselect_bg', () => {
     expect(() => set_onselect_bg(ctx, 'gkfw_li_', 1, 4, cells)).not.toThrow()
     expect(classOf(ctx, 'gkfw_li_1')).toBe(`${UNSELECTED_ROW_STYLE} bg-onselect-rx`)
     expect(classOf(other, 'gkfw_li_1')).toBe(UNSELECTED_ROW_STYLE)
+  })
+})
+
+describe('a row drawn again keeps the look set_onselect_bg gave it', () => {
+  it.each([
+    [true, 'sub', `${UNSELECTED_ROW_STYLE} bg-onselect-rx`, 'sub gkfw-baise-rx'],
+    [false, 'sub', UNSELECTED_ROW_STYLE, 'sub'],
+    [true, 'sub gkfw-baise-rx', `${UNSELECTED_ROW_STYLE} bg-onselect-rx`, 'sub gkfw-baise-rx'],
+  ])('selected %s, cell %j', (selected, cell, row, shown) => {
+    expect([rowStyle(selected), cellStyle(cell, selected)]).toEqual([row, shown])
   })
 })

@@ -18,6 +18,7 @@ const DRIVER = [
 const TUG_CLERK = ['lbqd/main_menu']
 const TIMBER_SENDER = ['wood/wood-index']
 const SHIP_CAPTAIN = ['lbqd/sxqm', 'lbqd/qdsc', 'lbqd/lsqd-list']
+const CARGO_OWNER = ['hzhkb', 'chbdt/main', 'hchdt/main']
 
 interface MenuReply {
   status: string
@@ -45,6 +46,7 @@ describe('simulated home menu: composed for the account in userName', () => {
     ['the on-site timber sender', 'SUNLI', TIMBER_SENDER],
     ['the ship captain of the ship-account view', 'hyqh001', SHIP_CAPTAIN],
     ['a ship captain typed in another case', 'HYQH001', SHIP_CAPTAIN],
+    ['the cargo owner', 'HZTL01', CARGO_OWNER],
   ])('%s (%s) gets the entries of the work, then the public ones, in rows of four', async (_, userName, work) => {
     const reply = await menuOf(createSimulator(), userName)
     expect(reply).toMatchObject({ status: 'success', lineOrder: '4' })

@@ -1,40 +1,65 @@
-import type { MapMarker, MapView, Rect } from '../contracts'
+import { isWebAddress, settingText } from '../../settings'
+import type { MapMarker, MapPoint, MapView, MapViewOptions, Rect } from '../contracts'
 import { el } from './dom'
+import type { DrawnMap } from './leaflet-map'
 import { placeSlot } from './surfaces'
 
+/** Where the client keeps the pictures a page names as "res://name". */
+const RES_FOLDER = 'img/res/'
+
+/** A picture address for the map: "res://name" is the client's own, an http(s) address stays, anything else is none. */
+export function mapPicture(name: string, base: string): string {
+  if (name.startsWith('res://')) {
+    const file = name.slice('res://'.length)
+    return /^[\w.-]+$/.test(file) ? new URL(RES_FOLDER + file, base).href : ''
+  }
+  return isWebAddress(name) ? name : ''
+}
+
+interface OpenMap {
+  slot: HTMLElement
+  drawn: DrawnMap | null
+}
+
 /**
- * Map view stand-in: a plain panel in the window's rectangle showing the
- * centre, the zoom and each marker with its bubble (`[data-map="<window>"]`).
- * It closes with its window.
+ * The browser's map view: a slot over the window's rectangle with its own
+ * shadow root, holding the map library's style sheet and the map. The
+ * library loads with the first map that opens. The base map is the setting
+ * `baseMap`: the simulator's vector shapes as GeoJSON, or a tile address
+ * template of a real tile server.
  */
 export function createMapView(windowBox: (windowName: string) => HTMLElement | null): MapView {
-  const maps = new Map<string, { slot: HTMLElement; list: HTMLElement }>()
+  const maps = new Map<string, OpenMap>()
+  const drawn = (windowName: string) => maps.get(windowName)?.drawn ?? null
   const close = (windowName: string) => {
-    maps.get(windowName)?.slot.remove()
+    const map = maps.get(windowName)
     maps.delete(windowName)
+    map?.drawn?.remove()
+    map?.slot.remove()
   }
   return {
-    open(windowName, rect: Rect, centre, zoom) {
+    open(windowName: string, rect: Rect, centre: MapPoint, options: MapViewOptions = {}) {
       const box = windowBox(windowName)
       if (!box) return
       close(windowName)
-      const list = el('ul', { 'data-map-markers': '' })
-      const panel = el('div', { class: 'tvlo-map' },
-        el('strong', {}, '地图（模拟）'),
-        el('div', { 'data-map-centre': `${centre.lon},${centre.lat}` }, `中心 ${centre.lon.toFixed(6)}, ${centre.lat.toFixed(6)} · 级别 ${zoom}`),
-        list)
-      const slot = el('div', { class: 'tvlo-slot', 'data-kind': 'map', 'data-map': windowName }, panel)
+      const slot = el('div', { class: 'tvlo-slot', 'data-kind': 'map', 'data-map': windowName })
       placeSlot(slot, rect)
+      const root = slot.attachShadow({ mode: 'open' })
+      const area = el('div', { class: 'tv-map' })
       box.append(slot)
-      maps.set(windowName, { slot, list })
+      const entry: OpenMap = { slot, drawn: null }
+      maps.set(windowName, entry)
+      void import('./leaflet-map').then(async ({ drawMap, DEFAULT_ZOOM, MAP_STYLE }) => {
+        root.append(el('style', {}, MAP_STYLE), area)
+        const map = await drawMap(area, centre, options.zoom ?? DEFAULT_ZOOM, settingText('baseMap'), (name) => mapPicture(name, document.baseURI))
+        if (maps.get(windowName) !== entry) return map.remove()
+        entry.drawn = map
+        options.onOpen?.()
+      }).catch(() => {})
     },
-    addMarkers(windowName, markers: MapMarker[]) {
-      const map = maps.get(windowName)
-      if (!map?.slot.isConnected) return
-      for (const m of markers) {
-        map.list.append(el('li', { 'data-marker': `${m.lon},${m.lat}` }, `${m.bubble ?? ''} (${m.lon.toFixed(6)}, ${m.lat.toFixed(6)})`))
-      }
-    },
+    setCentre: (windowName, centre) => drawn(windowName)?.setCentre(centre),
+    addMarkers: (windowName, markers: MapMarker[]) => drawn(windowName)?.addMarkers(markers),
+    showBubble: (windowName, markerId) => drawn(windowName)?.showBubble(markerId),
     close,
   }
 }

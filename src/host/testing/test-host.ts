@@ -1,7 +1,8 @@
 import { EXIT_PROMPT } from '../contracts'
+import { TestMapView } from './test-map'
 import type {
   AppHost, AppLauncher, BarcodeScanner, Camera, DeviceInfo, DeviceStorage, Downloader, EmmAgent, Host,
-  ImagePicker, MapView, PaymentClients, PaymentResult, PlatformName, Uploader,
+  ImagePicker, PaymentClients, PaymentResult, PlatformName, Uploader,
 } from '../contracts'
 import { FakeClock } from './fake-clock'
 import { TestDeviceSql, TestDownloads, TestObjectDatabases, TestPictures, TestSound } from './test-devices'
@@ -126,7 +127,7 @@ export class TestHost implements Host {
       return next
     },
   }
-  readonly map: MapView = { open: () => {}, addMarkers: () => {}, close: () => {} }
+  readonly map = new TestMapView()
   readonly payments: PaymentClients = {
     alipay: async () => this.payResults.take(),
     wechatPay: async () => this.payResults.take(),

@@ -25,6 +25,8 @@ export interface PagedListOptions<Row> {
   searchKey?: string
   /** Runs with every reply that brought rows, before they are drawn (counters beside the rows). */
   onRows?: (reply: OkReply, mode: ListMode) => void
+  /** Runs with the records a reply added, after they are drawn (lookups that fill those rows later). */
+  onAdded?: (records: readonly Row[], mode: ListMode) => void
   /**
    * A screen whose accepted reply without rows says something else than the
    * list's toasts (an alert of the server's message, or nothing) handles it here;
@@ -36,8 +38,16 @@ export interface PagedListOptions<Row> {
   /** Usage-log calls of a pull down and a pull up. */
   logPullDown?: () => void
   logPullUp?: () => void
-  /** `first`: the loading toast shows for the first load after the page opened only (default: every load). */
-  loadingToast?: 'every' | 'first'
+  /**
+   * `first`: the loading toast shows for the first load after the page opened only; `never`: for no load
+   * (default: every load).
+   */
+  loadingToast?: 'every' | 'first' | 'never'
+  /**
+   * The paged list frame's toast: any reply that came closes the loading toast (also one dropped as superseded,
+   * and one of a load that showed none), and a transport failure or time-out, which changes nothing, leaves it up.
+   */
+  toastUntilReply?: boolean
   /**
    * A screen's own answer to a first page without rows (an answer without
    * rows, or a refusal): whether the list empties, and the toast ("" shows
@@ -133,18 +143,24 @@ export class PagedList<Row> {
     return this.reload()
   }
 
-  /** Arms pull down (log, reload) and pull up (log, next page); each indicator rests again 1000 ms later. */
-  armPulls(): void {
+  /**
+   * Arms pull down (log, reload) and pull up (log, next page), or one of them
+   * alone (pull up for a list that loads page 1 only when it opens, pull down
+   * for a list of one page); each indicator rests again 1000 ms later.
+   */
+  armPulls(edges: 'both' | 'up' | 'down' = 'both'): void {
     const ctx = this.host.ctx
     const pulled = (edge: 0 | 1, run: () => void) => {
       ctx.setTimeout(() => ctx.resetPull(edge), PULL_RESET_MS)
       run()
     }
-    ctx.setPull(0, () => pulled(0, () => this.pullDown()))
-    ctx.setPull(1, () => pulled(1, () => {
-      this.options.logPullUp?.()
-      void this.loadMore()
-    }))
+    if (edges !== 'up') ctx.setPull(0, () => pulled(0, () => this.pullDown()))
+    if (edges !== 'down') {
+      ctx.setPull(1, () => pulled(1, () => {
+        this.options.logPullUp?.()
+        void this.loadMore()
+      }))
+    }
   }
 
   /** A reload as a pull down makes it, with its log (also after a successful action on a row). */
@@ -161,13 +177,16 @@ export class PagedList<Row> {
   private async load(mode: ListMode, emptyRule?: EmptyPageRule): Promise<ListOutcome> {
     const { ctx } = this.host
     const generation = this.generation
-    const withToast = this.options.loadingToast !== 'first' || this.loads === 0
+    const toastMode = this.options.loadingToast ?? 'every'
+    const withToast = toastMode === 'every' || (toastMode === 'first' && this.loads === 0)
     this.loads += 1
     if (withToast) ctx.toast({ text: LOADING_TEXT, loading: true })
     const reply = readServerReply(await this.options.send(this.pageNum, ctx.signal), this.options.form)
     if (ctx.isClosed) return 'failed'
+    const untilReply = this.options.toastUntilReply === true
+    if (untilReply && reply.kind !== 'failed') ctx.closeToast()
     if (generation !== this.generation) return 'superseded'
-    if (withToast) ctx.closeToast()
+    if (withToast && !untilReply) ctx.closeToast()
     return this.apply(reply, mode, emptyRule)
   }
 
@@ -179,6 +198,7 @@ export class PagedList<Row> {
       if (mode === 1) this.rows.replace(records)
       else this.rows.append(records)
       this.host.render()
+      this.options.onAdded?.(records, mode)
       return 'rows'
     }
     const own = reply.kind === 'ok' ? this.options.onEmpty : this.options.onRefused

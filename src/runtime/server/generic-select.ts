@@ -99,18 +99,22 @@ export function readUnitSelReply(reply: Reply): UnitSelReply {
   return { outcome, rows: [], message, body }
 }
 
+/** Sends a generic select (GET, not blocking) and gives its reply as it came, for a reader of the caller's choice. */
+export function unitSelRequest(query: UnitSelQuery): Promise<Reply> {
+  return request({
+    role: query.server ?? 'app',
+    path: UNIT_SEL_PATH,
+    method: 'GET',
+    query: unitSelParams(query),
+    timeoutMs: query.timeoutMs ?? 30_000,
+    signal: query.signal,
+  })
+}
+
 /** Sends a generic select (GET, not blocking) and reads its reply. Never rejects. */
 export async function sendUnitSelQuery(query: UnitSelQuery): Promise<UnitSelReply> {
   try {
-    const reply = await request({
-      role: query.server ?? 'app',
-      path: UNIT_SEL_PATH,
-      method: 'GET',
-      query: unitSelParams(query),
-      timeoutMs: query.timeoutMs ?? 30_000,
-      signal: query.signal,
-    })
-    return readUnitSelReply(reply)
+    return readUnitSelReply(await unitSelRequest(query))
   } catch {
     return { outcome: 'network', rows: [], message: '' }
   }

@@ -1,12 +1,15 @@
 import type { QueryParams } from '../../host/contracts'
+import { settingFlag } from '../../settings'
 import { request, type Reply } from './http'
 import type { PageContext } from '../page/page-context'
 
 /** Requests to the phase-two interface server give up after 10 s. */
 export const PHASE2_TIMEOUT_MS = 10_000
 
-/** The remote debug log is written while this is on. */
-export const debugFlg = true
+/** The remote debug log is written while the setting `remoteDebugLog` is on (it is on unless a deployment turns it off). */
+export function debugFlg(): boolean {
+  return settingFlag('remoteDebugLog', true)
+}
 
 /** The members of a phase-two request, sent as text form fields in member order. */
 export type Phase2Fields = Readonly<Record<string, string | number>>
@@ -71,7 +74,7 @@ function failureReply(failure: Phase2Failure): Reply {
  * level, anything else as its text. Nothing is shown and the reply is not read.
  */
 export function debug(msg: unknown): void {
-  if (!debugFlg) return
+  if (!debugFlg()) return
   void postPhase2('logs', { data: debugText(msg) })
 }
 

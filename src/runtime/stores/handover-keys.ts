@@ -227,6 +227,21 @@ export const MCBH_KEYS = {
 
 /** The number of the pending tug bill, written when a tug bill is entered. */
 export const PENDING_TUG_BILL_KEY = 'qdxx_qdid_now'
+
+/** Road-transport dynamics: the progress list's search text and the plan whose trucks the trucks list shows. */
+export const PROGRESS_KEYS = { search: 'lbgs_searchchm', plan: 'qyjhid' } as const
+/** The trucks list's search text and the five counters it stores for its window, by reply member. */
+export const TRUCK_LIST_KEYS = {
+  search: 'qydt_searchxq',
+  counts: {
+    dispCount: 'qydtxq_pchsh_hz', inCount: 'qydtxq_rgsh_hz', outCount: 'qydtxq_chgsh_hz', cancleCount: 'qydtxq_chxsh_hz', nCount: 'qydtxq_wrgsh_hz',
+  },
+} as const
+/** The truck the map shows: its plate, WGS-84 degrees as 14-decimal text, and BD-09 degrees. */
+export const TRUCK_MAP_KEYS = {
+  plate: 'chh_area', lon: 'chh_area_lon', lat: 'chh_area_lat', lonBd09: 'chh_area_lon_bd09', latBd09: 'chh_area_lat_bd09',
+  headerHeight: 'dmtcc_baiduMap_h0', mapHeight: 'dmtcc_baiduMap_height',
+} as const
 /** The plate of the last accepted truck-driver registration; the progress screen asks for it. */
 export const REGISTER_CAR_CODE_KEY = 'carCode_register'
 /** The window the registration progress screen reports to when it goes back. */
@@ -234,6 +249,19 @@ export const REGISTER_LAST_PAGE_KEY = 'lastPage_register_query_result'
 /** The plate of the last search of the emission-standard screen; its lookup and its save use it. */
 export const TRUCK_STANDARD_PLATE_KEY = 'truckStandard_search_truckNo'
 
+/** The voyage of a cargo owner's ship list whose berth job records open: its id and its ship name as shown. */
+export const VOYAGE_KEYS = { id: 'chbjd_hc', ship: 'chbjd_chm' } as const
+
+/** The ship call whose detail opens from the ship dynamics. */
+export const BOAT_ID_KEY = 'boatId'
+
+/** The berthing plan whose records open: the ship's Chinese name and the berth. */
+export const BERTH_PLAN_KEYS = { ship: 'zhwchm', berth: 'bwmch', date: 'rq' } as const
+
+/** The shared hand-over keys `next_page_param1` to `next_page_param10`; each flow gives them its own meaning. */
+export function nextPageParam(n: 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10): string {
+  return `next_page_param${n}`
+}
 /**
  * The download address the iOS update window (`url_ios_downLoad`, also opened
  * as `vdn_ios_down`) shows; the settings screen writes the store page there.

@@ -16,6 +16,9 @@ const ON_LEGACY_HOST: Partial<Record<Role, string>> = {
   push: ':8080/',
 }
 
+/** The roles whose bases are built on the legacy host unless the settings give their own. */
+export const LEGACY_HOST_ROLES = Object.keys(ON_LEGACY_HOST) as Role[]
+
 /** The base address of a role; "" when the role is not set. */
 export function roleBase(role: Role): string {
   const servers = settings().servers

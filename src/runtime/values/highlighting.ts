@@ -83,6 +83,20 @@ export function set_onselect_bg(
   }
 }
 
+/**
+ * The style a list row is drawn with: the unselected style, and the selected
+ * background on the selected row, so a row drawn again (scrolled back into
+ * view) keeps the look that `set_onselect_bg` gave it.
+ */
+export function rowStyle(selected: boolean): string {
+  return selected ? `${UNSELECTED_ROW_STYLE} ${SELECTED_ROW}` : UNSELECTED_ROW_STYLE
+}
+
+/** A cell's style as drawn: its own, with the white text of the selected row's cells when its row is selected. */
+export function cellStyle(style: string, selected: boolean): string {
+  return selected ? withSelectedCell(style) : style
+}
+
 function withSelectedCell(style: string): string {
   return style.includes(SELECTED_CELL) ? style : style + SELECTED_CELL
 }

@@ -34,6 +34,8 @@ export abstract class ModuleWindow extends Page {
   protected abstract readonly contentPage: string
   /** The usage-log texts of the back tap; null for a window whose back tap is not logged. */
   protected readonly backLog: BackLog | null = null
+  /** The edition the back button's log names. */
+  protected readonly backEdition: string = 'Tarvelo'
   /** Element id of the back button. */
   protected readonly backId: string = 'nav-left'
   protected readonly titleId?: string
@@ -62,7 +64,7 @@ export abstract class ModuleWindow extends Page {
   back(): void {
     if (this.backLog) {
       const [page, area, screen, action] = this.backLog
-      add_applog('event', page, '', '', 'Tarvelo', area, screen, action)
+      add_applog('event', page, '', '', this.backEdition, area, screen, action)
     }
     this.closing()
     this.ctx.closeWindow(-1)

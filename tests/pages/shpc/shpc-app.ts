@@ -1,6 +1,7 @@
 import { param, type SimReply, type SimRequest } from '../../../sim'
 import { registryLoader } from '../../../src/pages/registry'
 import { setLocVal, type PageClass } from '../../../src/runtime'
+import type { Settings } from '../../../src/settings'
 import { createTestApp, type TestApp } from '../../support/app'
 import { StubPage } from '../home/home-app'
 
@@ -14,6 +15,8 @@ export interface ShpcOptions {
   /** Page paths of later releases present here as stubs. */
   pages?: string[]
   setup?: (app: TestApp) => void | Promise<void>
+  /** Changes to the settings the client reads. */
+  settings?: (settings: Settings) => void
 }
 
 export interface Screen {
@@ -31,7 +34,7 @@ export interface Screen {
 export async function openScreen(name: string, page: string, options: ShpcOptions = {}): Promise<Screen> {
   const pages: Record<string, PageClass> = {}
   for (const path of options.pages ?? []) pages[path] = StubPage
-  const app = createTestApp({ loader: registryLoader, pages })
+  const app = createTestApp({ loader: registryLoader, pages, settings: options.settings })
   for (const [key, value] of Object.entries({ ...DISPATCHER, ...options.stored })) setLocVal(key, value)
   await options.setup?.(app)
   app.host.windows.openWindow({ name, page, animation: 10 })
