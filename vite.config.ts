@@ -26,6 +26,7 @@ const MODULE_ONLY = [
   'runtime/values/parking-lot',
   'runtime/values/truck-events',
   'runtime/values/release-cards',
+  'runtime/values/tug-bills',
   'runtime/page/count-up-figure',
   'runtime/page/reply-order',
   'runtime/page/swipe',

@@ -66,6 +66,8 @@ export const FIGURES: Figure[] = [
   { name: 'planRowTapMs', label: 'tap on a row button among 2,000 rows → its dialog drawn', unit: 'ms' },
   { name: 'truckMapJsGzipKiB', label: 'JavaScript the truck map window loads, gzip', unit: 'KiB', budget: 50 },
   { name: 'truckMapTapMs', label: 'tap on 在地图中显示>> → truck marker drawn', unit: 'ms', budget: 400 },
+  { name: 'signaturePadJsGzipKiB', label: 'JavaScript the signature pad loads, gzip', unit: 'KiB' },
+  { name: 'signaturePadReadyMs', label: 'tap on the signature cell → pad ready to draw', unit: 'ms' },
 ]
 
 /** The home frame's menu grid, drawn once it holds the entries the app server composed. */
@@ -372,7 +374,48 @@ export async function truckMap(env: BenchEnv): Promise<Measured> {
   }
 }
 
-export const MEASURES: Array<(env: BenchEnv) => Promise<Measured>> = [firstScreen, windowCycles, storedLoginStart, firstStart, planLists, truckMap]
+/** A pending tug bill in state 1, as the entry leaves it, for the ship account's signing form. */
+const PENDING_BILL: Record<string, string> = {
+  qdxx_now: '1', qdxx_qdid_now: '173500000000042017', qdxx_zhwchm_now: '海运启航', qdxx_zylx_now: '靠泊',
+  qdxx_sytl_now: '凌港拖1,岚湾拖1', qdxx_zyqd_now: '锚地A2', qdxx_zyzd_now: '3号泊位',
+}
+const SIGNING_FORM = '[data-surface="window:dzqdpdf/dzqdpdf"]'
+const PAD_READY: Probe = { name: 'padReady', path: ['[data-surface="popover:dzqdpdf/sxqz_pdf"]', '#pad'] }
+
+/**
+ * The ship account's signing form, reached through the tug-bill menu and the
+ * card with a pending bill: a tap on the signature cell until the pad's
+ * drawing area is drawn, and the JavaScript that tap loads (gzip).
+ */
+export async function signaturePad(env: BenchEnv): Promise<Measured> {
+  const { context, page } = await throttledTab(env.browser, env.client)
+  try {
+    await watchFromStart(page, [])
+    await signIn(page, `${env.client.url}/`, { name: 'hyqh001', password: 'Chuan#2027' })
+    await page.evaluate((bill) => {
+      for (const [key, value] of Object.entries(bill)) localStorage.setItem(`tvlo:${key}`, value)
+    }, PENDING_BILL)
+    await page.locator('[data-surface="frame:index/content"] [data-menu-id="180"]').click()
+    await page.locator('[data-surface="frame:main_menu/content"] #dqdzqd').click()
+    await page.locator('[data-surface="frame:dqdzqd/content"] #sign').click()
+    await page.locator(`${SIGNING_FORM} #qm`).waitFor()
+    await page.waitForLoadState('networkidle')
+    const scripts: Array<Promise<number>> = []
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.body().then(gzipBytes, () => 0))
+    })
+    const readyMs = await timeFromTap(page, `${SIGNING_FORM} #qm`, PAD_READY)
+    await page.waitForLoadState('networkidle')
+    const bytes = (await Promise.all(scripts)).reduce((sum, n) => sum + n, 0)
+    return { figures: { signaturePadReadyMs: readyMs, signaturePadJsGzipKiB: Math.round((bytes / 1024) * 10) / 10 } }
+  } finally {
+    await context.close()
+  }
+}
+
+export const MEASURES: Array<(env: BenchEnv) => Promise<Measured>> = [
+  firstScreen, windowCycles, storedLoginStart, firstStart, planLists, truckMap, signaturePad,
+]
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)

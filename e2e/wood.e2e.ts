@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
 import { param } from '../sim/core'
 import { LOCAL_PREFIX } from '../src/host/browser/prefixed-store'
-import { drag, scrollToEnd } from './gestures'
+import { drag, rowsTopAndEnd, scrollToEnd } from './gestures'
 import { surface } from './journey'
 import {
   dialog, dialogContent, dismissAlert, HOME, journalSince, menuIds, poll, pressDialogButton, signInFresh, toastTexts,
@@ -29,6 +29,10 @@ const PLANS = 'frame:wood-plan-dispatch/content'
 const FORM_WINDOW = 'window:wood-plan-dispatch-add/wood-plan-dispatch-add'
 const FORM = 'frame:wood-plan-dispatch-add/content'
 const over = (popover: string) => `popover:wood-plan-dispatch-add/${popover}`
+const NOTICE = 'window:wood_notice/wood_notice'
+const RECORDS_WINDOW = 'window:wood-plan-dispatch-list/wood-plan-dispatch-list'
+const RECORDS = 'frame:wood-plan-dispatch-list/content'
+const HISTORY = 'frame:dispatch-oldlist/content'
 
 async function openHome(name: string, password: string): Promise<void> {
   await signInFresh(road, name, password)
@@ -43,6 +47,8 @@ async function openPlans(tab: 'tab_S' | 'tab_DS'): Promise<void> {
   await openHome('ZHANGWEI', 'Tarvelo@2026')
   await surface(page, 'frame:wood-index/content').locator('#tile_dispatch').click()
   await poll(() => surface(page, PLANS).locator('.tv-row').count()).toBe(5)
+  await surface(page, NOTICE).locator('#ok').click()
+  await poll(() => windowNames(page)).toEqual(['index', 'wood-index', 'wood-plan-dispatch'])
   if (tab !== 'tab_S') {
     await surface(page, PLANS_WINDOW).locator(`#${tab}`).click()
     await poll(() => surface(page, PLANS).locator('.tv-row-head').first().textContent()).toContain(tab.slice(4))
@@ -135,6 +141,71 @@ describe('timber dispatch', () => {
   })
 })
 
+/** The records of the plan on the tab given, at its card of that plan number. */
+async function openRecords(tab: 'tab_S' | 'tab_DS' | 'tab_CHZH', planCode: string): Promise<void> {
+  const { page } = road
+  await openPlans(tab === 'tab_CHZH' ? 'tab_S' : tab)
+  if (tab === 'tab_CHZH') {
+    await surface(page, PLANS_WINDOW).locator('#tab_CHZH').click()
+    await poll(() => surface(page, PLANS).locator('.tv-row-head').first().textContent()).toContain('CHZH')
+  }
+  await surface(page, PLANS).locator('.tv-row', { hasText: planCode }).locator('[data-action="records"]').click()
+  await poll(() => surface(page, RECORDS).locator('.tv-row').count()).toBeGreaterThan(0)
+}
+
+describe('timber notice, records and history', () => {
+  it('the notice with its red paragraph; two DS notes ticked and revoked; the history searched and a note revoked', async () => {
+    const { page, server } = road
+    await openHome('ZHANGWEI', 'Tarvelo@2026')
+    await surface(page, 'frame:wood-index/content').locator('#tile_dispatch').click()
+    const notice = surface(page, NOTICE)
+    await poll(() => notice.locator('p.important').textContent()).toBe('雨雪天气请勿在货场内超速行驶，装车后须捆扎牢固方可出场。')
+    expect(await notice.locator('#title').textContent()).toBe('木材疏港派车须知')
+    await notice.locator('#ok').click()
+    await poll(() => windowNames(page)).toEqual(['index', 'wood-index', 'wood-plan-dispatch'])
+
+    await surface(page, PLANS_WINDOW).locator('#tab_DS').click()
+    await poll(() => surface(page, PLANS).locator('.tv-row-head').first().textContent()).toContain('DS2026001')
+    await surface(page, PLANS).locator('[data-action="records"]').first().click()
+    const records = surface(page, RECORDS)
+    await poll(() => records.locator('.tv-row').count()).toBe(4)
+    await records.locator('.tv-row').nth(1).click()
+    await records.locator('.tv-row').nth(2).click()
+    const from = server.sim.journal.length
+    await surface(page, RECORDS_WINDOW).locator('#revoke').click()
+    await pressDialogButton(dialog(page, 'confirm'), 0)
+    await dismissAlert(page, '成功撤销2张派车单')
+    await poll(() => records.locator('.tv-row', { hasText: '已撤销' }).count()).toBe(2)
+    expect(journalSince(server, from).filter((e) => e.op === 'modVehicleDispatchOfPieceAll').map((e) => param(e, 'dispatchIdString'))).toEqual(['5300^5301'])
+    await surface(page, RECORDS_WINDOW).locator('#nav-left').click()
+
+    await surface(page, PLANS_WINDOW).locator('#history').click()
+    const history = surface(page, HISTORY)
+    await poll(() => rowsTopAndEnd(page, HISTORY, '.tv-row')).toBe(10)
+    await surface(page, 'window:dispatch-oldlist/dispatch-oldlist').locator('#search').click()
+    const search = surface(page, 'popover:dispatch-oldlist/float_input_orderInfo')
+    await search.locator('#truckNo').fill('b6f')
+    await search.locator('#query').click()
+    await poll(() => history.locator('.tv-row').count()).toBe(2)
+    await history.locator('.tv-row', { hasText: '鲁B6F210' }).locator('[data-action="revoke"]').click()
+    await pressDialogButton(dialog(page, 'confirm'), 0)
+    await poll(() => toastTexts(page)).toContain('派车单MD202600005306已完成，不能撤销')
+    expect(await history.locator('.tv-row').count()).toBe(2)
+  })
+
+  it('a station plan\'s completed notes under a bill filter, with their totals', async () => {
+    const { page } = road
+    await openRecords('tab_CHZH', 'CHZH2026001')
+    const header = surface(page, RECORDS_WINDOW)
+    await poll(() => header.locator('#count_num').textContent()).toBe('20')
+    await header.locator('#billNo').fill('b07')
+    await header.locator('#search').click()
+    await poll(() => header.locator('#count_num').textContent()).toBe('3')
+    expect([await header.locator('#count_truck').textContent(), await surface(page, RECORDS).locator('.tv-row').count()]).toEqual(['1', 1])
+    expect(await surface(page, RECORDS).locator('.tv-row').textContent()).toContain('BLTB2026B07/3')
+  })
+})
+
 describe('timber dispatch: text on the wire', () => {
   it('a plate holding "&", "#" and "+" reaches the server unchanged inside the carArray JSON', async () => {
     const { page, server } = road
@@ -180,6 +251,51 @@ describe('on-site loading confirmation', () => {
 
     await surface(page, 'window:wood-plan-confirm-yqr/wood-plan-confirm-yqr').locator('#tab_unconfirmed').click()
     await poll(() => surface(page, unconfirmed).locator('.tv-row').count()).toBe(5)
+  })
+})
+
+describe('sender confirmation and yard receipt', () => {
+  it('the sender opens a tallied note, confirms its loading with a transfer, and the list reloads without it', async () => {
+    const { page, server } = road
+    await openHome('SUNLI', 'Sunli@2026')
+    await surface(page, 'frame:wood-index/content').locator('#tile_confirm').click()
+    const unconfirmed = 'frame:wood-plan-confirm-list/content'
+    await poll(() => surface(page, unconfirmed).locator('.tv-row').count()).toBe(5)
+    await surface(page, unconfirmed).locator('.tv-row', { hasText: '鲁B5K328' }).locator('[data-action="details"]').click()
+    const detail = surface(page, 'window:wood-plan-zhuangchexiangqing/wood-plan-zhuangchexiangqing')
+    await poll(() => detail.locator('.tally').count()).toBe(2)
+    await detail.locator('[data-action="confirm"]').click()
+    await pressDialogButton(dialog(page, 'confirm'), 0)
+    const from = server.sim.journal.length
+    await surface(page, 'popover:wood-plan-zhuangchexiangqing/float_zhuanchang_confirm').locator('#yes').click()
+    await dismissAlert(page, '确认成功，车辆转场继续作业')
+    await poll(() => windowNames(page)).toEqual(['index', 'wood-index', 'wood-plan-confirm-list'])
+    expect(journalSince(server, from).find((e) => e.op === 'confirmVehicleDispatchOfPiece')?.query.at(-1)).toEqual(['goonFlag', '1'])
+    await poll(() => surface(page, unconfirmed).locator('.tv-row', { hasText: '鲁B5K328' }).count()).toBe(0)
+    expect(await surface(page, unconfirmed).locator('.tv-row').count()).toBe(5)
+  })
+
+  it('the yard scans a note, confirms its receipt once, and a second scan of it is refused', async () => {
+    const { page, server } = road
+    await signInFresh(road, 'HY_YARD01', 'Hyyard@2026')
+    await poll(() => menuIds(page)).toContain('160')
+    await surface(page, HOME).locator('[data-menu-id="160"]').click()
+    await surface(page, 'frame:wood-plan-yard-index/content').locator('#confirm').click()
+    const sheet = page.locator('[data-dialog="scanner"]')
+    await sheet.locator('[data-scan-input]').fill('MD202600005302')
+    await pressDialogButton(sheet, 0)
+    const cards = surface(page, 'frame:wood-plan-yardconfirm/content')
+    await poll(() => cards.locator('.tally').count()).toBe(2)
+    expect(await cards.locator('.tv-row-head').textContent()).toBe('计划号：DS2026001')
+    await cards.locator('[data-action="receive"]').click()
+    await pressDialogButton(dialog(page, 'confirm'), 0)
+    await dismissAlert(page, '收货确认成功')
+    await poll(() => cards.locator('.tv-row').count()).toBe(0)
+    await surface(page, 'window:wood-plan-yardconfirm/wood-plan-yardconfirm').locator('#scan').click()
+    await sheet.locator('[data-scan-input]').fill('MD202600005302')
+    await pressDialogButton(sheet, 0)
+    await poll(() => toastTexts(page)).toContain('该派车单已收货')
+    expect(server.sim.requests('confirmVehicleDispatchOfPiecevkp')).toHaveLength(1)
   })
 })
 

@@ -1,10 +1,11 @@
 import type { SimState } from './core'
-import { seedWoodNotes, seedWoodPlans, type WoodNote, type WoodPlan } from './fixtures/wood'
+import { seedRecordNotes, seedWoodNotes, seedWoodPlans, type WoodNote, type WoodPlan } from './fixtures/wood'
 
 /**
  * The session state of timber evacuation: plans, dispatch notes and the
- * re-measured samples. A dispatch creates notes; a sender's revoke moves a
- * note back to the unconfirmed list; `reset()` seeds it again.
+ * re-measured samples. A dispatch creates notes in state W; a dispatcher's
+ * revoke moves a note to Z; a sender's revoke moves a note back to the
+ * unconfirmed list; `reset()` seeds it again.
  */
 
 const PLANS_KEY = 'wood.plans'
@@ -18,7 +19,7 @@ export type WoodSample = Record<string, string>
 export function initWoodState(state: SimState): void {
   const plans = seedWoodPlans()
   state[PLANS_KEY] = plans
-  state[NOTES_KEY] = seedWoodNotes(plans)
+  state[NOTES_KEY] = [...seedWoodNotes(plans), ...seedRecordNotes(plans)]
   state[SEQ_KEY] = 1
   state[SAMPLES_KEY] = []
 }
@@ -36,14 +37,14 @@ export function woodSamplesOf(state: SimState): WoodSample[] {
 }
 
 /** A note of a new dispatch, before its id and barcode are given. */
-export type NewWoodNote = Omit<WoodNote, 'dispatchId' | 'barCode' | 'dispatchTm' | 'senderConfirmTm'>
+export type NewWoodNote = Omit<WoodNote, 'dispatchId' | 'barCode' | 'dispatchTm' | 'senderConfirmTm' | 'status'>
 
 /** Adds the notes, newest first, each with a fresh id, a barcode and the dispatch time; returns them. */
 export function addWoodNotes(state: SimState, notes: readonly NewWoodNote[]): WoodNote[] {
   const made = notes.map((note): WoodNote => {
     const seq = (state[SEQ_KEY] as number)++
     const id = String(7000 + seq)
-    return { ...note, dispatchId: id, barCode: `MD2026${id.padStart(8, '0')}`, dispatchTm: '2026-05-10 10:30:00', senderConfirmTm: '' }
+    return { ...note, dispatchId: id, barCode: `MD2026${id.padStart(8, '0')}`, dispatchTm: '2026-05-10 10:30:00', senderConfirmTm: '', status: 'W' }
   })
   woodNotesOf(state).unshift(...made.slice().reverse())
   return made

@@ -29,7 +29,9 @@ import { initTableWrite, tableWriteRoutes } from './table-write'
 import { initTransportReport, transportReportRoutes } from './transport-report'
 import { usageLogRoutes } from './usage-log'
 import { initUserServices, userServiceRoutes } from './user-services'
+import { initTugBills, tugBillRoutes } from './tug-bills'
 import { woodRoutes } from './wood'
+import { woodNoteRoutes } from './wood-notes'
 import { initWoodState } from '../wood-state'
 import { truckRegisterRoutes } from './truck-register'
 import { truckStandardRoutes } from './truck-standard'
@@ -66,8 +68,10 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(transportReportRoutes, initTransportReport)
   sim.use(truckRegisterRoutes, initTruckState)
   sim.use(truckStandardRoutes)
+  sim.use(tugBillRoutes, initTugBills)
   sim.use(usageLogRoutes)
   sim.use(userServiceRoutes, initUserServices)
   sim.use(woodRoutes, initWoodState)
+  sim.use(woodNoteRoutes)
   return sim
 }

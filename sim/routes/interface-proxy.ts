@@ -111,9 +111,15 @@ function cardService(params: Record<string, string>, proxy: InterfaceProxyState)
   }
 }
 
+/** The gateway's check of an SMS request: the lower-case MD5 of its user id and phones. */
+function smsCheck(params: Record<string, string>): string {
+  return createHash('md5').update(`userId=${params.userId ?? ''}&phones=${params.phones ?? ''}`, 'utf8').digest('hex')
+}
+
 function forward(target: Target, params: Record<string, string>, proxy: InterfaceProxyState): SimReply {
   if (target === 'card') return cardService(params, proxy)
   if (target === 'sms') {
+    if (params.check !== undefined && params.check !== smsCheck(params)) return { json: { check: 'false', message: '校验码错误' } }
     proxy.sms.push(params)
     return { json: { check: 'true', message: '短信发送成功' } }
   }

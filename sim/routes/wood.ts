@@ -87,6 +87,7 @@ function addDispatch(req: SimRequest, state: SimState): SimReply {
       planCodeId: plan.planCodeId, planType: plan.planType, carCode: text(t, 'carCode'), trailerCode: text(t, 'trailerCode'),
       boatName: plan.boatName, senderUserName: plan.senderUserName, dispatchUserName: plan.grantedUserName,
       receiverInit: text(t, 'receiverInit'), area: text(t, 'area'), yard: text(t, 'yard'), slot: text(t, 'slot'),
+      shortName: '',
     }
     return Array.from({ length: count }, () => ({ ...note }))
   })
@@ -111,7 +112,7 @@ function senderNotes(confirmed: boolean, userParam: string): Route['handle'] {
   return (req, sim) => {
     const user = param(req, userParam).toUpperCase()
     if (!user || !param(req, 'orgId')) return fail('未获取到用户信息，请重新登录')
-    const notes = woodNotesOf(sim.state).filter((n) => n.senderUserName === user && (n.senderConfirmTm !== '') === confirmed)
+    const notes = woodNotesOf(sim.state).filter((n) => n.senderUserName === user && n.status !== 'Z' && (n.senderConfirmTm !== '') === confirmed)
     const page = pageOf(req, notes)
     return page.length ? rows(page.map(noteRow)) : fail(confirmed ? '没有已确认的派车单' : '没有待确认的派车单')
   }
@@ -122,6 +123,7 @@ function cancelSenderConfirm(req: SimRequest, state: SimState): SimReply {
   if (!note || note.senderUserName !== param(req, 'userName').toUpperCase()) return fail('派车单不存在')
   if (!note.senderConfirmTm) return fail('该派车单尚未确认装车，不能撤销')
   note.senderConfirmTm = ''
+  note.status = 'N'
   return { json: { status: 'success', message: '撤销装货确认成功' } }
 }
 

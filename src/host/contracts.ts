@@ -303,7 +303,7 @@ export interface ImagePicker {
 }
 
 export interface BarcodeScanner {
-  /** One scan; resolves the code text, "" when cancelled. */
+  /** One scan; resolves the code text, "" when cancelled; rejects when the scanner cannot start (no camera permission). */
   scan(): Promise<string>
 }
 

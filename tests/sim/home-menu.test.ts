@@ -17,7 +17,8 @@ const DRIVER = [
 ]
 const TUG_CLERK = ['lbqd/main_menu']
 const TIMBER_SENDER = ['wood/wood-index']
-const SHIP_CAPTAIN = ['lbqd/sxqm', 'lbqd/qdsc', 'lbqd/lsqd-list']
+const TIMBER_YARD = ['wood/wood-plan-yard-index', 'wood/wood-index']
+const SHIP_CAPTAIN = ['lbqd/main_menu', 'lbqd/sxqm', 'lbqd/qdsc', 'lbqd/lsqd-list']
 const CARGO_OWNER = ['hzhkb', 'chbdt/main', 'hchdt/main']
 
 interface MenuReply {
@@ -44,6 +45,7 @@ describe('simulated home menu: composed for the account in userName', () => {
     ['the truck driver, typed in lower case', 'liming', DRIVER],
     ['the tug-company clerk', 'LBGS01', TUG_CLERK],
     ['the on-site timber sender', 'SUNLI', TIMBER_SENDER],
+    ['the receiving timber yard', 'HY_YARD01', TIMBER_YARD],
     ['the ship captain of the ship-account view', 'hyqh001', SHIP_CAPTAIN],
     ['a ship captain typed in another case', 'HYQH001', SHIP_CAPTAIN],
     ['the cargo owner', 'HZTL01', CARGO_OWNER],

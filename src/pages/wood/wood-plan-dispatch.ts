@@ -1,6 +1,6 @@
 import {
-  DISPATCH_PLAN_TYPE_CHANGE_KEY, DISPATCH_PLAN_TYPE_KEY, ModuleWindow, openModuleWindow, SEARCH_BAR_STYLE, setLocVal, ueppscript,
-  WOOD_TRUCK_KEY_STEMS,
+  APP_AD_PATH, DISPATCH_PLAN_TYPE_CHANGE_KEY, DISPATCH_PLAN_TYPE_KEY, ModuleWindow, openModuleWindow, readServerReply, request,
+  SEARCH_BAR_STYLE, setLocVal, ueppscript, WOOD_NOTICE_KEYS, WOOD_TRUCK_KEY_STEMS,
 } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
 import { clearSlotKeys, woodLog } from './_dispatch/wood-log'
@@ -31,7 +31,9 @@ const STYLE = `
  * at the S plans; a tab tap stores its type, asks the list to start again at
  * page 1 and reloads it. The icon at the right opens the dispatch history;
  * the back button removes the per-truck keys of slots 0 to 19, so the next
- * dispatch starts empty.
+ * dispatch starts empty. Each opening asks for the dispatch notice and shows
+ * it over the list when the server has one; without one, or without an
+ * answer, the window simply stays.
  */
 export default class WoodPlanDispatch extends ModuleWindow {
   static scriptable = [] as const
@@ -42,6 +44,27 @@ export default class WoodPlanDispatch extends ModuleWindow {
 
   protected beforeFrame(): void {
     setLocVal(DISPATCH_PLAN_TYPE_KEY, 'S')
+  }
+
+  ready(): void {
+    super.ready()
+    void this.notice()
+  }
+
+  private async notice(): Promise<void> {
+    const reply = readServerReply(await request({
+      role: 'app', path: APP_AD_PATH, method: 'GET', signal: this.ctx.signal, timeoutMs: 30_000,
+      query: [['pageNum', '1'], ['pageSize', '5'], ['appId', 'tvlo'], ['adCategory', 'wood'], ['adType', 'dispatchNotice'],
+        ['adCompId', 'All'], ['adId', '17']],
+    }))
+    if (this.ctx.isClosed || reply.kind === 'failed') return
+    // The notice's answer ends the loading toast, also the one the plan list opened.
+    this.ctx.closeToast()
+    const row = reply.kind === 'ok' ? reply.rows[0] : undefined
+    if (!row) return
+    setLocVal(WOOD_NOTICE_KEYS.title, row.title == null ? '' : String(row.title))
+    setLocVal(WOOD_NOTICE_KEYS.content, row.content == null ? '' : String(row.content))
+    this.ctx.openWindow('wood_notice', 'wood/wood_notice', 0)
   }
 
   protected closing(): void {

@@ -16,9 +16,7 @@ export function openLocationMap(caller: PageContext, rect: Rect): boolean {
   const lon = Number.parseFloat(getLocVal('now_loc_lon'))
   const lat = Number.parseFloat(getLocVal('now_loc_lat'))
   if (!Number.isFinite(lon) || !Number.isFinite(lat)) return false
-  host().map.open(caller.windowName, rect, { lon, lat }, {
-    zoom: LOCATION_ZOOM,
-    onOpen: () => host().map.addMarkers(caller.windowName, [{ id: 'here', lon, lat }]),
-  })
+  host().map.open(caller.windowName, rect, { lon, lat }, { zoom: LOCATION_ZOOM })
+  host().map.addMarkers(caller.windowName, [{ id: 'here', lon, lat }])
   return true
 }

@@ -208,6 +208,22 @@ export const WOOD_GRANT_KEYS = {
   senderUserName: 'wood_senderusername',
 } as const
 
+/** The timber dispatch notice that the plan-dispatch window hands to the notice window. */
+export const WOOD_NOTICE_KEYS = { title: 'wood_dispatch_notice_title', content: 'wood_dispatch_notice_content' } as const
+
+/** The filters of a timber plan's dispatch records, and the sums of the page just loaded (station plans). */
+export const WOOD_PCJL_KEYS = {
+  date: 'wood_pcjl_searchDate',
+  shortName: 'wood_pcjl_searchShortName',
+  status: 'wood_pcjl_searchStatus',
+  billNo: 'wood_pcjl_searchBillNo',
+  countNum: 'wood_pcjl_count_num',
+  countTruck: 'wood_pcjl_count_num_truck',
+} as const
+
+/** The code of the yard's last successful scan of a timber dispatch note. */
+export const YARD_SCAN_KEY = 'hcqr_code'
+
 /** The filter of the timber dispatch history. */
 export const WOOD_HISTORY_KEYS = {
   truckNo: 'wood_dispatch_order_query_truckNo',

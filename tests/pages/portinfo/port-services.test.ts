@@ -93,15 +93,10 @@ describe('port services', () => {
   it('the address line opens the map at the stored location with one marker', async () => {
     const s = await openAs('gkfw-detail', 'gkfw/gkfw-detail', { stored: { now_loc_lon: '120.31', now_loc_lat: '36.07', next_page_param2: '某路1号' } })
     const opened: unknown[] = []
-    s.app.host.map.open = (window, rect, centre, options) => {
-      opened.push([window, rect, centre, options?.zoom])
-      options?.onOpen?.()
-    }
+    s.app.host.map.open = (...args) => void opened.push(args)
     s.app.host.map.addMarkers = (...args) => void opened.push(args)
     s.frame().getElementById('address_line')?.click()
-    expect(opened).toEqual([
-      ['gkfw-detail', { x: 0, y: 0 }, { lon: 120.31, lat: 36.07 }, 16], ['gkfw-detail', [{ id: 'here', lon: 120.31, lat: 36.07 }]],
-    ])
+    expect(opened).toEqual([['gkfw-detail', { x: 0, y: 0 }, { lon: 120.31, lat: 36.07 }, { zoom: 16 }], ['gkfw-detail', [{ id: 'here', lon: 120.31, lat: 36.07 }]]])
   })
 })
 

@@ -9,7 +9,7 @@ const LIST = 'wood-plan-confirm-list'
 const DONE = 'wood-plan-confirm-yqr'
 
 async function openList(name = LIST): Promise<Screen> {
-  return openScreen(name, `wood/${name}`, { stored: SENDER, pages: ['wood/zhuangchexiangqing'] })
+  return openScreen(name, `wood/${name}`, { stored: SENDER, pages: [] })
 }
 
 const cards = (s: Screen) => s.rows().map((row) => lines(row).join(' | '))

@@ -19,14 +19,14 @@ async function pullUp(s: Screen): Promise<void> {
 const sent = (s: Screen, op: string) => queries(s.app, op).map((q) => Object.fromEntries(q).pageNum)
 
 describe('timber home', () => {
-  it('lists its four tiles; each logs, then opens its window, and a tile without its screen yet says so', async () => {
-    const home = await openScreen('wood-index', 'wood/wood-index', { pages: ['wood/wood-plan-grant'] })
+  it('lists its four tiles; each logs, then opens its window', async () => {
+    const home = await openScreen('wood-index', 'wood/wood-index', { pages: ['wood/wood-plan-grant', 'wood/wood-plan-yard-index'] })
     const root = home.frame()
     expect([...root.querySelectorAll('.tile .label')].map((l) => l.textContent)).toEqual(['计划派车', '现场发货确认', '计划授权', '货场收货'])
     await tap(home.app, root, 'tile_grant')
     await tap(home.app, root, 'tile_yard')
-    expect(home.app.host.windows.opened.slice(1).map((w) => [w.name, w.page, w.animation])).toEqual([['wood-plan-grant', 'wood/wood-plan-grant', 10]])
-    expect(home.app.host.windows.alerts()).toEqual(['功能暂未开放，敬请期待'])
+    expect(home.app.host.windows.opened.slice(1).map((w) => [w.name, w.page, w.animation])).toEqual([['wood-plan-grant', 'wood/wood-plan-grant', 10],
+      ['wood-plan-yard-index', 'wood/wood-plan-yard-index', 10]])
     expect(logged(home.app).map((r) => r.slice(4))).toEqual([['木材疏港菜单', '打开计划授权面'], ['木材疏港菜单', '打开货场收货页面']])
   })
 })
@@ -123,11 +123,12 @@ describe('timber plan list', () => {
     expect(logged(s.app).at(-1)?.slice(4)).toEqual(['计划派车页面', '计划派车页面回退'])
   })
 
-  it('the history icon and "派车记录" say their screens are not open yet and open nothing', async () => {
+  it('the history icon opens the history and "派车记录" the plan\'s records, each sliding in', async () => {
     const s = await openScreen(PLANS, 'wood/wood-plan-dispatch')
     await tap(s.app, s.header(), 'history')
+    await until(s.app, () => s.app.host.windows.openWindows().includes('dispatch-oldlist'))
     press(s.rows()[0], 'records')
-    await until(s.app, () => s.app.host.windows.alerts().length === 2)
-    expect([s.app.host.windows.alerts(), s.app.host.windows.openWindows()]).toEqual([['功能暂未开放，敬请期待', '功能暂未开放，敬请期待'], [PLANS]])
-  })
-})
+    await until(s.app, () => s.app.host.windows.openWindows().includes('wood-plan-dispatch-list'))
+    expect(s.app.host.windows.opened.slice(-2).map((w) => [w.name, w.page, w.animation])).toEqual([
+      ['dispatch-oldlist', 'wood/wood-plan-dispatch-oldlist', 10], ['wood-plan-dispatch-list', 'wood/wood-plan-dispatch-list', 10]])
+  })})

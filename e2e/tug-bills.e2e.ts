@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core'
+import { afterEach, describe, expect, it } from 'vitest'
+import { surface, storedValue } from './journey'
+import { dialog, dialogContent, dismissAlert, HOME, journalSince, menuIds, poll, pressDialogButton, signInFresh, useBuiltClient } from './main-road-steps'
+
+/**
+ * Tug bills in Chromium against the simulator: the ship account hyqh001 of
+ * 海运启航 enters a bill from a tug dispatch record, ticks tugs, has the
+ * master sign the certificate in landscape with a finger, and confirms it.
+ */
+
+const road = useBuiltClient()
+
+afterEach(() => {
+  expect([road.journey.warnings, road.journey.errors]).toEqual([[], []])
+})
+
+const CARD = 'frame:dqdzqd/content'
+const ENTRY = 'frame:addqd/content'
+const FORM = 'window:dzqdpdf/dzqdpdf'
+const PAD = 'popover:dzqdpdf/sxqz_pdf'
+
+/** Finger strokes across the pad's drawing area, by touch events at screen points. */
+async function sign(page: Page): Promise<void> {
+  const box = await surface(page, PAD).locator('#pad').boundingBox()
+  if (!box) throw new Error('the pad is not shown')
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x: box.x + x * box.width, y: box.y + y! * box.height }] })
+  for (let stroke = 0; stroke < 4; stroke += 1) {
+    await touch('touchStart', 0.1, 0.2 + stroke * 0.2)
+    for (let step = 1; step <= 24; step += 1) {
+      await touch('touchMove', 0.1 + step * 0.033, 0.2 + stroke * 0.2 + Math.sin(step / 2) * 0.08)
+    }
+    await touch('touchEnd')
+  }
+  await cdp.detach()
+}
+
+async function confirmBill(page: Page): Promise<void> {
+  await surface(page, FORM).locator('#nav-right').click()
+  const box = dialog(page, 'confirm')
+  expect((await dialogContent(box)).message).toBe('确定进行签单确认名吗？')
+  await pressDialogButton(box, 0)
+}
+
+describe('tug bills', () => {
+  it('entry from a dispatch record, tugs, a finger signature in landscape, one upload for a double tap', async () => {
+    const { page, server } = road
+    await signInFresh(road, 'hyqh001', 'Chuan#2027')
+    await poll(() => menuIds(page)).toContain('180')
+    await surface(page, HOME).locator('[data-menu-id="180"]').click()
+    await surface(page, 'frame:main_menu/content').locator('#dqdzqd').click()
+    await surface(page, CARD).locator('#open_addqd').click()
+    await surface(page, ENTRY).locator('#shipName').click()
+    const records = surface(page, 'frame:dchjl/content').locator('.tv-row')
+    await poll(() => records.count()).toBeGreaterThan(0)
+    await records.first().click()
+    await poll(() => surface(page, ENTRY).locator('#shipName').inputValue()).toBe('海运启航')
+    await surface(page, ENTRY).locator('#choose_tugs').click()
+    const tugs = surface(page, 'frame:tlxz/content')
+    await tugs.locator('#sync').click()
+    await poll(() => tugs.locator('.tug').count()).toBe(30)
+    await tugs.locator('.tug input').nth(2).check()
+    await surface(page, 'window:tlxz/tlxz').locator('#ok').click()
+    await poll(() => surface(page, ENTRY).locator('#tugs').inputValue()).toBe('凌港拖1,凌港拖3,岚湾拖1')
+    await surface(page, 'window:addqd/addqd').locator('#save').click()
+    await surface(page, CARD).locator('#sign').click()
+
+    await poll(() => page.locator('[data-window="dzqdpdf"]').getAttribute('data-orientation')).toBe('landscape')
+    await confirmBill(page)
+    await dismissAlert(page, '请点击船长签字空白处进行手签字！')
+    // A blank pad stores a picture too short to count.
+    await surface(page, FORM).locator('#qm').click()
+    await surface(page, PAD).locator('#save').click()
+    await poll(async () => (await storedValue(page, 'qdxx_sxqmbase64_now'))?.length ?? 0).toBeGreaterThan(0)
+    expect((await storedValue(page, 'qdxx_sxqmbase64_now'))!.length).toBeLessThan(4000)
+    await surface(page, FORM).locator('#qm').click()
+    await sign(page)
+    await surface(page, PAD).locator('#save').click()
+    await poll(async () => (await storedValue(page, 'qdxx_sxqmbase64_now'))?.length ?? 0).toBeGreaterThanOrEqual(4000)
+    await surface(page, FORM).locator('#qm_img').waitFor()
+
+    const from = server.sim.journal.length
+    await surface(page, FORM).locator('#nav-right').dblclick()
+    await pressDialogButton(dialog(page, 'confirm'), 0)
+    await surface(page, CARD).locator('#open_addqd').waitFor()
+    expect(journalSince(server, from).filter((e) => e.op === 'lbqdUpload').length).toBe(1)
+    expect(journalSince(server, from).map((e) => e.op).filter((op) => op === 'lbgsUploadPicture' || op === 'unitInterfaceServlet'))
+      .toEqual(['lbgsUploadPicture', 'unitInterfaceServlet'])
+    expect(await page.locator('[data-window="dqdzqd"]').getAttribute('data-orientation')).toBe('portrait')
+    expect(await storedValue(page, 'qdxx_now')).toBe('3')
+
+    // The uploaded bill in the history, with its signature from the file server, and as the certificate.
+    const number = await storedValue(page, 'qdxx_qdid_now')
+    await surface(page, 'window:dqdzqd/dqdzqd').locator('#nav-left').click()
+    await surface(page, 'frame:main_menu/content').locator('#lsqd').click()
+    const bills = surface(page, 'frame:lsqd-list/content').locator(`.tv-row[data-key="${number}"]`)
+    await bills.click()
+    const picture = surface(page, 'frame:lsqdxq/content').locator('#lsqd_sign')
+    await poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    await surface(page, 'frame:lsqdxq/content').locator('#qdsc').click()
+    await poll(() => page.locator('[data-window="dzqd_fr"]').getAttribute('data-orientation')).toBe('landscape')
+    await poll(() => surface(page, 'window:dzqd_fr/dzqd_fr').locator('#c_tl').textContent()).toBe('凌港拖1,凌港拖3,岚湾拖1')
+    await surface(page, 'window:dzqd_fr/dzqd_fr').locator('#qm_img').waitFor()
+    await surface(page, 'window:dzqd_fr/dzqd_fr').locator('#nav-left').click()
+    expect(await page.locator('[data-window="lsqd-list"]').getAttribute('data-orientation')).toBe('portrait')
+  })
+})
