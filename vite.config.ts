@@ -12,6 +12,7 @@ import widget from './widget.json' with { type: 'json' }
 const MODULE_ONLY = [
   'runtime/kit/',
   'runtime/stores/handover-keys',
+  'runtime/server/card-service',
   'runtime/stores/remembered-accounts',
   'runtime/values/transport-plans',
   'runtime/values/dispatch-notes',

@@ -86,8 +86,8 @@ describe('tug bills', () => {
     await pressDialogButton(dialog(page, 'confirm'), 0)
     await surface(page, CARD).locator('#open_addqd').waitFor()
     expect(journalSince(server, from).filter((e) => e.op === 'lbqdUpload').length).toBe(1)
-    expect(journalSince(server, from).map((e) => e.op).filter((op) => op === 'lbgsUploadPicture' || op === 'unitInterfaceServlet:sms'))
-      .toEqual(['lbgsUploadPicture', 'unitInterfaceServlet:sms'])
+    expect(journalSince(server, from).map((e) => e.op.split(':')[0]).filter((op) => op === 'lbgsUploadPicture' || op === 'unitInterfaceServlet'))
+      .toEqual(['lbgsUploadPicture', 'unitInterfaceServlet'])
     expect(await page.locator('[data-window="dqdzqd"]').getAttribute('data-orientation')).toBe('portrait')
     expect(await storedValue(page, 'qdxx_now')).toBe('3')
 

@@ -4,7 +4,6 @@ import {
   signInName, ueppscript, validPwd, type PackageCheck,
 } from '../runtime'
 import { html } from '../toolkit/html'
-import { FOOTER_TABS_STYLE, footerTabs } from './_home/footer-tabs'
 
 const REMINDER_POPOVER = 'float_warning_mod_pass'
 /** The policy message at start reads as a sentence of its own and asks for the change. */
@@ -133,10 +132,22 @@ export default class Index extends Page {
         :host { display: flex; flex-direction: column; height: 100%; font-family: var(--tv-font-family); }
         header { flex: none; height: var(--tv-header-height); background: var(--tv-color-primary); }
         main { flex: 1; }
-        ${FOOTER_TABS_STYLE}
+        footer { flex: none; display: flex; height: 50px; border-top: 1px solid var(--tv-color-border); background: var(--tv-color-surface); }
+        footer button { flex: 1; min-height: var(--tv-tap-min); border: 0; background: none; font-family: inherit;
+          font-size: var(--tv-font-xs); color: var(--tv-color-text-muted); display: flex;
+          flex-direction: column; align-items: center; justify-content: center; gap: 2px; }
+        footer button[aria-current] { color: var(--tv-color-primary); }
+        svg { width: 22px; height: 22px; fill: none; stroke: currentColor; stroke-width: 1.8; }
       </style>
       <header id="header"></header>
       <main></main>
-      ${footerTabs({ current: 'index', onInfo: () => void this.openInfo() })}`
+      <footer id="footer">
+        <button id="tab_index" aria-current="page">
+          <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M3 11l9-7 9 7v9h-6v-6H9v6H3z"/></svg>首页
+        </button>
+        <button id="tab_info" @click=${() => void this.openInfo()}>
+          <svg viewBox="0 0 24 24" aria-hidden="true"><circle cx="12" cy="8" r="4"/><path d="M4 21c1-4 4-6 8-6s7 2 8 6"/></svg>个人中心
+        </button>
+      </footer>`
   }
 }

@@ -1,4 +1,4 @@
-import { installedVersion, Page } from '../../runtime'
+import { hostVersionInfo, Page } from '../../runtime'
 import { html } from '../../toolkit/html'
 
 /**
@@ -21,7 +21,7 @@ export function versionText(info: unknown): string {
 /** The logo, the installed version as configured, the download QR code and its caption. */
 export default class AboutListContent extends Page {
   static scriptable = [] as const
-  private readonly version = versionText(installedVersion())
+  private readonly version = versionText(hostVersionInfo())
 
   view() {
     return html`<style>

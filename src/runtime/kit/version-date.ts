@@ -42,3 +42,8 @@ export function storePageAddress(): string {
 export function aboutFooterLines(): [string, string] {
   return [settingText('aboutFooterYears'), settingText('aboutFooterHolder')]
 }
+
+/** The installed version as the host reports it (the widget configuration's version, e.g. "04.05.0006"). */
+export function hostVersionInfo(): unknown {
+  return host().app.installedVersion()
+}

@@ -27,8 +27,3 @@ export async function confirmOkCancel(message: string): Promise<boolean> {
 export function webViewAlert(text: string): Promise<void> {
   return host().windows.alert(String(text), undefined, OK_TEXT)
 }
-
-/** The web view's own confirm: the message with "确定" and "取消" and no title; resolves true for OK. */
-export async function webViewConfirm(message: string): Promise<boolean> {
-  return (await confirmDialog(message, '', [OK_TEXT, CANCEL_TEXT])) === 0
-}

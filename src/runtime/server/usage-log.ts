@@ -37,7 +37,7 @@ function withoutPassword(text: string): string {
 }
 
 /** The `AppLogRecord`: the caller's texts and the facts stored now, in the servlet's order. */
-function appLogRecord(kind: string, page: string, edition: string, area: string, screen: string, action: string): QueryParams {
+export function appLogRecord(kind: string, page: string, edition: string, area: string, screen: string, action: string): QueryParams {
   const stored = (key: string) => encodeAsAddress(getLocVal(key))
   return [
     ['crud_type', 'applog'],
@@ -80,25 +80,11 @@ export function add_applog(
   kind: AppLogKind, page: string, _third: string, _fourth: string,
   edition: string, area: string, screen: string, action: string,
 ): void {
-  void deliverAppLog(kind, page, _third, _fourth, edition, area, screen, action)
-}
-
-/**
- * The same record for a screen whose request travels only in it (the account
- * cancellation): resolves true once the usage log answered with an HTTP 2xx
- * status, false for any other status, a transport failure or the time-out.
- */
-export async function deliverAppLog(
-  kind: AppLogKind, page: string, _third: string, _fourth: string,
-  edition: string, area: string, screen: string, action: string,
-): Promise<boolean> {
   try {
     requestDeviceFacts()
     const query = appLogRecord(kind, page, edition, area, screen, action)
-    const reply = await request({ role: 'app', path: APPLOG_PATH, method: 'GET', query, timeoutMs: APPLOG_TIMEOUT_MS })
-    return (reply.ok || reply.failure === 'malformed') && reply.status >= 200 && reply.status <= 299
+    request({ role: 'app', path: APPLOG_PATH, method: 'GET', query, timeoutMs: APPLOG_TIMEOUT_MS }).catch(() => {})
   } catch {
     // logging never changes what the user does
-    return false
   }
 }
