@@ -202,7 +202,7 @@ function contracts(req: SimRequest, state: SimState): SimReply {
 
 const whole = (text: string | undefined) => Number.parseInt(text ?? '', 10) || 0
 
-/** Pieces and broken logs per specification of one plan's received notes, with the ship, berth and trucks. */
+/** Pieces and broken logs per log size of one plan's received notes, with the ship, berth and trucks. */
 function woodCount(req: SimRequest, state: SimState): SimReply {
   const notes = receivedBetween(req, state).filter((n) => planOf(state, n)?.planCode === param(req, 'contractNo'))
   if (notes.length === 0) return fail('没有统计数据')

@@ -1,7 +1,7 @@
 import {
   add_applog, firstPageToast, getLocVal, JGPC_KEYS, JGPC_PCJL_KEYS, JSON_CONTENT_TYPE, LIST_STYLE, openModuleWindow, Page, PagedList,
   remainingTons, request, SEARCH_KEYS, setLocVal, toTransportPlan, togglePlanPin, type JgpcKey, type Reply,
-  type TransportPlan,
+  type TransportPlan, planRowButtons,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 
@@ -83,12 +83,9 @@ export default class JgpcContent extends Page {
       <div class="tv-line"><span><span class="tv-label">计划吨数：</span>${plan.actualCargoNum}吨</span><span><span class="tv-label">剩余吨数：</span>${remainingTons(plan)}吨</span></div>
       <div class="tv-line"><span><span class="tv-label">发货单位：</span>${plan.shipmentCompanyName}</span></div>
       <div class="tv-line"><span><span class="tv-label">收货单位：</span>${plan.receivingCompanyName}</span></div>
-      <div class="tv-buttons">
-        <button class="tv-button" data-action="new" type="button" @click=${() => this.addPaiche(plan)}>新增派车</button>
-        <button class="tv-button" data-action="records" type="button" @click=${() => this.piacheList(plan)}>派车记录</button>
-        <button class="tv-button ${pinned ? 'highlight' : ''}" data-action="pin" type="button"
-          @click=${() => this.TopTime(plan)}>${pinned ? '取消置顶' : '置顶'}</button>
-      </div>
+      ${planRowButtons({
+        pinned, onNew: () => this.addPaiche(plan), onRecords: () => this.piacheList(plan), onPin: () => this.TopTime(plan),
+      })}
     </div>`
   }
 

@@ -5,6 +5,6 @@ export default class QiyunPaidanDetail extends PlanDetailWindow {
   static scriptable = ['tabFirst', 'tabSecond'] as const
   protected readonly backLog = ['motor-paidanDetail', '派单详情', '派单详情主页面', '派单详情主页面回退'] as const
   protected readonly contentPage = 'qiyun/motor-paidanDetail-base-content'
-  protected readonly trucksPage = 'qiyun/motor-paidanDetail-content'
+  protected readonly secondPage = 'qiyun/motor-paidanDetail-content'
   protected readonly logsTabs = false
 }

@@ -3,7 +3,7 @@ import {
   getLocVal, handoverPlaces, LIST_STYLE, listHeadPlanCode, nativeAlert, noteModeText, OK_TEXT, CANCEL_TEXT,
   openModuleWindow, Page, PagedList, PCJL_BOAT_NAME_SHORT_KEY, PCJL_PLAN_CODE_SHORT_KEY, PCJL_PLAN_KEY, planCodeShort2,
   platform, QYBC_FROM_XZPC_KEY, QYBC_PLAN_KEY, readServerReply, remainingTons, request, SEARCH_KEYS, setLocVal,
-  shownCreateTime, toTransportPlan, versionNumber, XZPC_KEYS, type Reply, type TransportPlan, type XzpcKey, JSON_CONTENT_TYPE,
+  shownCreateTime, toTransportPlan, versionNumber, XZPC_KEYS, type Reply, type TransportPlan, type XzpcKey, JSON_CONTENT_TYPE, planRowButtons,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 
@@ -127,12 +127,9 @@ export default class ShpcFyjhContent extends Page {
       <div class="tv-line"><span><span class="tv-label">港口公司：</span>${plan.portCompName}</span></div>
       <div class="tv-line"><span><span class="tv-label">发货单位：</span>${plan.shippingCompanyName}</span></div>
       <div class="tv-line"><span><span class="tv-label">收货单位：</span>${plan.receivingCompanyName}</span></div>
-      <div class="tv-buttons">
-        <button class="tv-button" data-action="new" type="button" @click=${() => this.newDispatch(plan)}>新增派车</button>
-        <button class="tv-button" data-action="records" type="button" @click=${() => this.records(plan)}>派车记录</button>
-        <button class="tv-button ${pinned ? 'highlight' : ''}" data-action="pin" type="button"
-          @click=${() => this.togglePin(plan)}>${pinned ? '取消置顶' : '置顶'}</button>
-      </div>
+      ${planRowButtons({
+        pinned, onNew: () => this.newDispatch(plan), onRecords: () => this.records(plan), onPin: () => this.togglePin(plan),
+      })}
     </div>`
   }
 

@@ -18,7 +18,7 @@ interface SpecRow {
 const textOf = (raw: Record<string, unknown>, name: string) => (raw[name] == null ? '' : String(raw[name]))
 
 /**
- * The yard's pieces and broken logs per specification for the stored range
+ * The yard's pieces and broken logs per log size for the stored range
  * and plan number. Both pulls reload the whole statistics; only the newest
  * request's reply is applied, and each reply hands its totals to the header.
  */

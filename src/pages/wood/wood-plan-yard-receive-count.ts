@@ -21,7 +21,7 @@ const STYLE = `
 /**
  * 货场统计: the yard's totals of tallied timber for a range of tally dates
  * (the last 30 days when it opens) and one plan number of those the server
- * offers for it. The frame shows the rows per specification and hands the
+ * offers for it. The frame shows the rows per log size and hands the
  * ship, berth, trucks and totals back through `countNum`.
  */
 export default class WoodPlanYardReceiveCount extends ModuleWindow {
