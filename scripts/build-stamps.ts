@@ -1,6 +1,6 @@
 /**
  * Draws the status stamps of the dispatch records (public/img/shpc/*.png) and
- * of the dispatch-note scan (public/img/pchdsm/*.png):
+ * of the dispatch-note scan (public/img/pchdsm/*.png) and of the freight offers (public/img/hyfb/*.png):
  * a tilted round seal with the state's text, rendered by Chromium so the
  * pictures need no drawing library. Run with `npx tsx scripts/build-stamps.ts`.
  */
@@ -16,10 +16,11 @@ const STAMPS: Array<[file: string, text: string, colour: string]> = [
   ['shpc/erciguozhong', '二次过重', '#1f6fd1'], ['shpc/chugang', '出港', '#1558a8'], ['shpc/yizuofei', '已作废', '#999999'],
   ['shpc/yichexiao', '已撤销', '#e53935'], ['shpc/chaoshi', '超时', '#f5a623'], ['shpc/zhuangxieche', '装卸车', '#1f6fd1'],
   ['shpc/daiqueren', '待确认', '#f5a623'], ['shpc/daishenhe', '待审核', '#f5a623'],
+  ['hyfb/yifabu', '已发布', '#2e9d4f'], ['hyfb/yichedan', '已撤单', '#e53935'], ['hyfb/yiguoqi', '已过期', '#999999'],
 ]
 
 async function main(): Promise<void> {
-  for (const folder of ['shpc', 'pchdsm']) mkdirSync(OUT + folder, { recursive: true })
+  for (const folder of ['shpc', 'pchdsm', 'hyfb']) mkdirSync(OUT + folder, { recursive: true })
   const browser = await launchChromium()
   const page = await browser.newPage({ viewport: { width: 128, height: 128 } })
   for (const [file, text, colour] of STAMPS) {

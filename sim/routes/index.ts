@@ -3,6 +3,8 @@ import { appContentRoutes } from './app-content'
 import { appVersionRoutes, initAppVersion } from './app-version'
 import { berthingPlanRoutes } from './berthing-plans'
 import { cargoNameRoutes } from './cargo-names'
+import { freightOfferRoutes } from './freight-offers'
+import { initFreightOffers } from '../freight-offer-state'
 import { fundsRoutes, initFunds } from './funds'
 import { fundsAccountRoutes, loginStatusRoutes } from './funds-account'
 import { genericSelectRoutes, initGenericSelectState } from './generic-select'
@@ -47,6 +49,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(appVersionRoutes, initAppVersion)
   sim.use(berthingPlanRoutes)
   sim.use(cargoNameRoutes)
+  sim.use(freightOfferRoutes, initFreightOffers)
   sim.use(fundsRoutes, initFunds)
   sim.use(fundsAccountRoutes)
   sim.use(loginStatusRoutes)

@@ -1,5 +1,6 @@
 import { param, type Route, type SimReply } from '../core'
 import { digestMatches, findAccount, initAccounts } from '../fixtures/accounts'
+import { noteAppSignIn } from '../app-session'
 import { legacyRestRoutes, signedInUser } from './sign-in-ids'
 
 /**
@@ -37,6 +38,7 @@ export const loginRoutes: Route[] = [
       if (appId !== 'tvlo') return refusal('应用标识不正确')
       const account = findAccount(sim.state, param(req, 'username'))
       if (!account || !digestMatches(account, param(req, 'password'))) return refusal('用户名或密码错误')
+      noteAppSignIn(sim.state, account.username)
       return {
         json: {
           status: 'success',

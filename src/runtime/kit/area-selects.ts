@@ -103,6 +103,16 @@ export class AreaSelects {
     return placeText(this.names())
   }
 
+  /**
+   * The place the selects and a detail address give now: the chosen names
+   * joined by "/" (the county left out where the city needs none and none is
+   * chosen), then "/" and the detail as typed when it is not empty.
+   */
+  placeWith(detail: string): PlaceText {
+    const [province, city, county] = this.names()
+    return placeText(county === '' && this.countyOptional ? [province, city] : [province, city, county], detail)
+  }
+
   view(): TemplateResult {
     return html`${this.select('province', (code) => this.chooseProvince(code))}${this.select('city', (code) => this.chooseCity(code))}${this.select('county', (code) => this.chooseCounty(code))}`
   }

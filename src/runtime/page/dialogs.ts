@@ -23,6 +23,15 @@ export async function confirmOkCancel(message: string): Promise<boolean> {
   return (await confirmDialog(message, DIALOG_TITLE, [OK_TEXT, CANCEL_TEXT])) === 0
 }
 
+/**
+ * The system's text-entry question with "确定" and "取消": resolves with the
+ * text as typed for OK, or null for cancel.
+ */
+export async function promptText(message: string): Promise<string | null> {
+  const { button, text } = await host().windows.prompt(String(message), DIALOG_TITLE, [OK_TEXT, CANCEL_TEXT])
+  return button === 0 ? text : null
+}
+
 /** The web view's own alert: the message with the button "确定" and no title. */
 export function webViewAlert(text: string): Promise<void> {
   return host().windows.alert(String(text), undefined, OK_TEXT)

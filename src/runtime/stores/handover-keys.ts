@@ -47,6 +47,8 @@ export const SEARCH_KEYS = {
   shpcJgpc: 'shpc_jgpc_search_code',
   jgpcPcjl: 'jgpc_pcjl_search_code',
   qybc: 'shpc_qybc_search_code',
+  /** The freight-offer list's search text (offer number or cargo name); the list box shows it when it opens. */
+  hyfbHpxx: 'hyfb_hpxx_search_code',
   /** The parking-lot notices' search text; it outlives the window until the logout clears the store. */
   tcctsList: 'tccts_search_code',
 } as const

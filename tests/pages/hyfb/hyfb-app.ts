@@ -1,0 +1,26 @@
+import { noteAppSignIn } from '../../../sim/app-session'
+import { openScreen, type Screen, type ShpcOptions } from '../shpc/shpc-app'
+
+/** The freight-offer screens of the demo dispatcher ZHANGWEI (ORG1001), signed in at the simulated app server. */
+
+export const JSON_TYPE = 'application/json;charset=UTF-8'
+
+export function openOffers(options: ShpcOptions = {}): Promise<Screen> {
+  return openScreen('hyfb-hpxx', 'hyfb/hyfb-hpxx', {
+    ...options,
+    setup: async (app) => {
+      noteAppSignIn(app.sim.state, 'ZHANGWEI')
+      await options.setup?.(app)
+    },
+  })
+}
+
+export function openOfferForm(options: ShpcOptions = {}): Promise<Screen> {
+  return openScreen('hyfb-fbxx', 'hyfb/hyfb-fbxx', {
+    ...options,
+    setup: async (app) => {
+      noteAppSignIn(app.sim.state, 'ZHANGWEI')
+      await options.setup?.(app)
+    },
+  })
+}
