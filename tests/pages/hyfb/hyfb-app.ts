@@ -1,3 +1,4 @@
+import { expect, vi } from 'vitest'
 import { noteAppSignIn } from '../../../sim/app-session'
 import { openScreen, type Screen, type ShpcOptions } from '../shpc/shpc-app'
 
@@ -15,12 +16,15 @@ export function openOffers(options: ShpcOptions = {}): Promise<Screen> {
   })
 }
 
-export function openOfferForm(options: ShpcOptions = {}): Promise<Screen> {
-  return openScreen('hyfb-fbxx', 'hyfb/hyfb-fbxx', {
+/** The offer form, once its province selects are filled from the built-in area list (a chunk of its own). */
+export async function openOfferForm(options: ShpcOptions = {}): Promise<Screen> {
+  const s = await openScreen('hyfb-fbxx', 'hyfb/hyfb-fbxx', {
     ...options,
     setup: async (app) => {
       noteAppSignIn(app.sim.state, 'ZHANGWEI')
       await options.setup?.(app)
     },
   })
+  await vi.waitFor(() => expect(s.frame().querySelectorAll('#destProvince option').length).toBeGreaterThan(1))
+  return s
 }
