@@ -90,8 +90,7 @@ describe('offer form: the checks of "提交", in their order', () => {
   ])('%s passes', async (_, steps) => {
     const s = await filled(steps)
     await submit(s)
-    expect([s.app.host.windows.alerts(), queries(s.app, 'addSource')]).toHaveLength(2)
-    expect(queries(s.app, 'addSource')).toHaveLength(1)
+    expect([s.app.host.windows.alerts(), queries(s.app, 'addSource').length]).toEqual([['发布货盘信息成功'], 1])
   })
 })
 
