@@ -50,6 +50,8 @@ export default class HyfbFbxxContent extends Page {
   private tipsShown = false
   /** Counts suggestion requests; a reply counts only when it answers the latest. */
   private tipsAsked = 0
+  /** The hide that leaving the field started; coming back to the field cancels it. */
+  private hiding: { dispose(): void } | null = null
 
   async ready(): Promise<void> {
     await this.startOver()
@@ -143,10 +145,17 @@ export default class HyfbFbxxContent extends Page {
   }
 
   private hideTips(): void {
-    this.ctx.setTimeout(() => {
+    this.hiding?.dispose()
+    this.hiding = this.ctx.setTimeout(() => {
+      this.hiding = null
       this.tipsShown = false
       this.render()
     }, HIDE_TIPS_MS)
+  }
+
+  private keepTips(): void {
+    this.hiding?.dispose()
+    this.hiding = null
   }
 
   // -------------------------------------------------------------------------
@@ -162,7 +171,7 @@ export default class HyfbFbxxContent extends Page {
         <div class="row"><label for="cargoName">${req}货物类型：</label>
           <div class="plate">
             <input id="cargoName" type="text" placeholder="请输入货物类型" autocomplete="off" .value=${live(this.fields.get('cargoName'))}
-              @input=${(e: Event) => this.cargoTyped(e)} @blur=${() => this.hideTips()} @change=${() => this.typed('cargoName')}>
+              @input=${(e: Event) => this.cargoTyped(e)} @focus=${() => this.keepTips()} @blur=${() => this.hideTips()} @change=${() => this.typed('cargoName')}>
             <ul id="tips" class="tips" ?hidden=${!this.tipsShown}>
               ${this.tips.map((name) => html`<li @mousedown=${(e: Event) => e.preventDefault()} @click=${() => this.takeTip(name)}>${name}</li>`)}
             </ul>

@@ -244,4 +244,14 @@ describe('offer form: cargo suggestions', () => {
     await s.app.host.advance(1)
     expect(tips(s)).toBeNull()
   })
+
+  it('coming back to the field within those 100 ms keeps the suggestions that come then', async () => {
+    const s = await openOfferForm()
+    const input = el(s.frame(), 'cargoName')
+    input.dispatchEvent(new Event('blur'))
+    input.dispatchEvent(new Event('focus'))
+    typed(s, '铁')
+    await s.app.host.advance(100)
+    expect(tips(s)).toEqual(['铁矿石', '铁精粉', '生铁'])
+  })
 })
