@@ -29,7 +29,7 @@ function pageOf<T>(req: SimRequest, items: readonly T[]): T[] {
 /** The server leaves list membership and grants out of a plan row. */
 const UNLISTED = new Set(['list', 'grantedUserName', 'senderUserName'])
 
-function planRow(plan: WoodPlan): Record<string, unknown> {
+export function planRow(plan: WoodPlan): Record<string, unknown> {
   return Object.fromEntries(Object.entries(plan).filter(([name]) => !UNLISTED.has(name)))
 }
 
