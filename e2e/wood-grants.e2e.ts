@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { surface } from './journey'
 import {
-  dialog, dismissAlert, HOME, journalSince, menuIds, poll, pressDialogButton, signInFresh, toastTexts, useBuiltClient, useTestClient,
-  windowNames, type Road,
+  dialog, dismissAlert, HOME, journalSince, menuIds, poll, pressDialogButton, signInFresh, toastTexts, useBuiltClient, windowNames,
+  type Road,
 } from './main-road-steps'
 
 /**
  * Timber plan grants in Chromium against the simulator: a plan's grant records
- * by tab with a revoke (the test client's home stands in for the plan grant
- * that opens them), and the carrier's on-site sender grant of an S plan from
- * the home menu, then its records with the new grant revoked.
+ * by tab from the plan grant, with a revoke, and the carrier's on-site sender
+ * grant of an S plan from the home menu, then its records with the new grant
+ * revoked.
  */
 
 /** A revoke of the row showing that user name: the question, OK, and the server's message. */
@@ -20,13 +20,17 @@ async function revokeRow(road: Road, frame: string, userName: string): Promise<v
 }
 
 describe('grant records of a plan', () => {
-  const road = useTestClient()
+  const road = useBuiltClient()
   afterEach(() => expect([road.journey.warnings, road.journey.errors]).toEqual([[], []]))
 
   it('open on the dispatch grants; the sender tab lists the senders, and revoking the last leaves it empty without a word', async () => {
     const { page, server } = road
-    await page.goto(`${server.url}/`)
-    await surface(page, 'window:home/home').locator('#open-grant-list').click()
+    await signInFresh(road, 'ZHANGWEI', 'Tarvelo@2026')
+    await poll(() => menuIds(page)).toContain('106')
+    await surface(page, HOME).locator('[data-menu-id="106"]').click()
+    await surface(page, 'frame:wood-index/content').locator('#tile_grant').click()
+    const plans = surface(page, 'frame:wood-plan-grant/content')
+    await plans.locator('.tv-row', { hasText: 'S2026001' }).locator('[data-action="records"]').click()
     const header = surface(page, 'window:wood-plan-grant-list/wood-plan-grant-list')
     const records = 'frame:wood-plan-grant-list/wood-plan-grant-list-content'
     await poll(() => surface(page, records).locator('.tv-row').allInnerTexts()).toEqual([expect.stringContaining('ZHANGWEI')])
@@ -41,7 +45,7 @@ describe('grant records of a plan', () => {
     await header.locator('#tab0').click()
     await poll(() => surface(page, records).locator('.tv-row').count()).toBe(1)
     await header.locator('#nav-left').click()
-    await poll(() => windowNames(page)).toEqual(['home'])
+    await poll(() => windowNames(page)).toEqual(['index', 'wood-index', 'wood-plan-grant'])
   })
 })
 

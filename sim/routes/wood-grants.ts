@@ -2,7 +2,7 @@ import { param, type Route, type SimReply, type SimRequest, type SimState } from
 import { findAccount } from '../fixtures/accounts'
 import { LOGISTICS_COMPANIES, SENDERS, type WoodPlan } from '../fixtures/wood'
 import { GRANT_USERS, GRANTING_ORG, grantable, type WoodGrant, type WoodGrantType } from '../fixtures/wood-grants'
-import { planRow } from './wood'
+import { pageOf, planRow } from './wood'
 import { addWoodGrant, removeWoodGrant, woodGrantsOf, woodPlansOf } from '../wood-state'
 
 /**
@@ -23,11 +23,6 @@ const rows = (data: unknown[]): SimReply => ({ json: { status: 'success', messag
 const done = (message: string): SimReply => ({ json: { status: 'success', message } })
 const NO_LOGIN = '未获取到用户信息，请重新登录'
 
-function pageOf<T>(req: SimRequest, items: readonly T[]): T[] {
-  const num = Math.max(1, Number.parseInt(param(req, 'pageNum'), 10) || 1)
-  const size = Math.max(1, Number.parseInt(param(req, 'pageSize'), 10) || 5)
-  return items.slice((num - 1) * size, num * size)
-}
 
 /** Whether the user is a signed-in account of the organisation named, and that organisation grants plans. */
 function mayGrant(state: SimState, userName: string, orgId: string): boolean {

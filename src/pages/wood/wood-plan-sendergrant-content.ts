@@ -1,22 +1,16 @@
 import {
-  alertMessage, getLocVal, LIST_STYLE, LIST_TOAST_MS, LOADING_TEXT, NO_MORE_DATA_TEXT, openModuleWindow, Page, PagedList,
-  readServerReply, request, SENDER_GRANT_CHANNEL, SENDER_GRANT_USER_KEY, setLocVal, WOOD_GRANT_LIST_KEY, WOOD_SENDER_GRANT_KEYS,
-  type EmptyPageRule, type Reply,
+  alertMessage, getLocVal, LIST_STYLE, LOADING_TEXT, openModuleWindow, Page, PagedList, readServerReply, request,
+  SENDER_GRANT_CHANNEL, SENDER_GRANT_USER_KEY, setLocVal, WOOD_GRANT_LIST_KEY, WOOD_SENDER_GRANT_KEYS, type Reply,
 } from '../../runtime'
-import { html, nothing, type TemplateResult } from '../../toolkit/html'
+import { html, type TemplateResult } from '../../toolkit/html'
+import { PLAN_CARD_STYLE, planCard } from './_dispatch/plan-card'
 import { toTimberPlan, type TimberPlan } from './_dispatch/timber-plan'
 import { woodLog } from './_dispatch/wood-log'
 
 const PAGE = 'wood-plan-sendergrant-content'
 const SCREEN = '现场发货授权列表'
-const NBSP = '\u00a0'
 /** The popover that names the sender, over this window. */
 const SENDER_POPOVER = 'wood_plan_addsenderGrantUser'
-
-/** A page without plans, accepted or refused, keeps the list: page 1 says "没有可授权的计划", a later one "没有更多数据！". */
-const KEEP_WITH_TOAST: EmptyPageRule = (_, mode) => ({
-  clear: false, toast: { text: mode === 1 ? '没有可授权的计划' : NO_MORE_DATA_TEXT, duration: LIST_TOAST_MS },
-})
 
 /**
  * The S plans the user's organisation may grant to an on-site sender, five a
@@ -32,7 +26,8 @@ export default class WoodPlanSendergrantContent extends Page {
     send: (pageNum, signal) => this.sendPage(pageNum, signal),
     toRow: toTimberPlan,
     keep: (plan) => !plan.planCode.includes('DS'),
-    emptyPage: KEEP_WITH_TOAST,
+    // A first page without plans, empty or refused, keeps the cards shown.
+    firstPageWithout: () => ({ empty: false, text: '没有可授权的计划' }),
     logPullDown: () => woodLog('module', PAGE, SCREEN, '下拉刷新'),
     logPullUp: () => woodLog('module', PAGE, SCREEN, '上拉加载更多'),
   })
@@ -92,27 +87,14 @@ export default class WoodPlanSendergrantContent extends Page {
     if (reply.kind !== 'failed') void alertMessage(reply.message)
   }
 
-  private line(label: string, value: string): TemplateResult {
-    return html`<div class="tv-line"><span><span class="tv-label">${label}</span>${value}</span></div>`
-  }
-
   private row(plan: TimberPlan): TemplateResult {
-    return html`<div class="tv-row">
-      <div class="tv-row-head">计划号：${NBSP}${plan.planCode}</div>
-      ${this.line(`船${NBSP.repeat(7)}名：`, plan.boatName)}
-      ${this.line('货物名称：', plan.cargoName)}
-      ${this.line('计划数量：', plan.planNum)}
-      ${this.line('剩余数量：', plan.leftNum)}
-      ${plan.battPlace ? this.line('货物位置：', plan.battPlace) : nothing}
-      ${this.line('收货单位：', plan.receivingCompanyName)}
-      <div class="tv-buttons">
+    return planCard(plan, ['battPlace'], html`<div class="tv-buttons">
         <button class="tv-button highlight" data-action="addGrant" type="button" @click=${() => this.addGrant(plan)}>新增授权</button>
         <button class="tv-button" data-action="grantList" type="button" @click=${() => this.grantList(plan)}>授权记录</button>
-      </div>
-    </div>`
+      </div>`)
   }
 
   view(): TemplateResult {
-    return html`<style>${LIST_STYLE}</style><div id="plan_list">${this.list.view((plan) => this.row(plan))}</div>`
+    return html`<style>${LIST_STYLE}${PLAN_CARD_STYLE}</style><div id="plan_list">${this.list.view((plan) => this.row(plan))}</div>`
   }
 }

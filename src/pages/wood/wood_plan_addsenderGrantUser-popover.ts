@@ -1,6 +1,6 @@
 import { FormFields, Page, SENDER_GRANT_CHANNEL, SENDER_GRANT_USER_KEY, setLocVal } from '../../runtime'
 import { html, live, type TemplateResult } from '../../toolkit/html'
-import { USER_NAME_ROWS } from './_grant/user-name'
+import { grantedUserName } from './_grant/grant-wizard'
 import { INPUT_DIALOG_STYLE, PICKER_STYLE } from './_pickers/picker-list'
 
 const STYLE = `
@@ -20,8 +20,8 @@ export default class WoodPlanAddsenderGrantUser extends Page {
   private readonly fields = new FormFields(this.ctx)
 
   submit(): void {
-    const userName = this.fields.trimmed('username')
-    if (!this.fields.passes(USER_NAME_ROWS, { userName })) return
+    const userName = grantedUserName(this.fields.get('username'))
+    if (userName === null) return
     setLocVal(SENDER_GRANT_USER_KEY, userName)
     this.ctx.publish(SENDER_GRANT_CHANNEL)
     this.ctx.closeSelf()
