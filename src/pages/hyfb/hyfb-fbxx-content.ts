@@ -16,6 +16,8 @@ const STYLE = `${FORM_STYLE}
 .choices { flex: 1; display: flex; flex-wrap: wrap; gap: var(--tv-space-3); }
 .choices label { display: inline-flex; align-items: center; gap: var(--tv-space-1); min-height: var(--tv-tap-min); }
 .choices input { flex: none; min-height: 0; }
+.row.place { padding-top: var(--tv-space-2); }
+.row.place > .label { flex-basis: 100%; }
 .places { flex: 1; display: flex; flex-wrap: wrap; gap: var(--tv-space-2); min-width: 0; }
 .places select { flex: 1 1 30%; min-width: 0; }
 .places input { flex: 1 1 100%; border-top: 1px solid var(--tv-color-border); }
@@ -211,7 +213,7 @@ export default class HyfbFbxxContent extends Page {
 
   private placeRow(block: 'load' | 'dest', label: string, area: AreaSelects): TemplateResult {
     const detail = `${block}Remarks`
-    return html`<div class="row"><span class="label"><span class="req">*</span>${label}</span>
+    return html`<div class="row place"><span class="label"><span class="req">*</span>${label}</span>
       <div class="places">${area.view()}
         <input id=${detail} type="text" placeholder="详细地址" .value=${live(this.fields.get(detail))} @input=${this.fields.keep(detail)}>
       </div></div>`

@@ -18,6 +18,7 @@ const STYLE = `
   background: none; }
 .remove img { width: 100%; height: 100%; }
 .stamp { position: absolute; right: var(--tv-space-3); bottom: var(--tv-space-3); width: 64px; height: 64px; pointer-events: none; }
+.tv-row.with-button .stamp { bottom: calc(var(--tv-tap-min) + var(--tv-space-5)); }
 .reprice { min-height: 28px; margin-left: var(--tv-space-2); padding: 0 var(--tv-space-2); }
 .wide { display: block; width: 100%; margin-top: var(--tv-space-2); min-height: var(--tv-tap-min); }
 `
@@ -110,7 +111,7 @@ export default class HyfbHpxxContent extends Page {
   private card(offer: FreightOffer): TemplateResult {
     const controls = cardControls(offer.status)
     const line = (label: string, value: string) => html`<div class="tv-line"><span><span class="tv-label">${label}</span>${value}</span></div>`
-    return html`<div class="tv-row">
+    return html`<div class="tv-row ${controls.statusButton ? 'with-button' : ''}">
       <div class="tv-line code"><span>货源单号：${offer.hyCode}</span></div>
       ${controls.remove ? html`<button class="remove" data-action="delete" type="button" aria-label="删除" @click=${() => this.remove(offer)}>
         <img src=${PICTURES + 'guanbi-huise.svg'} alt=""></button>` : nothing}
