@@ -34,6 +34,7 @@ import { initTransportReport, transportReportRoutes } from './transport-report'
 import { usageLogRoutes } from './usage-log'
 import { initUserServices, userServiceRoutes } from './user-services'
 import { initTugBills, tugBillRoutes } from './tug-bills'
+import { initTimberLots, timberLotRoutes } from './timber-lots'
 import { woodRoutes } from './wood'
 import { woodNoteRoutes } from './wood-notes'
 import { initWoodState } from '../wood-state'
@@ -77,6 +78,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(truckRegisterRoutes, initTruckState)
   sim.use(truckStandardRoutes)
   sim.use(tugBillRoutes, initTugBills)
+  sim.use(timberLotRoutes, initTimberLots)
   sim.use(usageLogRoutes)
   sim.use(userServiceRoutes, initUserServices)
   sim.use(woodRoutes, initWoodState)
