@@ -32,6 +32,14 @@ describe('timber module menu', () => {
     expect(logged(s.app).at(-1)).toEqual(log)
   })
 
+  it.each([
+    ['mchy', 'mchy/mchy', ''], ['hyfb', 'mchy/hyfb', '1em'], ['addmchy', 'mchy/addmchy', '1em'], ['modimchy', 'mchy/modimchy', '1em'],
+    ['mfxq', 'mchy/mfxq', '1em'],
+  ])('on a phone with a notch the window %s (%s) gets "%s" above its header', async (name, page, padding) => {
+    const s = await openScreen(name, page, { stored: { model: 'iPhone X' } })
+    expect(s.header().getElementById('header')?.style.paddingTop).toBe(padding)
+  })
+
   it('asks for the permission text when ready; the back control logs and closes', async () => {
     const s = await openScreen('mchy', 'mchy/mchy')
     expect(s.app.sim.requests('UnitSelServlet:tvlo_qx')).toHaveLength(1)

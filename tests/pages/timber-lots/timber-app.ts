@@ -2,6 +2,7 @@ import type { FaultKind } from '../../../sim'
 import { openScreen, type Screen, type ShpcOptions } from '../shpc/shpc-app'
 
 export { lines, logged, queries } from '../shpc/shpc-app'
+export { toastOf } from '../portinfo/portinfo-app'
 export type { Screen }
 
 /** A fault on the next request of an operation only. */
@@ -17,15 +18,6 @@ export function rootOf(s: Screen, window: string, surface: string | null = 'cont
   const root = s.app.host.windows.root(window, surface)
   if (!root) throw new Error(`${window}/${surface ?? window} is not open`)
   return root
-}
-
-/** The toast a window shows now, as "text duration" (a loading toast as "text loading"); null when none. */
-export function toastOf(s: Screen, window: string): string | null {
-  const t = s.app.host.windows.toastNow(window)
-  if (!t) return null
-  if (t.kind === 'loading') return `${t.text} loading`
-  const asked = [...s.app.host.windows.toasts].reverse().find((x) => x.text === t.text)
-  return `${t.text} ${asked?.duration ?? ''}`
 }
 
 /** Types the values into the inputs of a root, by element id. */
