@@ -8,6 +8,7 @@ const STYLE = `
 .tv-row-head { display: flex; align-items: center; gap: var(--tv-space-2); }
 .tv-row-head .name { flex: 1; min-width: 0; }
 .tv-row-head .tv-button { font-weight: normal; }
+.btn:active { background: var(--tv-color-primary-soft); }
 `
 
 /** The card lines under the title, by label. */

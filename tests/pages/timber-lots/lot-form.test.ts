@@ -82,6 +82,17 @@ describe('timber-lot form saves', () => {
     expect([queries(s.app, 'queryWoodList').length, s.rows()[0].querySelector('.name')?.textContent]).toEqual([2, '冷杉原木'])
   })
 
+  it('a saved lot reloads every list open on the channel: the own lots, the buyers\' demands, the road plan progress', async () => {
+    const s = await openLots()
+    for (const [name, page] of [['mfxq', 'mchy/mfxq'], ['qyjd', 'qydt/qyjd'], ['addmchy', 'mchy/addmchy']]) {
+      s.app.host.windows.openWindow({ name, page, animation: 10 })
+    }
+    await s.settle()
+    fill(rootOf(s, 'addmchy'), FULL)
+    await save({ ...s, window: 'addmchy' })
+    expect(['queryWoodList', 'queryReqList', 'dispPlanList'].map((op) => queries(s.app, op).length)).toEqual([2, 2, 2])
+  })
+
   it('modify: starts from the hand-over, sends modWood with the handed-over id first, toasts, reloads, closes', async () => {
     const s = await openForm('modify')
     const lot = timberLotsOf(s.app.sim.state)[0]
