@@ -36,6 +36,7 @@ import { initTransportReport, transportReportRoutes } from './transport-report'
 import { usageLogRoutes } from './usage-log'
 import { initUserServices, userServiceRoutes } from './user-services'
 import { initTugBills, tugBillRoutes } from './tug-bills'
+import { initTimberLots, timberLotRoutes } from './timber-lots'
 import { woodRoutes } from './wood'
 import { woodNoteRoutes } from './wood-notes'
 import { woodGrantRoutes } from './wood-grants'
@@ -81,6 +82,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(truckRegisterRoutes, initTruckState)
   sim.use(truckStandardRoutes)
   sim.use(tugBillRoutes, initTugBills)
+  sim.use(timberLotRoutes, initTimberLots)
   sim.use(usageLogRoutes)
   sim.use(userServiceRoutes, initUserServices)
   sim.use(woodRoutes, initWoodState)

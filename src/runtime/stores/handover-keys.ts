@@ -352,3 +352,16 @@ export const MESSAGE_KEYS = { category: 'ts_msg_lb', summary: 'msg_list' } as co
 
 /** The account-cancellation state on this phone: "1" applied, "0" withdrawn. */
 export const CANCELLATION_FLAG_KEY = 'user_account_zhuixiao_flag'
+
+/**
+ * The timber lot a card hands to the modify form: its id and its nine values,
+ * by the lot's wire field. Every hand-over writes all ten; they stay until
+ * the next one or the logout's clear.
+ */
+export const MCHY_MODI_KEYS = {
+  id: 'modiid', cargoName: 'modihm', ship: 'modichm', yard: 'modihchqy', slot: 'modihchdw', area: 'modihchmch', gg: 'modigg',
+  num: 'modishl', fbr: 'modifbr', phone: 'modiphone',
+} as const
+
+/** The id of the timber lot whose deletion is being confirmed. */
+export const MCHY_DELETE_KEY = 'delid'

@@ -41,11 +41,13 @@ export abstract class ModuleWindow extends Page {
   /** Element id of the back button. */
   protected readonly backId: string = 'nav-left'
   protected readonly titleId?: string
+  /** Whether the header gets 1em of extra space on a device the notch test names. */
+  protected readonly notchSpace: boolean = true
 
   ready(): void {
     this.beforeFrame()
     const top = this.byId('module-top')
-    if (top && ios7()) this.byId('header')?.style.setProperty('padding-top', '1em')
+    if (top && this.notchSpace && ios7()) this.byId('header')?.style.setProperty('padding-top', '1em')
     openContentFrame(this.ctx, this.contentPage, { header: top, footer: this.frameFooter(), notch: false, name: this.frameName })
   }
 
