@@ -107,6 +107,22 @@ describe('dispatch preview', () => {
   })
 })
 
+describe('preview writes answered as JSON text with status "0" as text', () => {
+  it.each<[string, string, string]>([['qiypchylbc', 'openpaich', '派车成功！'], ['qiypchdel', 'delete_sel', '删除成功！']])('%s is a success', async (resource, button, text) => {
+    const p = await openPreview(2)
+    replaceAnswer(p.app, resource, { json: JSON.stringify({ status: '0', msg: '', message: '' }) })
+    if (resource === 'qiypchdel') {
+      await openDeletion(p)
+      await tick(p, 0, true)
+    }
+    tap(p.root(null, resource === 'qiypchdel' ? DELETION : PREVIEW), button)
+    await p.settle()
+    if (resource === 'qiypchdel') p.app.host.windows.answerConfirm(0)
+    await p.settle()
+    expect(p.app.host.windows.alerts()).toEqual([text])
+  })
+})
+
 describe('preview deletion', () => {
   it('opens with nothing ticked whatever an earlier visit left; "删除" then says "未选择记录"', async () => {
     const p = await openPreview(3, () => { setLocVal('PCYL_delcount', '2'); setLocVal('PCYL_vehicleIdstr', '6001,6002') })
