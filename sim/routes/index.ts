@@ -25,6 +25,7 @@ import { portInfoRoutes } from './port-info'
 import { shipAccountRoutes } from './ship-accounts'
 import { initReportPlan, reportPlanRoutes } from './report-plan'
 import { initRoadDispatch, roadDispatchRoutes } from './road-dispatch'
+import { roadOperationRoutes } from './road-operations'
 import { fileServerMapRoutes, initRoadDynamics, roadDynamicsRoutes } from './road-dynamics'
 import { initRoadPlanSearch, roadPlanSearchRoutes } from './road-plan-search'
 import { reportRoutes } from './report'
@@ -74,6 +75,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(roadDynamicsRoutes, initRoadDynamics)
   sim.use(fileServerMapRoutes)
   sim.use(roadDispatchRoutes, initRoadDispatch)
+  sim.use(roadOperationRoutes)
   sim.use(reportRoutes)
   sim.use(shpcRoutes, initShpcState)
   sim.use(shpcDispatchRoutes)
