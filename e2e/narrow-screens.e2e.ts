@@ -23,10 +23,10 @@ const SIZES = [{ width: 390, height: 844 }, { width: 320, height: 640 }]
 /** Screenshots for a look by eye, when NARROW_SHOTS=1 asks for them (git ignores test-results/). */
 const SHOTS = process.env.NARROW_SHOTS === '1' ? path.join(process.cwd(), 'test-results', 'narrow') : null
 /** How long the network, the loading toast and the window animations must stay quiet for a window to count as drawn. */
-const QUIET_MS = 150
+const QUIET_MS = 100
 const MOVING = '[data-toast][data-kind="loading"], .tvlo-anim, [data-closing]'
 /** The shell places frames again a moment after the viewport changed size (its orientation settle is 80 ms). */
-const RESIZE_SETTLE_MS = 150
+const RESIZE_SETTLE_MS = 110
 
 /** Counts the requests under way, so a window is measured once its replies are drawn. */
 function trackRequests(page: Page): () => number {
@@ -76,6 +76,22 @@ async function closeDialogs(page: Page): Promise<void> {
   }
 }
 
+/**
+ * The width of a Chinese character at 16 px in the client's font. Without a CJK font Chromium draws a narrow stand-in
+ * glyph, and every text width measured here would be too small.
+ */
+function cjkWidth(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const probe = document.createElement('span')
+    probe.style.cssText = 'position:absolute;visibility:hidden;font:16px var(--tv-font-family);white-space:nowrap'
+    probe.textContent = '港口物流'
+    document.querySelector('.tvlo-shell')?.append(probe)
+    const width = probe.getBoundingClientRect().width / 4
+    probe.remove()
+    return width
+  })
+}
+
 const sameStep = (a: Step, b: Step) => JSON.stringify(a) === JSON.stringify(b)
 
 /**
@@ -107,9 +123,12 @@ describe('module windows on a narrow phone', () => {
     if (SHOTS) mkdirSync(SHOTS, { recursive: true })
     const openRequests = trackRequests(page)
     await page.setViewportSize(SIZES[0])
+    // Windows open without their slide, so a window is measured where it stands.
+    await page.emulateMedia({ reducedMotion: 'reduce' })
     const [name, password] = SIGN_INS[who]
     await signInFresh(road, name, password)
     await surface(page, HOME).locator('[data-menu-id]').first().waitFor()
+    expect(await cjkWidth(page), 'Chromium has no CJK font (Debian: apt-get install fonts-wqy-microhei)').toBeGreaterThan(14)
     const findings: NarrowFinding[] = []
     /** The steps taken to the window in front now, each with the windows open after it. */
     let taken: { step: Step; depth: number }[] = []
