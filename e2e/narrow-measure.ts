@@ -11,10 +11,11 @@
  * - `cut`: a button, label, link or heading is wider inside than its own box
  *   (its text is cut off or runs out of it).
  * - `tap`: a button, link, input or select shows less than `tapMin` px high.
+ * - `hint`: an empty field's placeholder is wider than the field's text box.
  */
 export interface NarrowFinding {
   /** `unreached` is the journey's own: the taps did not bring the window to the front. */
-  kind: 'unreached' | 'overflow' | 'edge' | 'cut' | 'tap'
+  kind: 'unreached' | 'overflow' | 'edge' | 'cut' | 'tap' | 'hint'
   /** The surface, as `data-surface` names it. */
   surface: string
   /** The element: tag, id, first class and the start of its text, with the sizes that fail. */
@@ -35,6 +36,13 @@ export function measureFrontWindow(tapMin: number): NarrowFinding[] {
     return `${el.tagName.toLowerCase()}${id}${cls}${text ? ` "${text}"` : ''}`
   }
   const scrollsSideways = (style: CSSStyleDeclaration) => style.overflowX === 'auto' || style.overflowX === 'scroll'
+  const pen = document.createElement('canvas').getContext('2d')
+  const hintCut = (el: HTMLElement, style: CSSStyleDeclaration) => {
+    if (!(el instanceof HTMLInputElement) || !el.placeholder || el.value || !pen) return false
+    pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+    const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+    return pen.measureText(el.placeholder).width > room + 1
+  }
   const ownText = (el: Element) => [...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '')
   for (const host of front.querySelectorAll<HTMLElement>('.tvlo-host[data-surface]')) {
     const surface = host.dataset.surface ?? ''
@@ -67,6 +75,7 @@ export function measureFrontWindow(tapMin: number): NarrowFinding[] {
       if (el.matches(LABELLED) && style.display !== 'inline' && el.scrollWidth > el.clientWidth + 1) {
         findings.push({ kind: 'cut', surface, what: `${describe(el)} ${el.scrollWidth}>${el.clientWidth}` })
       }
+      if (hintCut(el, style)) findings.push({ kind: 'hint', surface, what: `${describe(el)} "${(el as HTMLInputElement).placeholder}"` })
       if (el.matches(TAPPABLE) && rect.height < tapMin - 0.5) {
         findings.push({ kind: 'tap', surface, what: `${describe(el)} ${Math.round(rect.width)}×${Math.round(rect.height)}` })
       }

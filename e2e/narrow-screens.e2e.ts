@@ -101,7 +101,7 @@ const sameStep = (a: Step, b: Step) => JSON.stringify(a) === JSON.stringify(b)
 async function look(page: Page, row: NarrowWindow, index: number): Promise<NarrowFinding[]> {
   const found: NarrowFinding[] = []
   const current = page.viewportSize()?.width
-  const sizes = [...SIZES].sort((a) => (a.width === current ? -1 : 1))
+  const sizes = [...SIZES.filter((s) => s.width === current), ...SIZES.filter((s) => s.width !== current)]
   for (const size of row.sizedAtOpen ? sizes.slice(0, 1) : sizes) {
     if (size.width !== current) {
       await page.setViewportSize(size)
@@ -113,6 +113,27 @@ async function look(page: Page, row: NarrowWindow, index: number): Promise<Narro
     if (SHOTS) await page.screenshot({ path: path.join(SHOTS, `${String(index).padStart(3, '0')}-${row.front}-${size.width}.png`), scale: 'css' })
   }
   return found
+}
+
+/** The steps taken to the window in front now, each with the number of windows open after it. */
+type Taken = { step: Step; depth: number }[]
+
+/**
+ * Brings a row's window to the front: back to the last window the row shares with the taps taken so far, then the
+ * row's own taps. Returns the taps taken, or throws when the window does not come.
+ */
+async function reach(page: Page, row: NarrowWindow, taken: Taken, openRequests: () => number): Promise<Taken> {
+  let kept = 0
+  while (kept < taken.length && kept < row.steps.length - 1 && sameStep(taken[kept].step, row.steps[kept])) kept += 1
+  const now = taken.slice(0, kept)
+  await backTo(page, now.at(-1)?.depth ?? 1)
+  for (const step of row.steps.slice(kept)) {
+    await take(page, step)
+    await settle(page, openRequests)
+    now.push({ step, depth: (await windowNames(page)).length })
+  }
+  await poll(() => windowNames(page).then((names) => names.at(-1))).toBe(row.front)
+  return now
 }
 
 const accounts = [...new Set(NARROW_WINDOWS.map((row) => row.who))]
@@ -130,34 +151,25 @@ describe('module windows on a narrow phone', () => {
     await surface(page, HOME).locator('[data-menu-id]').first().waitFor()
     expect(await cjkWidth(page), 'Chromium has no CJK font (Debian: apt-get install fonts-wqy-microhei)').toBeGreaterThan(14)
     const findings: NarrowFinding[] = []
-    /** The steps taken to the window in front now, each with the windows open after it. */
-    let taken: { step: Step; depth: number }[] = []
+    let taken: Taken = []
     for (const [index, row] of NARROW_WINDOWS.entries()) {
       if (row.who !== who) continue
-      let kept = 0
-      while (kept < taken.length && kept < row.steps.length - 1 && sameStep(taken[kept].step, row.steps[kept])) kept += 1
-      taken = taken.slice(0, kept)
       try {
-        await backTo(page, taken.at(-1)?.depth ?? 1)
-        for (const step of row.steps.slice(kept)) {
-          await take(page, step)
-          await settle(page, openRequests)
-          taken.push({ step, depth: (await windowNames(page)).length })
-        }
-        await poll(() => windowNames(page).then((names) => names.at(-1))).toBe(row.front)
+        taken = await reach(page, row, taken, openRequests)
       } catch (error) {
         findings.push({ kind: 'unreached', surface: row.front, what: String(error).split('\n')[0] })
         taken = []
         continue
       }
       const said = await page.locator('[data-dialog]').allTextContents()
-      if (said.length) console.log(`${row.front}: ${said.join(' | ')}`)
+      if (said.length) console.log(`${row.front} opens with a dialog: ${said.join(' | ')}`)
       findings.push(...await look(page, row, index))
     }
     const report = (kinds: NarrowFinding['kind'][]) =>
       [...new Set(findings.filter((f) => kinds.includes(f.kind)).map((f) => `${f.kind} ${f.surface}: ${f.what}`))]
-    const small = report(['tap'])
-    if (small.length) console.log(`${who}: tap targets under ${TAP_MIN} px high\n  ${small.join('\n  ')}`)
+    const told = report(['tap', 'hint'])
+    if (told.length) console.log(`${who}: tap targets under ${TAP_MIN} px high, hints cut off\n  ${told.join('\n  ')}`)
     expect(report(['unreached', 'overflow', 'edge', 'cut'])).toEqual([])
+    expect(road.journey.errors).toEqual([])
   })
 })
