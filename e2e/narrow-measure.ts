@@ -10,7 +10,8 @@
  *   while the surface itself does not scroll (it is cut off there).
  * - `cut`: a button, label, link or heading is wider inside than its own box
  *   (its text is cut off or runs out of it).
- * - `tap`: a button, link, input or select shows less than `tapMin` px high.
+ * - `tap`: a button, link, input or select shows less than `tapMin` px high
+ *   (a control inside a label counts the label's box, which it takes the taps of).
  * - `hint`: an empty field's placeholder is wider than the field's text box.
  */
 export interface NarrowFinding {
@@ -76,8 +77,9 @@ export function measureFrontWindow(tapMin: number): NarrowFinding[] {
         findings.push({ kind: 'cut', surface, what: `${describe(el)} ${el.scrollWidth}>${el.clientWidth}` })
       }
       if (hintCut(el, style)) findings.push({ kind: 'hint', surface, what: `${describe(el)} "${(el as HTMLInputElement).placeholder}"` })
-      if (el.matches(TAPPABLE) && rect.height < tapMin - 0.5) {
-        findings.push({ kind: 'tap', surface, what: `${describe(el)} ${Math.round(rect.width)}×${Math.round(rect.height)}` })
+      const tapBox = el.matches(TAPPABLE) ? (el.closest('label') ?? el).getBoundingClientRect() : null
+      if (tapBox && tapBox.height < tapMin - 0.5) {
+        findings.push({ kind: 'tap', surface, what: `${describe(el)} ${Math.round(tapBox.width)}×${Math.round(tapBox.height)}` })
       }
     }
   }

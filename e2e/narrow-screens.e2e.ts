@@ -11,8 +11,8 @@ import { NARROW_WINDOWS, SIGN_INS, type NarrowWindow, type Step, type Who } from
  * The module windows on narrow phones, in Chromium against the simulator:
  * each window of the table (narrow-windows.ts), reached by taps from its
  * account's home menu, measured at 390×844 and at 320×640 (narrow-measure.ts).
- * No page scrolls sideways or pokes past its edge, and no button or label cuts
- * its text; tap targets under 44 px high are listed in the report. With
+ * No page scrolls sideways or pokes past its edge, no button or label cuts its
+ * text, and no control is under 44 px high; field hints cut off are listed. With
  * NARROW_SHOTS=1 each window leaves a screenshot per size under
  * test-results/narrow/ for a look by eye (overlaps, contrast, clipped tables).
  */
@@ -139,7 +139,7 @@ async function reach(page: Page, row: NarrowWindow, taken: Taken, openRequests: 
 const accounts = [...new Set(NARROW_WINDOWS.map((row) => row.who))]
 
 describe('module windows on a narrow phone', () => {
-  it.each(accounts)('%s: no window scrolls sideways, pokes past its edge or cuts a label', async (who: Who) => {
+  it.each(accounts)('%s: no window scrolls sideways, pokes past its edge, cuts a label or has a small tap target', async (who: Who) => {
     const { page } = road
     if (SHOTS) mkdirSync(SHOTS, { recursive: true })
     const openRequests = trackRequests(page)
@@ -167,9 +167,9 @@ describe('module windows on a narrow phone', () => {
     }
     const report = (kinds: NarrowFinding['kind'][]) =>
       [...new Set(findings.filter((f) => kinds.includes(f.kind)).map((f) => `${f.kind} ${f.surface}: ${f.what}`))]
-    const told = report(['tap', 'hint'])
-    if (told.length) console.log(`${who}: tap targets under ${TAP_MIN} px high, hints cut off\n  ${told.join('\n  ')}`)
-    expect(report(['unreached', 'overflow', 'edge', 'cut'])).toEqual([])
+    const hints = report(['hint'])
+    if (hints.length) console.log(`${who}: field hints cut off\n  ${hints.join('\n  ')}`)
+    expect(report(['unreached', 'overflow', 'edge', 'cut', 'tap'])).toEqual([])
     expect(road.journey.errors).toEqual([])
   })
 })
