@@ -13,10 +13,11 @@
  * - `tap`: a button, link, input or select shows less than `tapMin` px high
  *   (a control inside a label counts the label's box, which it takes the taps of).
  * - `hint`: an empty field's placeholder is wider than the field's text box.
+ * - `plain`: a button keeps the browser's own border (its page forgot to style it).
  */
 export interface NarrowFinding {
   /** `unreached` is the journey's own: the taps did not bring the window to the front. */
-  kind: 'unreached' | 'overflow' | 'edge' | 'cut' | 'tap' | 'hint'
+  kind: 'unreached' | 'overflow' | 'edge' | 'cut' | 'tap' | 'hint' | 'plain'
   /** The surface, as `data-surface` names it. */
   surface: string
   /** The element: tag, id, first class and the start of its text, with the sizes that fail. */
@@ -76,6 +77,7 @@ export function measureFrontWindow(tapMin: number): NarrowFinding[] {
       if (el.matches(LABELLED) && style.display !== 'inline' && el.scrollWidth > el.clientWidth + 1) {
         findings.push({ kind: 'cut', surface, what: `${describe(el)} ${el.scrollWidth}>${el.clientWidth}` })
       }
+      if (el instanceof HTMLButtonElement && style.borderTopStyle === 'outset') findings.push({ kind: 'plain', surface, what: describe(el) })
       if (hintCut(el, style)) findings.push({ kind: 'hint', surface, what: `${describe(el)} "${(el as HTMLInputElement).placeholder}"` })
       const tapBox = el.matches(TAPPABLE) ? (el.closest('label') ?? el).getBoundingClientRect() : null
       if (tapBox && tapBox.height < tapMin - 0.5) {

@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs'
 import path from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { signInIdFor } from '../sim/routes/sign-in-ids'
+import { LOCAL_PREFIX } from '../src/host/browser/prefixed-store'
 import { surface } from './journey'
 import { HOME, poll, signInFresh, useBuiltClient, windowNames } from './main-road-steps'
 import { measureFrontWindow, type NarrowFinding } from './narrow-measure'
@@ -148,6 +150,8 @@ describe('module windows on a narrow phone', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' })
     const [name, password] = SIGN_INS[who]
     await signInFresh(road, name, password)
+    // The legacy sign-in id the card, funds and message screens ask under, as the other journeys seed it.
+    await page.evaluate(([key, id]) => localStorage.setItem(key, id), [LOCAL_PREFIX + 'uuid', signInIdFor(name)])
     await surface(page, HOME).locator('[data-menu-id]').first().waitFor()
     expect(await cjkWidth(page), 'Chromium has no CJK font (Debian: apt-get install fonts-wqy-microhei)').toBeGreaterThan(14)
     const findings: NarrowFinding[] = []
@@ -169,7 +173,7 @@ describe('module windows on a narrow phone', () => {
       [...new Set(findings.filter((f) => kinds.includes(f.kind)).map((f) => `${f.kind} ${f.surface}: ${f.what}`))]
     const hints = report(['hint'])
     if (hints.length) console.log(`${who}: field hints cut off\n  ${hints.join('\n  ')}`)
-    expect(report(['unreached', 'overflow', 'edge', 'cut', 'tap'])).toEqual([])
+    expect(report(['unreached', 'overflow', 'edge', 'cut', 'tap', 'plain'])).toEqual([])
     expect(road.journey.errors).toEqual([])
   })
 })
