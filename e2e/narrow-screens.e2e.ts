@@ -72,7 +72,8 @@ async function backTo(page: Page, depth: number): Promise<void> {
 /** A dialog or sheet over the windows takes the back key first. */
 async function closeDialogs(page: Page): Promise<void> {
   const dialogs = page.locator('[data-dialog]')
-  while (await dialogs.count()) {
+  for (let tries = 0; await dialogs.count(); tries += 1) {
+    if (tries === 5) throw new Error(`the back key does not close ${await dialogs.first().getAttribute('data-dialog')}`)
     await page.keyboard.press('Escape')
     await page.waitForTimeout(50)
   }
@@ -175,5 +176,5 @@ describe('module windows on a narrow phone', () => {
     if (hints.length) console.log(`${who}: field hints cut off\n  ${hints.join('\n  ')}`)
     expect(report(['unreached', 'overflow', 'edge', 'cut', 'tap', 'plain'])).toEqual([])
     expect(road.journey.errors).toEqual([])
-  })
+  }, 120_000)
 })

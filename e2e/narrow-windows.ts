@@ -44,6 +44,8 @@ const inWindow = (name: string, selector: string) => tap(`window:${name}/${name}
 const inFrame = (name: string, selector: string) => tap(`frame:${name}/content`, selector)
 
 const PLANS = menu('101')
+const ACCOUNTS = [PLANS, inWindow('shpc-fyjh', '#switch_account')]
+const MESSAGES = [CENTRE, inFrame('index_info', '#myMessage')]
 const PORT_COLLECTION = menu('102')
 const ROAD_PLANS = menu('122')
 const ROAD_DISPATCH = menu('150')
@@ -62,7 +64,7 @@ export const NARROW_WINDOWS: readonly NarrowWindow[] = [
   win('carrier', 'shpc-fyjh', PLANS),
   win('carrier', 'shpc-xzpc', PLANS, inFrame('shpc-fyjh', '[data-action="new"]')),
   win('carrier', 'shpc-pcjl', PLANS, inFrame('shpc-fyjh', '[data-action="records"]')),
-  win('carrier', 'accountList', PLANS, inWindow('shpc-fyjh', '#switch_account')),
+  win('carrier', 'accountList', ...ACCOUNTS),
   win('carrier', 'jgpc', PORT_COLLECTION),
   win('carrier', 'jgpc-despatcharea', PORT_COLLECTION, inFrame('jgpc', '[data-action="new"]')),
   win('carrier', 'jgpc-ypc-list', PORT_COLLECTION, inFrame('jgpc', '[data-action="records"]')),
@@ -72,6 +74,7 @@ export const NARROW_WINDOWS: readonly NarrowWindow[] = [
   win('carrier', 'qybc', ROAD_PLANS),
   win('carrier', 'qiyunsearch', ROAD_PLANS, inWindow('qybc', '#search_field')),
   win('carrier', 'gaojisousuo2', ROAD_PLANS, inWindow('qybc', '#advanced_search')),
+  win('carrier', 'addQiyunPlan', ROAD_PLANS, inWindow('qybc', '[data-action="truck"]')),
   win('carrier', 'clfx', menu('123')),
   win('carrier', 'jgpc_baoche', menu('124')),
   win('carrier', 'motor-search', menu('125')),
@@ -104,10 +107,12 @@ export const NARROW_WINDOWS: readonly NarrowWindow[] = [
   win('carrier', 'hcdt-detail', ...WAITING, inFrame('hcdt-gs-list', '#list .arrow')),
   win('carrier', 'gkfw-list', menu('114')),
   win('carrier', 'jqqd', menu('191')),
+  win('carrier', 'news_detail', tap('frame:index/content', '.ticker-line[data-active]')),
   win('carrier', 'index_info', CENTRE),
   win('carrier', 'persondetail', CENTRE, inFrame('index_info', '#personzl')),
   win('carrier', 'xiugaipassword', CENTRE, inFrame('index_info', '#pwdReset')),
-  win('carrier', 'wodetongzhi', CENTRE, inFrame('index_info', '#myMessage')),
+  win('carrier', 'wodetongzhi', ...MESSAGES),
+  win('carrier', 'tongzhidetail', ...MESSAGES, inFrame('wodetongzhi', '#ywxx_dt')),
   win('carrier', 'personalPrivacy', CENTRE, inFrame('index_info', '#privacy')),
   win('carrier', 'set', ...CENTRE_SETTINGS),
   win('carrier', 'sys-about-list', ...CENTRE_SETTINGS, inWindow('set', '#openabout')),
@@ -138,6 +143,7 @@ export const NARROW_WINDOWS: readonly NarrowWindow[] = [
   win('timberSender', 'wood-index', menu('106')),
   win('timberSender', 'wood-plan-confirm-list', ...CONFIRMS),
   win('timberSender', 'wood-plan-zhuangchexiangqing', ...CONFIRMS, inFrame('wood-plan-confirm-list', '[data-action="details"]')),
+  win('timberSender', 'wood-plan-confirm-yqr', ...CONFIRMS, inWindow('wood-plan-confirm-list', '#tab_confirmed')),
   win('cargoOwner', 'hzhkb', menu('140')),
   win('cargoOwner', 'main', menu('141')),
   win('cargoOwner', 'zhchjd', menu('141'), inFrame('main', '#zhchjd')),
