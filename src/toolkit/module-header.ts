@@ -1,6 +1,9 @@
 import { html, nothing, type TemplateResult } from './html'
 
-/** The look of every module window's header: a bar with the title in the middle and the back button on the left. */
+/**
+ * The look of every module window's header: a bar with the title in the middle, the back button on the left and the
+ * window's own controls (`tv-header-action`) on the right.
+ */
 export const MODULE_HEADER_STYLE = `
 header.module-header { position: relative; height: var(--tv-header-height); background: var(--tv-color-primary);
   color: var(--tv-color-on-primary); display: flex; align-items: center; justify-content: center; box-sizing: content-box;
@@ -11,6 +14,12 @@ header.module-header .back { position: absolute; left: 0; bottom: 0; width: 48px
   min-height: var(--tv-tap-min); border: 0; background: none; color: inherit; font-size: var(--tv-font-xl); }
 header.module-header .actions { position: absolute; right: 0; bottom: 0; height: var(--tv-header-height); display: flex;
   align-items: center; }
+/* A field in the bar (a search field in place of the title) is as high as the bar, so a finger finds it, and is drawn
+   a little lower than the bar, the bar's colour round it. */
+header.module-header .tv-header-field { box-sizing: border-box; min-height: var(--tv-header-height);
+  border-block: var(--tv-space-1) solid var(--tv-color-primary); background-clip: padding-box; }
+.tv-header-action { min-width: var(--tv-tap-min); height: var(--tv-header-height); padding: 0 var(--tv-space-3); border: 0;
+  background: none; color: var(--tv-color-on-primary); font-size: var(--tv-font-sm); }
 `
 
 export interface ModuleHeaderOptions {

@@ -12,7 +12,8 @@ export const DESIGN_TOKENS_CSS = `
   --tv-color-on-primary: #fff;
   --tv-color-text: #222;
   --tv-color-text-muted: #666;
-  --tv-color-text-faint: #999;
+  /* Hints, dates and arrows: the lightest grey that still reads on white (contrast 4.7:1). */
+  --tv-color-text-faint: #737373;
   --tv-color-surface: #fff;
   --tv-color-background: #f4f5f7;
   --tv-color-border: #e5e5e5;

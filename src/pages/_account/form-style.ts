@@ -10,7 +10,7 @@ export const ACCOUNT_FORM_STYLE = `
 .row input { flex: 1; min-width: 0; min-height: var(--tv-tap-min); border: 0; outline: 0; font: inherit; background: none;
   color: inherit; }
 .row input[readonly] { color: var(--tv-color-text-muted); }
-.side { flex: none; min-width: var(--tv-tap-min); min-height: 32px; padding: 0 var(--tv-space-2); border: 1px solid var(--tv-color-primary);
+.side { flex: none; min-width: var(--tv-tap-min); min-height: var(--tv-tap-min); padding: 0 var(--tv-space-2); border: 1px solid var(--tv-color-primary);
   border-radius: var(--tv-radius-sm); background: var(--tv-color-surface); color: var(--tv-color-primary); font: inherit;
   font-size: var(--tv-font-sm); transition: transform 30ms; }
 .side.waiting { border-color: var(--tv-color-border); color: var(--tv-color-text-faint); }

@@ -6,7 +6,8 @@ export const REGISTER_STYLE = `
 .row { display: flex; align-items: center; gap: var(--tv-space-2); min-height: var(--tv-tap-min);
   border-bottom: 1px solid var(--tv-color-border); }
 .row:last-child { border-bottom: 0; }
-.label { flex: none; width: 11em; color: var(--tv-color-text-muted); }
+/* The label column gives way on a narrow phone, so an entry keeps room for its hint. */
+.label { flex: none; width: 11em; max-width: 40%; color: var(--tv-color-text-muted); }
 .row input { flex: 1; min-width: 0; min-height: var(--tv-tap-min); border: 0; background: none; color: var(--tv-color-text);
   font: inherit; }
 .value { flex: 1; min-width: 0; overflow-wrap: anywhere; }

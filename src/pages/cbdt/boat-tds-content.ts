@@ -6,10 +6,12 @@ import { html, nothing } from '../../toolkit/html'
 import { shipListPage } from '../_ships/ship-requests'
 
 const ROW_STYLE = `
-.ship { display: flex; min-height: var(--tv-tap-min); align-items: center; background: var(--tv-color-surface);
-  border-bottom: 1px solid var(--tv-color-border); }
-.ship span { flex: 1; min-width: 0; padding: var(--tv-space-1); text-align: center; white-space: nowrap; overflow: hidden;
-  text-overflow: ellipsis; }
+.ship { display: flex; min-height: var(--tv-tap-min); align-items: center; padding: var(--tv-space-1) 0; box-sizing: border-box;
+  background: var(--tv-color-surface); border-bottom: 1px solid var(--tv-color-border); }
+.ship span { flex: 1; min-width: 0; padding: 0 var(--tv-space-1); text-align: center; overflow-wrap: anywhere; overflow: hidden;
+  display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; }
+/* The arrival time (date and hour) wraps after its date instead of being cut to its year. */
+.ship span:nth-child(4) { flex: 2; overflow-wrap: normal; }
 .none { padding: var(--tv-space-5); text-align: center; color: var(--tv-color-text-muted); }
 `
 

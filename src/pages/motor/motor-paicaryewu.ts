@@ -6,7 +6,7 @@ import { SEARCH_HINT } from '../qiyun/qybc'
 const log = (action: string) => add_applog('event', 'motor-paicaryewu', '', '', 'Tarvelo', '汽运业务', '汽运派车', action)
 
 const HEADER_STYLE = `
-header.module-header .field { flex: 1; margin: 0 88px 0 48px; min-height: 32px; display: flex; align-items: center; gap: var(--tv-space-1);
+header.module-header .field { flex: 1; margin: 0 88px 0 48px; display: flex; align-items: center; gap: var(--tv-space-1);
   padding: 0 var(--tv-space-2); border: 0; border-radius: var(--tv-radius-lg); background: var(--tv-color-surface);
   color: var(--tv-color-text-faint); font-size: var(--tv-font-sm); text-align: left; }
 header.module-header .actions button { min-height: var(--tv-tap-min); border: 0; background: none; color: inherit; font-size: var(--tv-font-sm); }
@@ -43,7 +43,7 @@ export default class MotorPaicaryewu extends ModuleWindow {
     return html`<style>${MODULE_HEADER_STYLE}${HEADER_STYLE}</style>
       <div id="module-top"><header id="header" class="module-header">
         <button id="nav-left" class="back" type="button" aria-label="返回" @click=${() => this.back()}>‹</button>
-        <button id="search_field" class="field" type="button" @click=${() => this.searchMh()}><span aria-hidden="true">⌕</span>${SEARCH_HINT}</button>
+        <button id="search_field" class="field tv-header-field" type="button" @click=${() => this.searchMh()}><span aria-hidden="true">⌕</span>${SEARCH_HINT}</button>
         <div class="actions"><button id="advanced_search" type="button" @click=${() => this.advancedSearch()}>高级搜索</button></div>
       </header></div>`
   }

@@ -50,14 +50,14 @@ export default class MotorSearch extends ModuleWindow {
     return html`<style>${MODULE_HEADER_STYLE}
         header.module-header .bar { flex: 1; display: flex; align-items: center; gap: var(--tv-space-1); margin: 0 var(--tv-space-3) 0 48px;
           padding: 0 var(--tv-space-2); border-radius: var(--tv-radius-lg); background: var(--tv-color-surface); color: var(--tv-color-text-faint); }
-        header.module-header input { flex: 1; min-width: 0; min-height: 32px; border: 0; background: transparent; font: inherit; font-size: var(--tv-font-sm); }
+        header.module-header input { flex: 1; min-width: 0; align-self: stretch; border: 0; background: transparent; font: inherit; font-size: var(--tv-font-sm); }
       </style>
       <div id="module-top"><header id="header" class="module-header">
         <button id="nav-left" class="back" type="button" aria-label="返回" @click=${() => this.back()}>‹</button>
-        <div class="bar"><span aria-hidden="true">⌕</span>
+        <label class="bar tv-header-field"><span aria-hidden="true">⌕</span>
           <input id="search_text" type="search" placeholder="请输入货名"
             @input=${(e: Event) => this.changed((e.target as HTMLInputElement).value)}
-            @keyup=${(e: Event) => this.released(e.target as HTMLInputElement)}></div>
+            @keyup=${(e: Event) => this.released(e.target as HTMLInputElement)}></label>
       </header></div>`
   }
 }

@@ -24,10 +24,10 @@ export const FORECAST_STYLE = `
 :host { display: block; min-height: 100%; background: var(--tv-color-background); color: var(--tv-color-text);
   font-family: var(--tv-font-family); font-size: var(--tv-font-sm); }
 .form { padding: var(--tv-space-3); }
-.line { display: flex; align-items: center; gap: var(--tv-space-3); min-height: 36px; border-bottom: 1px solid var(--tv-color-border);
+.line { display: flex; align-items: center; gap: var(--tv-space-3); min-height: var(--tv-tap-min); border-bottom: 1px solid var(--tv-color-border);
   background: var(--tv-color-surface); padding: 0 var(--tv-space-3); }
 .line .label { flex: none; color: var(--tv-color-text-muted); white-space: nowrap; }
-.line input { flex: 1; min-width: 0; min-height: 32px; border: 0; font: inherit; background: transparent; }
+.line input { flex: 1; min-width: 0; min-height: var(--tv-tap-min); border: 0; font: inherit; background: transparent; }
 .line input.closed { background: var(--tv-color-border); color: var(--tv-color-text-faint); }
 .send { display: block; width: 100%; min-height: var(--tv-tap-min); margin-top: var(--tv-space-3); border: 0;
   border-radius: var(--tv-radius-md); background: var(--tv-color-primary); color: var(--tv-color-on-primary);

@@ -99,7 +99,8 @@ export default class Clfx extends Page {
         .tabs button.active { color: var(--tv-color-primary); }
         .underline { position: absolute; bottom: 0; left: 0; width: calc(100% / 3); height: 2px; background: var(--tv-color-primary);
           transition: transform 0.3s ease-out; }
-        .track { flex: 1; min-height: 0; display: flex; width: 300%; transition: transform 0.3s ease-out; }
+        .pages { flex: 1; min-height: 0; overflow: hidden; }
+        .track { display: flex; width: 300%; height: 100%; transition: transform 0.3s ease-out; }
         .list { width: calc(100% / 3); height: 100%; }
         .release { display: grid; grid-template-columns: 1fr 1fr 1fr; align-items: center; gap: var(--tv-space-2); min-height: var(--tv-tap-min);
           padding: var(--tv-space-2) var(--tv-space-3); background: var(--tv-color-surface); border-bottom: 1px solid var(--tv-color-border); }
@@ -114,6 +115,6 @@ export default class Clfx extends Page {
           @click=${() => this.choose(tab)}>${title}</button>`)}
         <span class="underline" style=${`transform: translateX(${shift}%)`}></span>
       </div>
-      <div class="track" style=${`transform: translateX(-${shift / 3}%)`}>${TABS.map(({ tab }) => this.list(tab))}</div>`
+      <div class="pages"><div class="track" style=${`transform: translateX(-${shift / 3}%)`}>${TABS.map(({ tab }) => this.list(tab))}</div></div>`
   }
 }

@@ -77,8 +77,9 @@ export default class GaojisousuoContent extends Page {
           font-family: var(--tv-font-family); font-size: var(--tv-font-sm); }
         .row { display: flex; align-items: center; gap: var(--tv-space-3); min-height: var(--tv-tap-min); padding: 0 var(--tv-space-3);
           background: var(--tv-color-surface); border-bottom: 1px solid var(--tv-color-border); }
+        button.row { width: 100%; border: 0; border-bottom: 1px solid var(--tv-color-border); font: inherit; color: inherit; text-align: left; }
         .row .label { width: 5em; color: var(--tv-color-text-muted); }
-        .row input, .row select, .row .value { flex: 1; min-width: 0; min-height: 32px; border: 0; font: inherit; background: transparent; text-align: left; }
+        .row input, .row select, .row .value { flex: 1; min-width: 0; min-height: var(--tv-tap-min); border: 0; font: inherit; background: transparent; text-align: left; }
         #query { display: block; width: calc(100% - 2 * var(--tv-space-3)); min-height: var(--tv-tap-min); margin: var(--tv-space-4) var(--tv-space-3);
           border: 0; border-radius: var(--tv-radius-md); background: var(--tv-color-primary); color: var(--tv-color-on-primary); font-size: var(--tv-font-md); }
       </style>

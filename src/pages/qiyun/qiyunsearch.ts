@@ -32,7 +32,7 @@ export default class Qiyunsearch extends ModuleWindow {
   view() {
     return html`<style>${MODULE_HEADER_STYLE}
         header.module-header form { flex: 1; display: flex; gap: var(--tv-space-2); margin: 0 var(--tv-space-2) 0 48px; }
-        header.module-header input { flex: 1; min-width: 0; min-height: 32px; padding: 0 var(--tv-space-2); border: 0;
+        header.module-header input { flex: 1; min-width: 0; padding: 0 var(--tv-space-2); border: 0;
           border-radius: var(--tv-radius-lg); font: inherit; font-size: var(--tv-font-sm); }
         header.module-header form .icon { align-self: center; }
         header.module-header form button { min-width: var(--tv-tap-min); min-height: var(--tv-tap-min); border: 0; background: none;
@@ -42,7 +42,7 @@ export default class Qiyunsearch extends ModuleWindow {
         <button id="nav-left" class="back" type="button" aria-label="返回" @click=${() => this.back()}>‹</button>
         <form @submit=${(e: Event) => { e.preventDefault(); this.search() }}>
           <span class="icon" aria-hidden="true">⌕</span>
-          <input id="search_text" type="search" placeholder=${SEARCH_HINT} @keyup=${(e: Event) => this.cleaned(e)}>
+          <input id="search_text" class="tv-header-field" type="search" placeholder=${SEARCH_HINT} @keyup=${(e: Event) => this.cleaned(e)}>
           <button id="search_btn" type="submit">搜索</button>
         </form>
       </header></div>`

@@ -166,7 +166,7 @@ export default class QiyunQybc extends Page {
   view() {
     return html`<style>${MODULE_HEADER_STYLE}${LIST_STYLE}
         :host { display: flex; flex-direction: column; height: 100%; }
-        header.module-header .field { flex: 1; margin: 0 96px 0 48px; min-height: 32px; display: flex; align-items: center; gap: var(--tv-space-1);
+        header.module-header .field { flex: 1; margin: 0 96px 0 48px; display: flex; align-items: center; gap: var(--tv-space-1);
           padding: 0 var(--tv-space-2); border: 0; border-radius: var(--tv-radius-lg); background: var(--tv-color-surface);
           color: var(--tv-color-text-faint); font-size: var(--tv-font-sm); text-align: left; }
         header.module-header .actions button { min-height: var(--tv-tap-min); border: 0; background: none; color: inherit; font-size: var(--tv-font-sm); }
@@ -175,7 +175,7 @@ export default class QiyunQybc extends Page {
       </style>
       <header id="header" class="module-header">
         <button id="nav-left" class="back" type="button" aria-label="返回" @click=${() => this.back()}>‹</button>
-        <button id="search_field" class="field" type="button" @click=${() => this.fuzzySearch()}><span aria-hidden="true">⌕</span>${SEARCH_HINT}</button>
+        <button id="search_field" class="field tv-header-field" type="button" @click=${() => this.fuzzySearch()}><span aria-hidden="true">⌕</span>${SEARCH_HINT}</button>
         <div class="actions"><button id="advanced_search" type="button" @click=${() => this.advancedSearch()}>高级搜索</button></div>
       </header>
       <div id="plan_scroller" @scroll=${() => this.render()}><div id="plan_list">${this.rows.view((plan) => this.row(plan))}</div></div>`

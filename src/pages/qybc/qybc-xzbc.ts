@@ -99,7 +99,7 @@ export default class QybcXzbc extends ModuleWindow {
           font-size: var(--tv-font-sm); color: var(--tv-color-text); }
         .report .line { display: flex; flex-wrap: wrap; align-items: center; gap: var(--tv-space-2); margin-bottom: var(--tv-space-2); }
         .report .star { color: var(--tv-color-danger); }
-        .report input { flex: 1; min-width: 6em; min-height: 32px; padding: 0 var(--tv-space-2); border: 1px solid var(--tv-color-border);
+        .report input { flex: 1; min-width: 6em; min-height: var(--tv-tap-min); padding: 0 var(--tv-space-2); border: 1px solid var(--tv-color-border);
           border-radius: var(--tv-radius-sm); font: inherit; }
         .report button { width: 100%; min-height: var(--tv-tap-min); border: 0; border-radius: var(--tv-radius-md);
           background: var(--tv-color-primary); color: var(--tv-color-on-primary); font-size: var(--tv-font-md); }

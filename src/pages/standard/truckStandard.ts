@@ -9,7 +9,7 @@ const STYLE = `
   color: var(--tv-color-text); }
 .search select, .search input { min-height: var(--tv-tap-min); border: 1px solid var(--tv-color-border);
   border-radius: var(--tv-radius-sm); background: var(--tv-color-surface); color: var(--tv-color-text); font: inherit; }
-.search input { flex: 1; min-width: 0; padding: 0 var(--tv-space-2); }
+.search input { flex: 1; min-width: 0; padding: 0 var(--tv-space-1); }
 #searchInfo { min-height: var(--tv-tap-min); padding: 0 var(--tv-space-3); border: 0; border-radius: var(--tv-radius-sm);
   background: var(--tv-color-primary); color: var(--tv-color-on-primary); font: inherit; }
 #goon { position: absolute; left: 0; right: 0; bottom: 0; width: 100%; min-height: var(--tv-tap-min); border: 0;

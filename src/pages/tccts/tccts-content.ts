@@ -89,5 +89,6 @@ label { display: flex; align-items: center; gap: var(--tv-space-2); min-height: 
 label.area { flex-direction: column; align-items: stretch; padding: var(--tv-space-2) 0; }
 input, textarea { font: inherit; font-size: var(--tv-font-md); flex: 1; min-width: 0; border: 1px solid var(--tv-color-border);
   border-radius: var(--tv-radius-sm); padding: var(--tv-space-1) var(--tv-space-2); }
+input { min-height: var(--tv-tap-min); box-sizing: border-box; }
 .required { color: var(--tv-color-danger); }
 `

@@ -140,8 +140,10 @@ const STYLE = `
 .own, .queued { background: var(--tv-color-surface); padding: var(--tv-space-3) var(--tv-space-4); }
 .own { margin-bottom: var(--tv-space-2); min-height: 6em; }
 .queued { border-bottom: 1px solid var(--tv-color-border); }
-.row { display: flex; justify-content: space-between; align-items: center; gap: var(--tv-space-2); font-size: var(--tv-font-sm);
-  margin: var(--tv-space-1) 0; }
+.row { display: flex; flex-wrap: wrap; justify-content: space-between; align-items: center; gap: var(--tv-space-1) var(--tv-space-2);
+  font-size: var(--tv-font-sm); margin: var(--tv-space-1) 0; }
+/* On a narrow phone the later half of a line goes under the first whole, rather than both breaking mid-phrase. */
+.row > span { white-space: nowrap; }
 .times { display: flex; flex-direction: column; text-align: right; color: var(--tv-color-text-muted); font-size: var(--tv-font-xs); }
 .box { display: inline-block; min-width: 2.2em; text-align: center; border: 1px solid var(--tv-color-primary); color: var(--tv-color-primary);
   border-radius: var(--tv-radius-sm); margin-right: var(--tv-space-2); }

@@ -11,7 +11,7 @@ export const FORM_STYLE = `
 .row { display: flex; align-items: center; gap: var(--tv-space-2); min-height: var(--tv-tap-min);
   border-bottom: 1px solid var(--tv-color-border); flex-wrap: wrap; }
 .row:last-child { border-bottom: 0; }
-.row input, .row select { flex: 1; min-width: 0; min-height: 32px; border: 0; font: inherit; background: none; }
+.row input, .row select { flex: 1; min-width: 0; min-height: var(--tv-tap-min); border: 0; font: inherit; background: none; }
 .req { color: var(--tv-color-danger); }
 .upper { text-transform: uppercase; }
 .plate { position: relative; flex: 1; display: flex; }

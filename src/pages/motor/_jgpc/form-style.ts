@@ -7,7 +7,7 @@ export const JGPC_FORM_STYLE = `${DISPATCH_FORM_STYLE}
 .plate { min-width: 0; }
 .plate select { flex: none; min-width: 3.5em; }
 .plate input { width: 0; }
-#uploadDiv .photo-button { flex: none; min-height: 32px; padding: 0 var(--tv-space-3); border: 1px solid var(--tv-color-primary);
+#uploadDiv .photo-button { flex: none; min-height: var(--tv-tap-min); padding: 0 var(--tv-space-3); border: 1px solid var(--tv-color-primary);
   border-radius: var(--tv-radius-sm); background: var(--tv-color-surface); color: var(--tv-color-primary); letter-spacing: 0.5em; }
 #poundList { position: relative; overflow: hidden; margin: var(--tv-space-2) 0; }
 #poundList .box { display: grid; place-items: center; width: 100%; min-height: 120px; border: 1px dashed var(--tv-color-border);

@@ -4,7 +4,7 @@ import { MODULE_HEADER_STYLE } from '../../../toolkit/module-header'
 
 const SEARCH_HEADER_STYLE = `
 header.module-header form { flex: 1; display: flex; gap: var(--tv-space-2); margin: 0 var(--tv-space-2) 0 48px; }
-header.module-header input { flex: 1; min-width: 0; min-height: 32px; padding: 0 var(--tv-space-2); border: 0;
+header.module-header input { flex: 1; min-width: 0; padding: 0 var(--tv-space-2); border: 0;
   border-radius: var(--tv-radius-lg); font: inherit; font-size: var(--tv-font-sm); }
 header.module-header form button { min-width: var(--tv-tap-min); min-height: var(--tv-tap-min); border: 0; background: none;
   color: inherit; font-size: var(--tv-font-sm); }
@@ -48,7 +48,7 @@ export abstract class SearchWindow extends ModuleWindow {
       <div id="module-top"><header id="header" class="module-header">
         <button id="nav-left" class="back" type="button" aria-label="返回" @click=${() => this.back()}>‹</button>
         <form @submit=${(e: Event) => { e.preventDefault(); this.search() }}>
-          <input id="search_text" type="search" .value=${(this.opened ??= getLocVal(this.searchKey))} placeholder=${this.placeholder}
+          <input id="search_text" class="tv-header-field" type="search" .value=${(this.opened ??= getLocVal(this.searchKey))} placeholder=${this.placeholder}
             @keyup=${(e: Event) => this.cleaned(e)}>
           <button id="search_btn" type="submit">搜索</button>
         </form>

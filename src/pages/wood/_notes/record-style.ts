@@ -2,7 +2,8 @@
 export const RECORD_STYLE = `
 .filters { display: flex; flex-wrap: wrap; align-items: center; gap: var(--tv-space-2); padding: var(--tv-space-1) var(--tv-space-3);
   background: var(--tv-color-surface); font-size: var(--tv-font-sm); }
-.filters label { display: flex; align-items: center; flex: 1; min-width: 0; }
+/* A filter keeps room for its entry (a date shows whole); on a narrow phone the one beside it goes to the next line. */
+.filters label { display: flex; align-items: center; flex: 1 1 14em; min-width: 0; }
 .filters input, .filters select { flex: 1; min-width: 0; min-height: var(--tv-tap-min); padding: 0 var(--tv-space-1);
   border: 1px solid var(--tv-color-border); border-radius: var(--tv-radius-sm); font: inherit; }
 .filters .upper { text-transform: uppercase; }
