@@ -94,6 +94,8 @@ export const NARROW_WINDOWS: readonly NarrowWindow[] = [
   win('carrier', 'wood-plan-sendergrant', menu('210')),
   win('carrier', 'wood-plan-sendergrant-list', menu('210'), inFrame('wood-plan-sendergrant', '[data-action="grantList"]')),
   win('carrier', 'mcbhmodi', menu('131')),
+  win('carrier', 'hyfb-hpxx', menu('115')),
+  win('carrier', 'hyfb-fbxx', menu('115'), inWindow('hyfb-hpxx', '#addSource')),
   win('carrier', 'tchch-list', LOT),
   win('carrier', 'jingangjilu', LOT, inFrame('tchch-list', '#jingangjilu')),
   win('carrier', 'myboat', menu('130')),

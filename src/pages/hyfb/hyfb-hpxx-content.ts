@@ -19,8 +19,8 @@ const STYLE = `
 .remove img { width: 100%; height: 100%; }
 .stamp { position: absolute; right: var(--tv-space-3); bottom: var(--tv-space-3); width: 64px; height: 64px; pointer-events: none; }
 .tv-row.with-button .stamp { bottom: calc(var(--tv-tap-min) + var(--tv-space-5)); }
-.reprice { min-height: 28px; margin-left: var(--tv-space-2); padding: 0 var(--tv-space-2); }
-.wide { display: block; width: 100%; margin-top: var(--tv-space-2); min-height: var(--tv-tap-min); }
+.reprice { margin-left: var(--tv-space-2); padding: 0 var(--tv-space-2); }
+.wide { display: block; width: 100%; margin-top: var(--tv-space-2); }
 `
 
 const logModule = (action: string) => add_applog('module', 'hyfb-hpxx-content', '', '', 'Tarvelo', '数据汇总', '货源发布', action)
