@@ -1,6 +1,6 @@
 import {
-  col, confirmOkCancel, field, getLocVal, LIST_STYLE, MYBOAT_KEYS, Page, PagedList, request, setLocVal, sqlLiteral,
-  UNIT_SEL_PATH, unitSelParams, type Reply,
+  col, confirmOkCancel, field, firstPageAnswer, getLocVal, LIST_STYLE, MYBOAT_KEYS, Page, PagedList, type Reply, request, setLocVal,
+  sqlLiteral, UNIT_SEL_PATH, unitSelParams,
 } from '../runtime'
 import { html } from '../toolkit/html'
 import { setUser } from './_ship/set-user'
@@ -32,10 +32,10 @@ export default class MyboatContent extends Page {
     send: (pageNum, signal) => this.sendPage(pageNum, signal),
     toRow: toShipAccount,
     loadingToast: 'first',
-    firstPageWithout: (reply) => {
-      if (reply.kind === 'ok') return { empty: true, text: '' }
-      return field(reply.body, 'account') === '0' ? { empty: true, text: '没有数据！' } : { empty: false, text: '动态获取失败！' }
-    },
+    emptyPage: firstPageAnswer((reply) => {
+      if (reply.kind === 'ok') return { clear: true, text: '' }
+      return field(reply.body, 'account') === '0' ? { clear: true, text: '没有数据！' } : { clear: false, text: '动态获取失败！' }
+    }),
   })
 
   ready(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { clearOnEmpty, keepOnEmpty, quietEnding, setLocVal, type EmptyPageRule, type Reply } from '../../src/runtime'
-import { ListPage, ok, openList, rows } from './list-page'
+import { clearOnEmpty, firstPageAnswer, keepOnEmpty, quietEnding, setLocVal, type EmptyPageRule, type Reply } from '../../src/runtime'
+import { ok, openList, rows } from './list-page'
 
 const LOADING = { text: '数据加载中...', duration: undefined, loading: true }
 const toast = (text: string) => ({ text, duration: 3000, loading: undefined })
@@ -135,15 +135,15 @@ describe('paged list: pulls, search and the page', () => {
 
 describe('paged list: a screen\'s own first-page answers and a single loading toast', () => {
   const own = (reply: { kind: string; body: Record<string, unknown> }) =>
-    reply.kind === 'ok' ? { empty: true, text: '' }
-      : reply.body.account === 0 ? { empty: true, text: '没有数据！' } : { empty: false, text: '动态获取失败！' }
+    reply.kind === 'ok' ? { clear: true, text: '' }
+      : reply.body.account === 0 ? { clear: true, text: '没有数据！' } : { clear: false, text: '动态获取失败！' }
 
   it.each([
     ['a refusal the screen reads as no rows', ok({ status: 'fail', account: 0 }), [], toast('没有数据！')],
     ['a refusal the screen reads as a failure keeps the list', ok({ status: 'fail', account: -1, message: '出错' }), ['a'], toast('动态获取失败！')],
     ['an empty answer empties the list without a toast', ok({ status: 'success', data: [] }), [], LOADING],
   ] as const)('%s', async (_, reply, shown, last) => {
-    const l = await openList({ firstPageWithout: own })
+    const l = await openList({ emptyPage: firstPageAnswer(own) })
     l.sent[0].answer(rows('a'))
     await l.app.host.settle()
     void l.page.list.reload()
@@ -175,11 +175,7 @@ describe('paged list: the quiet ending', () => {
     ['a refused first page keeps the rows and toasts its own text', 1, ok({ status: 'fail', message: '查询失败' }), ['a'], [toast('获取失败')]],
     ['a refused later page keeps the rows and toasts its own text', 2, ok({ status: 'fail', message: '查询失败' }), ['a'], [toast('获取失败')]],
   ] as const)('%s', async (_, mode, reply, shown, toasts) => {
-    const page = () => {
-      if (!ListPage.last) throw new Error('no list page')
-      return ListPage.last
-    }
-    const l = await openList(quietEnding({ get ctx() { return page().ctx }, render: () => page().render() }, () => page().list.rows, '获取失败'))
+    const l = await openList({ emptyPage: quietEnding('获取失败') })
     l.sent[0].answer(rows('a'))
     await l.app.host.settle()
     if (mode === 1) void l.page.list.reload()

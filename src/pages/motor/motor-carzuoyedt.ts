@@ -10,7 +10,7 @@ const log = (action: string) => add_applog('event', 'motor-carzuoyedt', '', '', 
 const HEADER_STYLE = `
 header.module-header form { flex: 1; display: flex; align-items: center; min-width: 0; margin: 0 76px 0 48px; border-radius: var(--tv-radius-lg);
   background: var(--tv-color-surface); color: var(--tv-color-text); }
-header.module-header form input { flex: 1; min-width: 0; min-height: 32px; border: 0; background: none; font: inherit; font-size: var(--tv-font-sm); }
+header.module-header form input { flex: 1; min-width: 0; min-height: var(--tv-tap-min); border: 0; background: none; font: inherit; font-size: var(--tv-font-sm); }
 header.module-header form button { min-width: var(--tv-tap-min); min-height: var(--tv-tap-min); border: 0; background: none; color: inherit; }
 header.module-header .actions button { min-height: var(--tv-tap-min); border: 0; background: none; color: inherit; font-size: var(--tv-font-sm); }
 .strip { display: grid; grid-template-columns: 1fr 1.6fr 0.9fr; padding: var(--tv-space-2) var(--tv-space-3); background: var(--tv-color-surface);

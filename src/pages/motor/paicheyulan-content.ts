@@ -1,4 +1,4 @@
-import { alertMessage, LIST_STYLE, NO_DATA_TEXT, Page, PagedList } from '../../runtime'
+import { LIST_STYLE, NO_DATA_TEXT, Page, PagedList } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { entryCard, NO_ENTRIES, sendEntries, toEntry, type PreviewEntry } from './_preview/entries'
 
@@ -13,12 +13,7 @@ export default class PaicheyulanContent extends Page {
     send: (_, signal) => sendEntries(signal),
     toRow: toEntry,
     loadingText: '数据加载中....',
-    emptyPage: NO_ENTRIES,
-    onRefused: () => {
-      this.list.rows.replace([])
-      this.render()
-      void alertMessage(NO_DATA_TEXT)
-    },
+    emptyPage: (reply, mode) => reply.kind === 'refused' ? { clear: true, toast: null, alert: NO_DATA_TEXT } : NO_ENTRIES(reply, mode),
   })
 
   ready(): void {

@@ -1,4 +1,4 @@
-import { alertMessage, getLocVal, LIST_STYLE, Page, PagedList, PREVIEW_SELECTION_KEYS as KEYS, setLocVal, uescript } from '../../runtime'
+import { getLocVal, LIST_STYLE, Page, PagedList, PREVIEW_SELECTION_KEYS as KEYS, SAYS_NOTHING, setLocVal, uescript } from '../../runtime'
 import { html, live } from '../../toolkit/html'
 import { entryCard, NO_ENTRIES, sendEntries, toEntry, type PreviewEntry } from './_preview/entries'
 
@@ -25,10 +25,10 @@ export default class PaicheyulanDeleteContent extends Page {
     loadingText: '数据加载中....',
     onRows: (reply) => setLocVal(KEYS.total, String(reply.rows.length)),
     emptyPage: (reply, mode) => {
+      if (reply.kind === 'refused') return { ...SAYS_NOTHING, alert: reply.message }
       setLocVal(KEYS.total, '0')
       return NO_ENTRIES(reply, mode)
     },
-    onRefused: (message) => void alertMessage(message),
   })
 
   ready(): void {

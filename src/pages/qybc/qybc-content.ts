@@ -1,6 +1,6 @@
 import {
-  add_applog, alertMessage, businessTypeText, getLocVal, LIST_STYLE, openModuleWindow, Page, PagedList, QYBC_PLAN_KEY,
-  QYBC_TIME_KEY, request, SEARCH_KEYS, setLocVal, toReportPlan, type Reply, type ReportPlan,
+  add_applog, businessTypeText, getLocVal, keepOnEmpty, LIST_STYLE, openModuleWindow, Page, PagedList, QYBC_PLAN_KEY, QYBC_TIME_KEY,
+  type Reply, type ReportPlan, request, SAYS_NOTHING, SEARCH_KEYS, setLocVal, toReportPlan,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 
@@ -21,7 +21,7 @@ export default class QybcContent extends Page {
     send: (pageNum, signal) => this.sendPage(pageNum, signal),
     toRow: toReportPlan,
     searchKey: SEARCH_KEYS.qybc,
-    onEmpty: (message) => void alertMessage(message),
+    emptyPage: (reply, mode) => reply.kind === 'ok' ? { ...SAYS_NOTHING, alert: reply.message } : keepOnEmpty(reply, mode),
     logPullDown: () => logModule('下拉刷新'),
     logPullUp: () => logModule('上拉加载更多'),
   })

@@ -1,6 +1,6 @@
 import {
-  add_applog, getLocVal, LIST_TOAST_MS, NO_MORE_DATA_TEXT, Page, PagedList, QYBC_PLAN_KEY, request, ROW_CHUNK_STYLE, shownInHistory,
-  toHistoryRow, type HistoryRow, type Reply,
+  add_applog, getLocVal, type HistoryRow, LIST_TOAST_MS, NO_MORE_DATA_TEXT, Page, PagedList, QYBC_PLAN_KEY, type Reply, request,
+  ROW_CHUNK_STYLE, SAYS_NOTHING, shownInHistory, toHistoryRow,
 } from '../../runtime'
 import { html, nothing } from '../../toolkit/html'
 
@@ -19,8 +19,9 @@ export default class QybcXzbcContent extends Page {
   readonly list: PagedList<HistoryRow> = new PagedList<HistoryRow>(this, {
     send: (pageNum, signal) => this.sendPage(pageNum, signal),
     toRow: toHistoryRow,
-    onEmpty: () => {},
-    onRefused: (_, mode) => this.ctx.toast({ text: mode === 1 ? '暂无报车记录' : NO_MORE_DATA_TEXT, duration: LIST_TOAST_MS }),
+    emptyPage: (reply, mode) => reply.kind === 'ok'
+      ? SAYS_NOTHING
+      : { clear: false, toast: { text: mode === 1 ? '暂无报车记录' : NO_MORE_DATA_TEXT, duration: LIST_TOAST_MS } },
     logPullDown: () => logModule('下拉刷新'),
     logPullUp: () => logModule('上拉加载更多'),
   })

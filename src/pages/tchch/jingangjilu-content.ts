@@ -23,7 +23,7 @@ export default class JingangjiluContent extends Page {
     form: 'legacy',
     send: (pageNum, signal) => sendLotRequest(this.params(pageNum), TIMEOUT_MS, signal),
     toRow: truckEventRow,
-    ...quietEnding(this, () => this.list.rows, '入港记录获取失败'),
+    emptyPage: quietEnding('入港记录获取失败'),
   })
 
   ready(): void {

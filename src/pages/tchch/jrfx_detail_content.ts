@@ -24,7 +24,7 @@ export default class JrfxDetailContent extends Page {
     send: (pageNum, signal) => sendLotRequest(
       [['crud_type', 'jrfx_dt'], ['tm', getLocVal(PARKING_KEYS.hour)], ['pageNum', String(pageNum)]], 8000, signal),
     toRow: (raw) => ({ title: lotCol(raw, 1), time: lotCol(raw, 3), state: lotCol(raw, 4) }),
-    ...quietEnding(this, () => this.list.rows, '今日放行详情获取失败'),
+    emptyPage: quietEnding('今日放行详情获取失败'),
     logPullDown: () => log('今日放行信息详情主界面下拉刷新'),
     logPullUp: () => log('今日放行信息详情主界面上拉加载更多'),
   })

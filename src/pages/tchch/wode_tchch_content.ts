@@ -31,7 +31,7 @@ export default class WodeTchchContent extends Page {
     form: 'legacy',
     send: (pageNum, signal) => sendLotRequest([['crud_type', 'tchch_fangxing_all'], ['pageNum', String(pageNum)]], TIMEOUT_MS, signal),
     toRow: releaseRow,
-    ...quietEnding(this, () => this.list.rows, '排队信息获取失败'),
+    emptyPage: quietEnding('排队信息获取失败'),
   })
 
   ready(): void {

@@ -1,6 +1,7 @@
 import {
-  alertMessage, confirmOkCancel, getLocVal, LIST_STYLE, LIST_TOAST_MS, LOADING_TEXT, NO_MORE_DATA_TEXT, Page, PagedList,
-  readServerReply, request, setLocVal, uescript, WOOD_PCJL_KEYS, WOOD_RECORDS_KEYS, type OkReply, type ListMode, type Reply,
+  alertMessage, confirmOkCancel, type EmptyPage, getLocVal, LIST_STYLE, LIST_TOAST_MS, type ListMode, LOADING_TEXT, NO_MORE_DATA_TEXT,
+  type OkReply, Page, PagedList, readServerReply, type Reply, request, SAYS_NOTHING, setLocVal, uescript, WOOD_PCJL_KEYS,
+  WOOD_RECORDS_KEYS,
 } from '../../runtime'
 import { html, nothing, type TemplateResult } from '../../toolkit/html'
 import { NOTE_CARD_STYLE } from './_notes/record-style'
@@ -29,8 +30,7 @@ export default class WoodPlanDispatchListContent extends Page {
     send: (pageNum, signal) => this.sendPage(pageNum, signal),
     toRow: toTimberNote,
     onRows: (reply, mode) => this.pageRows(reply, mode),
-    onEmpty: (_, mode) => this.emptyPage(mode),
-    onRefused: (message, mode) => this.refusedPage(message, mode),
+    emptyPage: (reply, mode) => reply.kind === 'ok' ? this.emptyPage(mode) : this.refusedPage(reply.message, mode),
     logPullDown: () => uescript(this.ctx, '', 'resetCounts()'),
   })
 
@@ -78,16 +78,17 @@ export default class WoodPlanDispatchListContent extends Page {
     uescript(this.ctx, '', 'showCount()')
   }
 
-  private emptyPage(mode: ListMode): void {
+  private emptyPage(mode: ListMode): EmptyPage {
     if (mode === 1) this.clear()
     if (this.summed) this.sum([])
     else uescript(this.ctx, '', 'hideCount()')
+    return SAYS_NOTHING
   }
 
-  private refusedPage(message: string, mode: ListMode): void {
+  private refusedPage(message: string, mode: ListMode): EmptyPage {
     if (mode === 1 || !this.summed) uescript(this.ctx, '', 'hideCount()')
     if (mode === 1) this.clear()
-    this.ctx.toast({ text: mode === 1 ? message : NO_MORE_DATA_TEXT, duration: LIST_TOAST_MS })
+    return { clear: false, toast: { text: mode === 1 ? message : NO_MORE_DATA_TEXT, duration: LIST_TOAST_MS } }
   }
 
   private clear(): void {

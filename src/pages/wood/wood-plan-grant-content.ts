@@ -1,6 +1,6 @@
 import {
-  alertMessage, getLocVal, LIST_STYLE, LOADING_TEXT, openModuleWindow, Page, PagedList, readServerReply, request, setLocVal,
-  WOOD_GRANT_LIST_KEY, WOOD_GRANT_PLAN_KEYS, WOOD_GRANTED_USER_KEYS, type Reply, type WoodGrantPlanKey,
+  alertMessage, firstPageAnswer, getLocVal, LIST_STYLE, LOADING_TEXT, openModuleWindow, Page, PagedList, readServerReply, type Reply,
+  request, setLocVal, WOOD_GRANT_LIST_KEY, WOOD_GRANT_PLAN_KEYS, WOOD_GRANTED_USER_KEYS, type WoodGrantPlanKey,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { PLAN_CARD_STYLE, planCard } from './_dispatch/plan-card'
@@ -25,7 +25,7 @@ export default class WoodPlanGrantContent extends Page {
     send: (pageNum, signal) => this.sendPage(pageNum, signal),
     toRow: toTimberPlan,
     // A first page without plans, empty or refused, keeps the rows shown.
-    firstPageWithout: () => ({ empty: false, text: '没有可授权的计划' }),
+    emptyPage: firstPageAnswer(() => ({ clear: false, text: '没有可授权的计划' })),
     logPullDown: () => woodLog('module', PAGE, SCREEN, '下拉刷新'),
     logPullUp: () => woodLog('module', PAGE, SCREEN, '上拉加载更多'),
   })

@@ -1,6 +1,6 @@
 import {
-  alertMessage, getLocVal, LIST_STYLE, LOADING_TEXT, openModuleWindow, Page, PagedList, readServerReply, request,
-  SENDER_GRANT_CHANNEL, SENDER_GRANT_USER_KEY, setLocVal, WOOD_GRANT_LIST_KEY, WOOD_SENDER_GRANT_KEYS, type Reply,
+  alertMessage, firstPageAnswer, getLocVal, LIST_STYLE, LOADING_TEXT, openModuleWindow, Page, PagedList, readServerReply, type Reply,
+  request, SENDER_GRANT_CHANNEL, SENDER_GRANT_USER_KEY, setLocVal, WOOD_GRANT_LIST_KEY, WOOD_SENDER_GRANT_KEYS,
 } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
 import { PLAN_CARD_STYLE, planCard } from './_dispatch/plan-card'
@@ -27,7 +27,7 @@ export default class WoodPlanSendergrantContent extends Page {
     toRow: toTimberPlan,
     keep: (plan) => !plan.planCode.includes('DS'),
     // A first page without plans, empty or refused, keeps the cards shown.
-    firstPageWithout: () => ({ empty: false, text: '没有可授权的计划' }),
+    emptyPage: firstPageAnswer(() => ({ clear: false, text: '没有可授权的计划' })),
     logPullDown: () => woodLog('module', PAGE, SCREEN, '下拉刷新'),
     logPullUp: () => woodLog('module', PAGE, SCREEN, '上拉加载更多'),
   })

@@ -1,4 +1,5 @@
 import type { TemplateResult } from '../../toolkit/html'
+import { alertMessage } from '../page/dialogs'
 import { LOADING_TEXT, NO_DATA_TEXT, NO_MORE_DATA_TEXT } from '../page/shared-texts'
 import type { Reply } from '../server/http'
 import { getLocVal } from '../stores/local-data'
@@ -27,14 +28,6 @@ export interface PagedListOptions<Row> {
   onRows?: (reply: OkReply, mode: ListMode) => void
   /** Runs with the records a reply added, after they are drawn (lookups that fill those rows later). */
   onAdded?: (records: readonly Row[], mode: ListMode) => void
-  /**
-   * A screen whose accepted reply without rows says something else than the
-   * list's toasts (an alert of the server's message, or nothing) handles it here;
-   * the list on screen stays as it was.
-   */
-  onEmpty?: (message: string, mode: ListMode) => void
-  /** Likewise for a refusal: the screen shows its own texts and decides whether the list is emptied. */
-  onRefused?: (message: string, mode: ListMode) => void
   /** Usage-log calls of a pull down and a pull up. */
   logPullDown?: () => void
   logPullUp?: () => void
@@ -53,13 +46,10 @@ export interface PagedListOptions<Row> {
   /** The loading toast's text; "数据加载中..." unless told (the legacy server's screens say "数据加载中...."). */
   loadingText?: string
   /**
-   * A screen's own answer to a first page without rows (an answer without
-   * rows, or a refusal): whether the list empties, and the toast ("" shows
-   * none). Without it the list keeps its rows on an empty answer, empties on a
-   * refusal, and toasts the server's message.
+   * What a page without rows (a success without rows, or a refusal) does;
+   * `keepOnEmpty` unless told. A screen with its own texts or side work
+   * (counters, ticks) does it in its rule and returns what the list is left to do.
    */
-  firstPageWithout?: (reply: Exclude<ServerReply, { kind: 'failed' }>) => { empty: boolean; text: string }
-  /** What a page without rows does; `keepOnEmpty` unless told. */
   emptyPage?: EmptyPageRule
   /**
    * The records the screen shows; the others of a reply are left out (a reply
@@ -80,11 +70,15 @@ export const LIST_TOAST_MS = 3000
 
 const LATER_PAGE_TOAST = { text: NO_MORE_DATA_TEXT, duration: LIST_TOAST_MS }
 
-/** What a page without rows does: whether the list is emptied, and the toast it shows (none when null). */
+/** What a page without rows does: whether the list is emptied, the toast it shows (none when null), and an alert "提示" of a text. */
 export interface EmptyPage {
   clear: boolean
   toast: { text: string; duration: number } | null
+  alert?: string
 }
+
+/** A page without rows that changes nothing and says nothing. */
+export const SAYS_NOTHING: EmptyPage = { clear: false, toast: null }
 
 /** Decides what a page without rows (a success without rows, or a refusal) does in the mode it was asked in. */
 export type EmptyPageRule = (reply: OkReply | RefusedReply, mode: ListMode) => EmptyPage
@@ -108,6 +102,29 @@ export function firstPageToast(text: string): EmptyPageRule {
     const usual = keepOnEmpty(reply, mode)
     return mode === 1 ? { ...usual, toast: { text, duration: LIST_TOAST_MS } } : usual
   }
+}
+
+/**
+ * A screen's own answer to a first page without rows: whether the list
+ * empties, and its toast ("" shows none); a later page answers as `keepOnEmpty`.
+ */
+export function firstPageAnswer(own: (reply: OkReply | RefusedReply) => { clear: boolean; text: string }): EmptyPageRule {
+  return (reply, mode) => {
+    if (mode === 2) return keepOnEmpty(reply, mode)
+    const { clear, text } = own(reply)
+    return { clear, toast: text ? { text, duration: LIST_TOAST_MS } : null }
+  }
+}
+
+/**
+ * The quiet ending of the parking lot's own lists: a first page without rows
+ * empties the list and a later one adds nothing, both without a word; a
+ * refusal of any page toasts the screen's text for 3000 ms and keeps the rows.
+ */
+export function quietEnding(refusedText: string): EmptyPageRule {
+  return (reply, mode) => reply.kind === 'ok'
+    ? { clear: mode === 1, toast: null }
+    : { clear: false, toast: { text: refusedText, duration: LIST_TOAST_MS } }
 }
 
 /**
@@ -217,9 +234,7 @@ export class PagedList<Row> {
       this.options.onAdded?.(records, mode)
       return 'rows'
     }
-    const own = reply.kind === 'ok' ? this.options.onEmpty : this.options.onRefused
-    if (own) own(reply.message, mode)
-    else this.applyEmptyRule(reply, mode, emptyRule ?? this.options.emptyPage ?? this.firstPageRule())
+    this.applyEmptyRule(reply, mode, emptyRule ?? this.options.emptyPage ?? keepOnEmpty)
     return reply.kind === 'ok' ? 'empty' : 'refused'
   }
 
@@ -229,42 +244,13 @@ export class PagedList<Row> {
     return keep ? records.filter((record) => keep(record)) : records
   }
 
-  /** The screen's own first-page answer as a rule; later pages answer as usual. */
-  private firstPageRule(): EmptyPageRule {
-    const own = this.options.firstPageWithout
-    if (!own) return keepOnEmpty
-    return (reply, mode) => {
-      if (mode === 2) return keepOnEmpty(reply, mode)
-      const { empty, text } = own(reply)
-      return { clear: empty, toast: text ? { text, duration: LIST_TOAST_MS } : null }
-    }
-  }
-
   private applyEmptyRule(reply: OkReply | RefusedReply, mode: ListMode, rule: EmptyPageRule): void {
-    const { clear, toast } = rule(reply, mode)
+    const { clear, toast, alert } = rule(reply, mode)
     if (clear) {
       this.rows.replace([])
       this.host.render()
     }
     if (toast) this.host.ctx.toast(toast)
-  }
-}
-
-/**
- * The quiet ending of the parking lot's own lists, as `onEmpty` and `onRefused`:
- * a first page without rows empties the list and a later one adds nothing, both
- * without a word; a refusal of any page toasts the screen's text for 3000 ms and
- * keeps the rows.
- */
-export function quietEnding<Row>(
-  host: ListHost, rows: () => RowChunks<Row>, refusedText: string,
-): Pick<PagedListOptions<Row>, 'onEmpty' | 'onRefused'> {
-  return {
-    onEmpty: (_, mode) => {
-      if (mode !== 1) return
-      rows().replace([])
-      host.render()
-    },
-    onRefused: () => host.ctx.toast({ text: refusedText, duration: LIST_TOAST_MS }),
+    if (alert !== undefined) void alertMessage(alert)
   }
 }

@@ -26,7 +26,7 @@ export function sendEntries(signal: AbortSignal): Promise<Reply> {
   })
 }
 
-/** A preview answered without entries: the list empties and "暂时没有数据" toasts; `onRefused` handles a refusal. */
+/** A preview answered without entries: the list empties and "暂时没有数据" toasts; each screen answers a refusal itself. */
 export const NO_ENTRIES: EmptyPageRule = () => ({ clear: true, toast: { text: NO_DATA_TEXT, duration: 2000 } })
 
 /** An entry's card: plates, places and tonnage; `tick` adds the deletion screen's box at the right. */
