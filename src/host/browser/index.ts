@@ -14,6 +14,7 @@ import { BrowserWindowManager } from './window-manager'
 
 export { BrowserWindowManager } from './window-manager'
 export { loadCredentialStore } from './credential-store'
+export { takeEarlyReads } from './early-reads'
 
 /**
  * The host of the client in a browser tab. The credential store is opened and
