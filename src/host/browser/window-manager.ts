@@ -130,6 +130,16 @@ export class BrowserWindowManager implements WindowManager {
     if (frame) placeSlot(frame.slot, rect)
   }
 
+  beforePaint(fn: () => void): void {
+    requestAnimationFrame(() => {
+      try {
+        fn()
+      } catch (error) {
+        this.log.warn(`before-paint work failed: ${String(error)}`)
+      }
+    })
+  }
+
   closeFrame(windowName: string, frameName: string): void {
     this.closeChild(windowName, frameName, 'frame')
   }
