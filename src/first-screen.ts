@@ -9,8 +9,8 @@ export const OPENED_WITH_START: readonly string[] = ['index_content']
 
 /**
  * The login window opens over the start window at once when nobody is signed
- * in; then the boot starts loading it before the start window opens, and only
- * then, so a stored-login start does not evaluate it.
+ * in; then the boot starts loading it with the start page, and only then, so
+ * a stored-login start does not evaluate it.
  */
 export const OPENED_SIGNED_OUT: readonly string[] = ['login']
 
