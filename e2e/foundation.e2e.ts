@@ -1,8 +1,7 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { SimServer } from '../sim/server'
-import { FIXTURE_DIST, launchChromium, serveClient } from './browser'
-import { startJourney, storedValue, surface, type Journey } from './journey'
+import type { Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { storedValue, surface } from './journey'
+import { useTestClient } from './main-road-steps'
 
 /**
  * The page model in a real browser, on the test client's pages (e2e/fixture):
@@ -11,25 +10,10 @@ import { startJourney, storedValue, surface, type Journey } from './journey'
  * another; and a closed window that leaves nothing running.
  */
 
-let browser: Browser
-let server: SimServer
-let journey: Journey
+const road = useTestClient()
 let page: Page
-
-beforeAll(async () => {
-  browser = await launchChromium()
-  server = await serveClient(FIXTURE_DIST)
-})
-afterAll(async () => {
-  await server?.close()
-  await browser?.close()
-})
-beforeEach(async () => {
-  journey = await startJourney(browser, server)
-  page = journey.page
-})
-afterEach(async () => {
-  await journey.close()
+beforeEach(() => {
+  page = road.page
 })
 
 const text = (id: string, selector: string) => () => surface(page, id).locator(selector).textContent()
@@ -43,7 +27,7 @@ async function openPair(): Promise<void> {
 
 describe('foundation journey', () => {
   it('a window, its frame and its picker talk by script, store and channel; closing it stops everything of it', async () => {
-    await page.goto(`${server.url}/`)
+    await page.goto(`${road.server.url}/`)
     await expect.poll(text('window:home/home', 'h1')).toBe('联调首页')
 
     await openPair()
@@ -59,7 +43,7 @@ describe('foundation journey', () => {
 
     // scripts that are not a bare call of a listed function are dropped and reported
     await tap('frame:pair/content', '#bad-scripts')
-    await expect.poll(() => journey.warnings.filter((w) => /script .*dropped/.test(w)).length).toBe(2)
+    await expect.poll(() => road.journey.warnings.filter((w) => /script .*dropped/.test(w)).length).toBe(2)
     expect(await text('window:pair/pair', '#from-frame')()).toBe('1')
     expect(await page.locator('[data-window="pair"]').count()).toBe(1)
 
@@ -71,7 +55,7 @@ describe('foundation journey', () => {
     expect(await page.locator('[data-toast]').count()).toBe(0)
     const choice = (await picker.locator('#choose-0').textContent()) ?? ''
     expect(choice).toMatch(/\p{Script=Han}/u)
-    const select = server.sim.requests('UnitSelServlet:gg_tvlo')
+    const select = road.server.sim.requests('UnitSelServlet:gg_tvlo')
     expect(select.map((r) => r.query.map(([k]) => k))).toEqual([['p_bm', 'col_sel', 'v_where', 'v_order', 'v_page', 'v_length', 'ds', 'log']])
     await picker.locator('#choose-0').click()
     await picker.waitFor({ state: 'detached' })
@@ -106,12 +90,12 @@ describe('foundation journey', () => {
     // opening it again starts a new page, not the old one
     await openPair()
     expect(await text('frame:pair/content', '#heard')()).toBe('0')
-    expect(journey.errors).toEqual([])
+    expect(road.journey.errors).toEqual([])
   })
 
   it('the picker never leaves the window locked when its list request fails', async () => {
-    server.sim.fault('UnitSelServlet:gg_tvlo', { kind: 'late', delayMs: 800 })
-    await page.goto(`${server.url}/`)
+    road.server.sim.fault('UnitSelServlet:gg_tvlo', { kind: 'late', delayMs: 800 })
+    await page.goto(`${road.server.url}/`)
     await openPair()
     await tap('window:pair/pair', '#pick')
     await page.locator('[data-lock="pair"]').waitFor({ state: 'visible' })
@@ -120,7 +104,7 @@ describe('foundation journey', () => {
     expect(await page.locator('[data-lock="pair"]').isHidden()).toBe(true)
 
     await surface(page, 'popover:pair/float_pair').locator('#choose-0').click()
-    server.sim.fault('UnitSelServlet:gg_tvlo', 'drop')
+    road.server.sim.fault('UnitSelServlet:gg_tvlo', 'drop')
     await tap('window:pair/pair', '#pick')
     await surface(page, 'popover:pair/float_pair').locator('#failed').waitFor()
     expect(await page.locator('[data-lock="pair"]').isHidden()).toBe(true)
@@ -128,7 +112,7 @@ describe('foundation journey', () => {
   })
 
   it('the back key closes the front window and releases its page', async () => {
-    await page.goto(`${server.url}/`)
+    await page.goto(`${road.server.url}/`)
     await openPair()
     await page.keyboard.press('Escape')
     await page.locator('[data-window="pair"], [data-closing="pair"]').waitFor({ state: 'detached' })

@@ -1,8 +1,7 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { SimServer } from '../sim/server'
-import { FIXTURE_DIST, launchChromium, serveClient } from './browser'
-import { startJourney, surface, type Journey } from './journey'
+import type { Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { surface } from './journey'
+import { useTestClient } from './main-road-steps'
 
 /**
  * Runtime services in a real browser, on the test client's pages: one chart of
@@ -10,25 +9,10 @@ import { startJourney, surface, type Journey } from './journey'
  * chart), the device database in WebAssembly, and a picture turned on a canvas.
  */
 
-let browser: Browser
-let server: SimServer
-let journey: Journey
+const road = useTestClient()
 let page: Page
-
-beforeAll(async () => {
-  browser = await launchChromium()
-  server = await serveClient(FIXTURE_DIST)
-})
-afterAll(async () => {
-  await server?.close()
-  await browser?.close()
-})
-beforeEach(async () => {
-  journey = await startJourney(browser, server)
-  page = journey.page
-})
-afterEach(async () => {
-  await journey.close()
+beforeEach(() => {
+  page = road.page
 })
 
 const text = (id: string, selector: string) => () => surface(page, id).locator(selector).textContent()
@@ -49,21 +33,21 @@ describe('runtime periphery journey', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url())
     })
-    await page.goto(`${server.url}/`)
+    await page.goto(`${road.server.url}/`)
     await expect.poll(text('window:home/home', 'h1')).toBe('联调首页')
     const before = scripts.length
     await surface(page, 'window:home/home').locator('#open-charts').click()
     await expect.poll(text('window:charts/charts', '#drawn'), { timeout: 10_000 }).toBe('3')
     expect(scripts.length).toBeGreaterThan(before)
     for (const id of ['pie', 'column', 'J_container']) expect(await paintedPixels(id)).toBeGreaterThan(500)
-    expect(journey.errors).toEqual([])
+    expect(road.journey.errors).toEqual([])
   })
 
   it('runs bound statements on the device database and turns a portrait picture on a canvas', async () => {
-    await page.goto(`${server.url}/`)
+    await page.goto(`${road.server.url}/`)
     await surface(page, 'window:home/home').locator('#open-devices').click()
     await expect.poll(text('window:devices/devices', '#rows'), { timeout: 10_000 }).toBe('[{"name":"二号\'泊位"}]')
     await expect.poll(text('window:devices/devices', '#picture')).toBe('true 4x2 false')
-    expect(journey.errors).toEqual([])
+    expect(road.journey.errors).toEqual([])
   })
 })

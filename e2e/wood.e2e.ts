@@ -12,8 +12,8 @@ import {
 /**
  * Timber dispatch in Chromium against the simulator: the dispatcher ZHANGWEI
  * sends a fleet to a DS plan and trucks with pick-up places to an S plan; the
- * on-site sender SUNLI pages her notes and revokes a confirmation; the
- * sample re-measure form is opened from the menu after a stand-in opener
+ * on-site sender SUNLI pages her notes and revokes a confirmation; ZHANGWEI
+ * grants a plan in two steps through the grant pickers; the sample re-measure form is opened from the menu after a stand-in opener
  * wrote its keys.
  */
 
@@ -322,6 +322,40 @@ describe('sender confirmation and yard receipt', () => {
     await poll(() => count.locator('#countNum').textContent()).toBe('252')
     expect([await count.locator('#trucks').textContent(), await count.locator('#countDamageNum').textContent(),
       await surface(page, 'frame:wood-plan-yard-receive-count/content').locator('.spec').count()]).toEqual(['5', '7', 3])
+  })
+})
+
+describe('timber plan grant', () => {
+  it('a two-step grant through the pickers: company, salesman and sender chosen, sent with the session\'s organisation', async () => {
+    const { page, server } = road
+    await openHome('ZHANGWEI', 'Tarvelo@2026')
+    await surface(page, 'frame:wood-index/content').locator('#tile_grant').click()
+    const plans = surface(page, 'frame:wood-plan-grant/content')
+    await poll(() => plans.locator('.tv-row').count()).toBe(5)
+    await plans.locator('.tv-row', { hasText: 'S2026001' }).locator('[data-action="grant"]').click()
+    const step1 = surface(page, 'frame:wood_plan_addGrantUser/content')
+    await step1.locator('#ywy').click()
+    await dismissAlert(page, '请先选择物流公司')
+    await step1.locator('#company').click()
+    await surface(page, 'popover:wood_plan_addGrantUser/float_woodCompany').locator('#list li', { hasText: '屿港联运' }).click()
+    await poll(() => step1.locator('#company').textContent()).toBe('屿港联运')
+    await step1.locator('#ywy').click()
+    await surface(page, 'popover:wood_plan_addGrantUser/float_woodYwy').locator('#list li', { hasText: '钱浩' }).click()
+    await poll(() => step1.locator('#userName').inputValue()).toBe('QIANHAO')
+    await surface(page, 'window:wood_plan_addGrantUser/wood_plan_addGrantUser').locator('#next').click()
+
+    const step2 = surface(page, 'frame:wood_plan_addSenderGrantUser/content')
+    await step2.locator('#sender').click()
+    await surface(page, 'popover:wood_plan_addSenderGrantUser/float_woodSender').locator('#list li', { hasText: '周敏' }).click()
+    await poll(() => step2.locator('#userName').inputValue()).toBe('ZHOUMIN')
+    const from = server.sim.journal.length
+    await surface(page, 'window:wood_plan_addSenderGrantUser/wood_plan_addSenderGrantUser').locator('#submit').click()
+    await dismissAlert(page, '授权成功')
+    await poll(() => windowNames(page)).toEqual(['index', 'wood-index', 'wood-plan-grant'])
+    const sent = journalSince(server, from).filter((e) => e.op === 'addGrantPlan')
+    expect(sent.map((e) => ['planCode', 'entrustCompanyId', 'grantedUserName', 'grantedUserNameSender'].map((name) => param(e, name)))).toEqual([
+      ['S2026001', 'ORG1001', 'QIANHAO', 'ZHOUMIN'],
+    ])
   })
 })
 

@@ -1,17 +1,21 @@
 import type { SimState } from './core'
 import { seedRecordNotes, seedWoodNotes, seedWoodPlans, type WoodNote, type WoodPlan } from './fixtures/wood'
+import { seedWoodGrants, type WoodGrant } from './fixtures/wood-grants'
 
 /**
  * The session state of timber evacuation: plans, dispatch notes and the
  * re-measured samples. A dispatch creates notes in state W; a dispatcher's
  * revoke moves a note to Z; a sender's revoke moves a note back to the
- * unconfirmed list; `reset()` seeds it again.
+ * unconfirmed list; a grant adds plan grants and a revoke removes one;
+ * `reset()` seeds it again.
  */
 
 const PLANS_KEY = 'wood.plans'
 const NOTES_KEY = 'wood.notes'
 const SEQ_KEY = 'wood.noteSeq'
 const SAMPLES_KEY = 'wood.samples'
+const GRANTS_KEY = 'wood.grants'
+const GRANT_SEQ_KEY = 'wood.grantSeq'
 
 /** A saved correction of a sampled piece, as `mccysc` received it. */
 export type WoodSample = Record<string, string>
@@ -22,6 +26,8 @@ export function initWoodState(state: SimState): void {
   state[NOTES_KEY] = [...seedWoodNotes(plans), ...seedRecordNotes(plans)]
   state[SEQ_KEY] = 1
   state[SAMPLES_KEY] = []
+  state[GRANTS_KEY] = seedWoodGrants(plans)
+  state[GRANT_SEQ_KEY] = 1
 }
 
 export function woodPlansOf(state: SimState): WoodPlan[] {
@@ -48,4 +54,25 @@ export function addWoodNotes(state: SimState, notes: readonly NewWoodNote[]): Wo
   })
   woodNotesOf(state).unshift(...made.slice().reverse())
   return made
+}
+
+export function woodGrantsOf(state: SimState): WoodGrant[] {
+  return state[GRANTS_KEY] as WoodGrant[]
+}
+
+/** Adds a grant with a fresh id and the time of the grant; returns it. */
+export function addWoodGrant(state: SimState, grant: Omit<WoodGrant, 'grantId' | 'createDate'>): WoodGrant {
+  const seq = (state[GRANT_SEQ_KEY] as number)++
+  const made = { ...grant, grantId: `GR${String(900 + seq)}`, createDate: `2027-01-01 10:${String(seq % 60).padStart(2, '0')}:00` }
+  woodGrantsOf(state).push(made)
+  return made
+}
+
+/** Removes the grant; false when there is none of that id. */
+export function removeWoodGrant(state: SimState, grantId: string): boolean {
+  const grants = woodGrantsOf(state)
+  const at = grants.findIndex((g) => g.grantId === grantId)
+  if (at < 0) return false
+  grants.splice(at, 1)
+  return true
 }

@@ -36,6 +36,7 @@ import { initUserServices, userServiceRoutes } from './user-services'
 import { initTugBills, tugBillRoutes } from './tug-bills'
 import { woodRoutes } from './wood'
 import { woodNoteRoutes } from './wood-notes'
+import { woodGrantRoutes } from './wood-grants'
 import { initWoodState } from '../wood-state'
 import { truckRegisterRoutes } from './truck-register'
 import { truckStandardRoutes } from './truck-standard'
@@ -81,5 +82,6 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(userServiceRoutes, initUserServices)
   sim.use(woodRoutes, initWoodState)
   sim.use(woodNoteRoutes)
+  sim.use(woodGrantRoutes)
   return sim
 }

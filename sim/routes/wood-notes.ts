@@ -1,6 +1,7 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
 import { WOOD_STATUS_NAMES, type WoodNote, type WoodPlan } from '../fixtures/wood'
 import { woodNotesOf, woodPlansOf } from '../wood-state'
+import { pageOf } from './wood'
 
 /**
  * The dispatcher's side of the timber notes under `LogisticsProvider/piece`:
@@ -18,11 +19,6 @@ const PIECE = '/LogisticsProvider/piece'
 const fail = (message: string): SimReply => ({ json: { status: 'fail', message } })
 const rows = (data: unknown[]): SimReply => ({ json: { status: 'success', message: '查询成功', data } })
 
-function pageOf<T>(req: SimRequest, items: readonly T[]): T[] {
-  const num = Math.max(1, Number.parseInt(param(req, 'pageNum'), 10) || 1)
-  const size = Math.max(1, Number.parseInt(param(req, 'pageSize'), 10) || 5)
-  return items.slice((num - 1) * size, num * size)
-}
 
 function planOf(state: SimState, note: WoodNote): WoodPlan | undefined {
   return woodPlansOf(state).find((p) => p.planCodeId === note.planCodeId)

@@ -20,7 +20,7 @@ const fail = (message: string): SimReply => ({ json: { status: 'fail', message }
 const rows = (data: unknown[], message = '查询成功'): SimReply => ({ json: { status: 'success', message, data } })
 
 /** The page that `pageNum` and `pageSize` name. */
-function pageOf<T>(req: SimRequest, items: readonly T[]): T[] {
+export function pageOf<T>(req: SimRequest, items: readonly T[]): T[] {
   const num = Math.max(1, Number.parseInt(param(req, 'pageNum'), 10) || 1)
   const size = Math.max(1, Number.parseInt(param(req, 'pageSize'), 10) || 5)
   return items.slice((num - 1) * size, num * size)
@@ -29,7 +29,7 @@ function pageOf<T>(req: SimRequest, items: readonly T[]): T[] {
 /** The server leaves list membership and grants out of a plan row. */
 const UNLISTED = new Set(['list', 'grantedUserName', 'senderUserName'])
 
-function planRow(plan: WoodPlan): Record<string, unknown> {
+export function planRow(plan: WoodPlan): Record<string, unknown> {
   return Object.fromEntries(Object.entries(plan).filter(([name]) => !UNLISTED.has(name)))
 }
 

@@ -7,6 +7,7 @@ import { sendDispatch, dispatchQuery } from './_dispatch/dispatch-request'
 import { COUNT_OPTIONS, countOf, DS_CHECKS, dsCarRow, type DsValues } from './_dispatch/ds-checks'
 import { WOOD_FORM_STYLE } from './_dispatch/form-style'
 import { handedPlan, type HandedPlan } from './_dispatch/timber-plan'
+import { pickRow } from './_dispatch/pick-row'
 
 interface Yard {
   realName: string
@@ -82,17 +83,12 @@ export default class WoodPlanDispatchAddContentDS extends Page {
     await sendDispatch(this.ctx, this.guard, dispatchQuery(this.plan, { magnifiedno, billNo: '' }, carArray))
   }
 
-  private pickRow(id: string, label: string, value: string | null, prompt: string, onTap: () => void): TemplateResult {
-    return html`<div class="row"><span class="label"><span class="req">*</span>${label}</span>
-      <button id=${id} class="pick ${value === null ? '' : 'chosen'}" type="button" @click=${onTap}>${value ?? prompt}</button></div>`
-  }
-
   view(): TemplateResult {
     return html`<style>${WOOD_FORM_STYLE}</style><div class="card">
-      ${this.pickRow('carCompany', '货车公司 :', this.company, '请选择货车公司', () => this.openPicker('float_woodCarCompany'))}
-      ${this.pickRow('carPick', '货车代号 :', null, '请选择车辆', () => this.pickTrucks())}
+      ${pickRow('carCompany', '货车公司 :', this.company, '请选择货车公司', () => this.openPicker('float_woodCarCompany'))}
+      ${pickRow('carPick', '货车代号 :', null, '请选择车辆', () => this.pickTrucks())}
       <div id="carList" class="plates chosen">${this.plates.join(',')}</div>
-      ${this.pickRow('receiveYard', '收货货场 :', this.yard?.realName ?? null, '请选择收货货场', () => this.openPicker('float_receiveYard'))}
+      ${pickRow('receiveYard', '收货货场 :', this.yard?.realName ?? null, '请选择收货货场', () => this.openPicker('float_receiveYard'))}
       <div class="row"><label for="countNum"><span class="req">*</span>每车派单数:\u00a0</label>
         <select id="countOption" @change=${(e: Event) => void (this.option = (e.target as HTMLSelectElement).value)}>
           ${COUNT_OPTIONS.map((n) => html`<option value=${n}>${n}</option>`)}${selectValue(this.option)}</select>

@@ -2,7 +2,8 @@ import {
   clearOnEmpty, DISPATCH_PLAN_TYPE_CHANGE_KEY, DISPATCH_PLAN_TYPE_KEY, getLocVal, LIST_STYLE,
   openModuleWindow, Page, PagedList, request, setLocVal, WOOD_RECORDS_KEYS, WOOD_ROW_KEYS, type Reply,
 } from '../../runtime'
-import { html, nothing } from '../../toolkit/html'
+import { html } from '../../toolkit/html'
+import { PLAN_CARD_STYLE, planCard } from './_dispatch/plan-card'
 import { handOverPlan, toTimberPlan, type TimberPlan } from './_dispatch/timber-plan'
 import { clearSlotKeys, woodLog } from './_dispatch/wood-log'
 
@@ -15,12 +16,6 @@ const DS_PATH = '/LogisticsProvider/piece/getDispatchPlanList_DS'
 
 const SCREEN = '计划派车列表'
 const PAGE = 'wood-plan-dispatch-content'
-const NBSP = '\u00a0'
-
-const STYLE = `
-.tv-row { border-radius: var(--tv-radius-sm); }
-.tv-row-head { padding-bottom: var(--tv-space-2); border-bottom: 1px solid var(--tv-color-border); }
-`
 
 /**
  * The timber plans granted to the user, five a page, of the plan type the
@@ -84,27 +79,14 @@ export default class WoodPlanDispatchContent extends Page {
     woodLog('event', PAGE, SCREEN, `${SCREEN}${plan.planCodeId}^${plan.planType}^dispatchList`)
   }
 
-  private optional(label: string, value: string) {
-    return value ? html`<div class="tv-line"><span><span class="tv-label">${label}</span>${value}</span></div>` : nothing
-  }
-
   private row(plan: TimberPlan) {
-    return html`<div class="tv-row">
-      <div class="tv-row-head">计划号：${NBSP}${plan.planCode}</div>
-      <div class="tv-line"><span><span class="tv-label">船${NBSP.repeat(7)}名：</span>${plan.boatName}</span></div>
-      <div class="tv-line"><span><span class="tv-label">货物名称：</span>${plan.cargoName}</span></div>
-      <div class="tv-line"><span><span class="tv-label">计划数量：</span>${plan.planNum}</span></div>
-      ${this.optional('剩余数量：', plan.leftNum)}
-      ${this.optional('货物位置：', plan.battPlace)}
-      ${this.optional('收货单位：', plan.receivingCompanyName)}
-      <div class="tv-buttons">
+    return planCard(plan, ['leftNum', 'battPlace', 'receivingCompanyName'], html`<div class="tv-buttons">
         <button class="tv-button highlight" data-action="new" type="button" @click=${() => this.newDispatch(plan)}>新增派车</button>
         <button class="tv-button" data-action="records" type="button" @click=${() => this.records(plan)}>派车记录</button>
-      </div>
-    </div>`
+      </div>`)
   }
 
   view() {
-    return html`<style>${LIST_STYLE}${STYLE}</style><div id="plan_list">${this.list.view((plan) => this.row(plan))}</div>`
+    return html`<style>${LIST_STYLE}${PLAN_CARD_STYLE}</style><div id="plan_list">${this.list.view((plan) => this.row(plan))}</div>`
   }
 }

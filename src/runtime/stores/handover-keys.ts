@@ -208,6 +208,25 @@ export const WOOD_GRANT_KEYS = {
   senderUserName: 'wood_senderusername',
 } as const
 
+/** The plan that the plan grant's "新增授权" hands to the grant it sends once the wizard has named the users. */
+export const WOOD_GRANT_PLAN_KEYS = {
+  planCodeId: 'wood_plan_grantAdd_planCodeId',
+  planCode: 'wood_plan_grantAdd_planCode',
+  boatName: 'wood_plan_grantAdd_boatName',
+  entrustCompanyId: 'wood_plan_grantAdd_entrustCompanyId',
+  entrustCompanyName: 'wood_plan_grantAdd_entrustCompanyName',
+  cargoName: 'wood_plan_grantAdd_cargoName',
+  dischargeFlag: 'wood_plan_grantAdd_dischargeFlag',
+} as const
+
+export type WoodGrantPlanKey = keyof typeof WOOD_GRANT_PLAN_KEYS
+
+/** The user names the grant wizard stores for the grant: the dispatching user and the on-site sender. */
+export const WOOD_GRANTED_USER_KEYS = { dispatcher: 'wood_plan_floatname', sender: 'wood_plan_senderusername' } as const
+
+/** The plan whose grant records open. */
+export const WOOD_GRANT_LIST_KEY = 'wood_plan_grantList_id'
+
 /** The timber dispatch notice that the plan-dispatch window hands to the notice window. */
 export const WOOD_NOTICE_KEYS = { title: 'wood_dispatch_notice_title', content: 'wood_dispatch_notice_content' } as const
 

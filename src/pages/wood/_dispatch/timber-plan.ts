@@ -15,11 +15,13 @@ export interface TimberPlan {
   entrustCompanyId: string
   ssPlanId: string
   billNo: string
+  /** "1": the plan is granted without an on-site sender. */
+  dischargeFlag: string
 }
 
 const FIELDS: readonly (keyof TimberPlan)[] = [
   'planCodeId', 'planCode', 'boatName', 'cargoName', 'planNum', 'leftNum', 'battPlace', 'receivingCompanyName',
-  'planType', 'entrustCompanyName', 'entrustCompanyId', 'ssPlanId', 'billNo',
+  'planType', 'entrustCompanyName', 'entrustCompanyId', 'ssPlanId', 'billNo', 'dischargeFlag',
 ]
 
 /** A plan record from a reply row: each field as text, "" when the row lacks it. */
