@@ -15,6 +15,14 @@ export const OPENED_WITH_START: readonly string[] = ['index_content']
 export const OPENED_SIGNED_OUT: readonly string[] = ['login']
 
 /**
+ * The consent popover, which the login window opens over itself while no
+ * consent is stored. Every end of a session removes the consent, so a start
+ * with nobody signed in nearly always shows it: the boot loads it with the
+ * login window, and it opens with the login form instead of after it.
+ */
+export const CONSENT_POPOVER = 'privacy'
+
+/**
  * Every page of the first screen besides the start page. The build bundles the
  * modules they share into one chunk that index.html preloads with their chunks.
  */
