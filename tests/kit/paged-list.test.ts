@@ -239,3 +239,31 @@ describe('paged list: a screen\'s rule for pages without rows', () => {
     expect(added).toEqual([[['a', 'b'], 1, ['a', 'b']], [['c'], 1, ['c']]])
   })
 })
+
+describe('paged list: records left out, and replies of another scope', () => {
+  it('leaves out the records the screen does not show; a page of such records alone is an empty list without a toast', async () => {
+    const l = await openList({ keep: (row) => !row.name.includes('DS') })
+    l.sent[0].answer(rows('S1', 'DS2', 'S3'))
+    await l.app.host.settle()
+    expect(l.shown()).toEqual(['S1', 'S3'])
+    const more = l.page.list.loadMore()
+    l.sent[1].answer(rows('DS4'))
+    expect([await more, l.shown()]).toEqual(['rows', ['S1', 'S3']])
+    const again = l.page.list.reload()
+    l.sent[2].answer(rows('DS5'))
+    expect([await again, l.shown(), l.toasts().filter((t) => !t.loading)]).toEqual(['rows', [], []])
+  })
+
+  it('drops a reply sent under a scope that has changed since, closing its loading toast', async () => {
+    let scope = 'D'
+    const l = await openList({ scope: () => scope })
+    scope = 'S'
+    l.sent[0].answer(rows('of D'))
+    await l.app.host.settle()
+    expect([l.shown(), l.app.host.windows.toastNow('list')]).toEqual([[], null])
+    void l.page.list.reload()
+    l.sent[1].answer(rows('of S'))
+    await l.app.host.settle()
+    expect(l.shown()).toEqual(['of S'])
+  })
+})

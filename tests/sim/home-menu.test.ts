@@ -8,7 +8,7 @@ const PUBLIC_LINKS = ['cbdt/boat-tds', 'klbjh/klbjh-list', 'hcdt/hcdt-list', 'gk
 
 const CARRIER = [
   'shpc/shpc-fyjh', 'motor/jgpc', 'pchdsm/main_menu', 'qybc/qybc', 'qiyun/qybc', 'qiyun/clfx', 'motor/jgpc_baoche',
-  'motor/motor-search', 'qydt/main', 'motor/motor-paicaryewu', 'wood/wood-index', 'lbqd/mcbhmodi',
+  'motor/motor-search', 'qydt/main', 'motor/motor-paicaryewu', 'wood/wood-index', 'wood/wood-plan-sendergrant', 'lbqd/mcbhmodi',
   'hyfb/hyfb-hpxx', 'mchy/mchy', 'tchch/tchch-list',
 ]
 const DRIVER = [
@@ -16,7 +16,7 @@ const DRIVER = [
   'zijin/wodezhanghu', 'sys/guashi', 'register_content', 'standard/truckStandard',
 ]
 const TUG_CLERK = ['lbqd/main_menu']
-const TIMBER_SENDER = ['wood/wood-index']
+const TIMBER_SENDER = ['wood/wood-index', 'wood/wood-plan-sendergrant']
 const TIMBER_YARD = ['wood/wood-plan-yard-index', 'wood/wood-index']
 const SHIP_CAPTAIN = ['lbqd/main_menu', 'lbqd/sxqm', 'lbqd/dzqdpdf1', 'lbqd/qdsc', 'lbqd/lsqd-list']
 const CARGO_OWNER = ['hzhkb', 'chbdt/main', 'hchdt/main']

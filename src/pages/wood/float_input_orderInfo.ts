@@ -1,14 +1,9 @@
 import { FormFields, Page, setLocVal, ueppscript, WOOD_HISTORY_KEYS } from '../../runtime'
 import { html, live, type TemplateResult } from '../../toolkit/html'
-import { PICKER_STYLE } from './_pickers/picker-list'
+import { INPUT_DIALOG_STYLE, PICKER_STYLE } from './_pickers/picker-list'
 
 const STYLE = `
-.box input { margin: var(--tv-space-2) var(--tv-space-3); min-height: var(--tv-tap-min); padding: 0 var(--tv-space-2);
-  border: 1px solid var(--tv-color-border); border-radius: var(--tv-radius-sm); font: inherit; text-transform: uppercase; }
-.answers { display: flex; gap: var(--tv-space-2); padding: var(--tv-space-3); }
-.answers button { flex: 1; min-height: var(--tv-tap-min); border: 0; border-radius: var(--tv-radius-sm);
-  background: var(--tv-color-primary); color: var(--tv-color-on-primary); font-size: var(--tv-font-md); }
-.answers button.cancel { background: var(--tv-color-primary-soft); color: var(--tv-color-primary-dark); }
+.box input { text-transform: uppercase; }
 `
 
 /**
@@ -33,7 +28,7 @@ export default class FloatInputOrderInfo extends Page {
   }
 
   view(): TemplateResult {
-    return html`<style>${PICKER_STYLE}${STYLE}</style><div class="backdrop"><div class="box" role="dialog" aria-label="请输入电子单信息">
+    return html`<style>${PICKER_STYLE}${INPUT_DIALOG_STYLE}${STYLE}</style><div class="backdrop"><div class="box" role="dialog" aria-label="请输入电子单信息">
       <h2>请输入电子单信息</h2><p class="hint">（支持模糊检索）</p>
       ${this.input('truckNo', '请输入车牌号')}${this.input('barCode', '请输入条码号')}
       <div class="answers"><button id="query" type="button" @click=${() => this.search()}>查询</button>

@@ -59,6 +59,16 @@ export interface PagedListOptions<Row> {
   firstPageWithout?: (reply: Exclude<ServerReply, { kind: 'failed' }>) => { empty: boolean; text: string }
   /** What a page without rows does; `keepOnEmpty` unless told. */
   emptyPage?: EmptyPageRule
+  /**
+   * The records the screen shows; the others of a reply are left out (a reply
+   * whose rows are all left out still counts as a page with rows).
+   */
+  keep?: (record: Row) => boolean
+  /**
+   * What the list shows now (a tab, a filter stored by another page): a reply
+   * to a request sent under another scope is dropped as superseded.
+   */
+  scope?: () => string
 }
 
 /** How long a pull indicator is held after the pull, whatever the reply. */
@@ -179,6 +189,7 @@ export class PagedList<Row> {
   private async load(mode: ListMode, emptyRule?: EmptyPageRule): Promise<ListOutcome> {
     const { ctx } = this.host
     const generation = this.generation
+    const scope = this.options.scope?.()
     const toastMode = this.options.loadingToast ?? 'every'
     const withToast = toastMode === 'every' || (toastMode === 'first' && this.loads === 0)
     this.loads += 1
@@ -189,6 +200,7 @@ export class PagedList<Row> {
     if (untilReply && reply.kind !== 'failed') ctx.closeToast()
     if (generation !== this.generation) return 'superseded'
     if (withToast && !untilReply) ctx.closeToast()
+    if (scope !== this.options.scope?.()) return 'superseded'
     return this.apply(reply, mode, emptyRule)
   }
 
@@ -196,7 +208,7 @@ export class PagedList<Row> {
     if (reply.kind === 'failed') return 'failed'
     if (reply.kind === 'ok' && reply.rows.length) {
       this.options.onRows?.(reply, mode)
-      const records = reply.rows.map((raw) => this.options.toRow(raw))
+      const records = this.recordsOf(reply.rows)
       if (mode === 1) this.rows.replace(records)
       else this.rows.append(records)
       this.host.render()
@@ -207,6 +219,12 @@ export class PagedList<Row> {
     if (own) own(reply.message, mode)
     else this.applyEmptyRule(reply, mode, emptyRule ?? this.options.emptyPage ?? this.firstPageRule())
     return reply.kind === 'ok' ? 'empty' : 'refused'
+  }
+
+  private recordsOf(raws: readonly Record<string, unknown>[]): Row[] {
+    const records = raws.map((raw) => this.options.toRow(raw))
+    const keep = this.options.keep
+    return keep ? records.filter((record) => keep(record)) : records
   }
 
   /** The screen's own first-page answer as a rule; later pages answer as usual. */
@@ -228,8 +246,6 @@ export class PagedList<Row> {
     }
     if (toast) this.host.ctx.toast(toast)
   }
-
-
 }
 
 /**

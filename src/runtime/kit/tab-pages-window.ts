@@ -16,6 +16,16 @@ const TAB_STYLE = `
 `
 
 /**
+ * The strip of two equal tabs under a header: the shown one in the primary
+ * colour over a bar, the other greyed; ids `tab0` and `tab1`.
+ */
+export function tabStrip(labels: readonly [string, string], shown: number, tap: (tab: number) => void): TemplateResult {
+  return html`<style>${TAB_STYLE}</style><nav class="tabs" role="tablist">${labels.map((label, i) => html`<button type="button"
+      role="tab" class="tab" id=${`tab${i}`} aria-selected=${shown === i ? 'true' : 'false'} @click=${() => tap(i)}>${label}</button>`)}
+      <span class="bar" style=${`transform: translateX(${shown * 100}%)`}></span></nav>`
+}
+
+/**
  * A module window whose two pages stand side by side below the header and a
  * tab strip, each in a frame of its own (the first is `contentPage` in the
  * frame `content`). Both load when the window opens and live until it closes;
@@ -53,9 +63,7 @@ export abstract class TabPagesWindow extends ModuleWindow {
   protected tabTapped?(tab: number): void
 
   protected headerBelow(): TemplateResult {
-    return html`<style>${TAB_STYLE}</style><nav class="tabs" role="tablist">${this.tabs.map((tab, i) => html`<button type="button"
-      role="tab" class="tab" id=${`tab${i}`} aria-selected=${this.shown === i ? 'true' : 'false'} @click=${() => this.tap(i)}>${tab.label}</button>`)}
-      <span class="bar" style=${`transform: translateX(${this.shown * 100}%)`}></span></nav>`
+    return tabStrip([this.tabs[0].label, this.tabs[1].label], this.shown, (tab) => this.tap(tab))
   }
 
   private tap(tab: number): void {

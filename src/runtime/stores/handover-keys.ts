@@ -224,8 +224,25 @@ export type WoodGrantPlanKey = keyof typeof WOOD_GRANT_PLAN_KEYS
 /** The user names the grant wizard stores for the grant: the dispatching user and the on-site sender. */
 export const WOOD_GRANTED_USER_KEYS = { dispatcher: 'wood_plan_floatname', sender: 'wood_plan_senderusername' } as const
 
-/** The plan whose grant records open. */
+/** The plan whose grants the grant records list, written by "授权记录" of either grant screen. */
 export const WOOD_GRANT_LIST_KEY = 'wood_plan_grantList_id'
+
+/** The grant type the grant records window shows: "D" (dispatch) or "S" (on-site sender), by its tab. */
+export const GRANT_TYPE_TAB_KEY = 'sqjl_index'
+
+/** The plan that the on-site sender grant's "新增授权" hands to its grant request, in the card's order. */
+export const WOOD_SENDER_GRANT_KEYS = {
+  planCodeId: 'wood_plan_sendergrantAdd_planCodeId',
+  planCode: 'wood_plan_sendergrantAdd_planCode',
+  boatName: 'wood_plan_sendergrantAdd_boatName',
+  entrustCompanyId: 'wood_plan_sendergrantAdd_entrustCompanyId',
+  entrustCompanyName: 'wood_plan_sendergrantAdd_entrustCompanyName',
+  cargoName: 'wood_plan_sendergrantAdd_cargoName',
+} as const
+
+/** The on-site sender named in the sender-grant popover, and the channel on which the plan list then sends the grant. */
+export const SENDER_GRANT_USER_KEY = 'wood_plan_grantedUserName'
+export const SENDER_GRANT_CHANNEL = 'wood_plan_addsenderGrantUserChannel'
 
 /** The timber dispatch notice that the plan-dispatch window hands to the notice window. */
 export const WOOD_NOTICE_KEYS = { title: 'wood_dispatch_notice_title', content: 'wood_dispatch_notice_content' } as const

@@ -30,8 +30,10 @@ const FOOTER_BUTTON_STYLE = `
  */
 export abstract class ModuleWindow extends Page {
   protected abstract readonly title: string
-  /** Page path shown in the frame `content`. */
+  /** Page path shown in the frame below the header. */
   protected abstract readonly contentPage: string
+  /** Name of that frame; "content" unless the window's page addresses it by another. */
+  protected readonly frameName: string = 'content'
   /** The usage-log texts of the back tap; null for a window whose back tap is not logged. */
   protected readonly backLog: BackLog | null = null
   /** The edition the back button's log names. */
@@ -44,7 +46,7 @@ export abstract class ModuleWindow extends Page {
     this.beforeFrame()
     const top = this.byId('module-top')
     if (top && ios7()) this.byId('header')?.style.setProperty('padding-top', '1em')
-    openContentFrame(this.ctx, this.contentPage, { header: top, footer: this.frameFooter(), notch: false })
+    openContentFrame(this.ctx, this.contentPage, { header: top, footer: this.frameFooter(), notch: false, name: this.frameName })
   }
 
   /** The button at the window's foot, when it has one; the frame stops above it. */

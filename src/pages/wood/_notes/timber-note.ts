@@ -80,20 +80,27 @@ async function revokeNote(dispatchId: string, signal: AbortSignal): Promise<Serv
 }
 
 /**
- * The void icon's revoke: asked first, then sent under the loading toast. A
- * refusal toasts the server's message (3000 ms); an accepted revoke alerts it
- * and answers true, so the list reloads. No answer closes the toast silently.
+ * A row's revoke: asked first, then sent under the loading toast. A refusal
+ * toasts the server's message (3000 ms); an accepted revoke alerts it and
+ * answers true, so the list reloads. No answer closes the toast silently.
  */
-export async function askAndRevoke(ctx: PageContext, dispatchId: string): Promise<boolean> {
-  if (!(await confirmOkCancel('确定要撤销该用户的电子单？'))) return false
+export async function askAndSend(
+  ctx: PageContext, question: string, send: (signal: AbortSignal) => Promise<ServerReply>,
+): Promise<boolean> {
+  if (!(await confirmOkCancel(question)) || ctx.isClosed) return false
   ctx.toast({ text: LOADING_TEXT, loading: true })
-  const reply = await revokeNote(dispatchId, ctx.signal)
+  const reply = await send(ctx.signal)
   if (ctx.isClosed) return false
   ctx.closeToast()
   if (reply.kind === 'refused') ctx.toast({ text: reply.message, duration: LIST_TOAST_MS })
   if (reply.kind !== 'ok') return false
   void alertMessage(reply.message)
   return true
+}
+
+/** The void icon's revoke of a note. */
+export function askAndRevoke(ctx: PageContext, dispatchId: string): Promise<boolean> {
+  return askAndSend(ctx, '确定要撤销该用户的电子单？', (signal) => revokeNote(dispatchId, signal))
 }
 
 /** The `data` rows of an answer whatever its status says (the detail loads read the rows alone); none without an answer. */

@@ -74,6 +74,16 @@ export const PICKER_STYLE = `
   font-size: var(--tv-font-md); }
 `
 
+/** A dialog box that asks for text: its inputs and its row of answer buttons, the last a quieter "取消". */
+export const INPUT_DIALOG_STYLE = `
+.box input { margin: var(--tv-space-2) var(--tv-space-3); min-height: var(--tv-tap-min); padding: 0 var(--tv-space-2);
+  border: 1px solid var(--tv-color-border); border-radius: var(--tv-radius-sm); font: inherit; }
+.answers { display: flex; gap: var(--tv-space-2); padding: var(--tv-space-3); }
+.answers button { flex: 1; min-height: var(--tv-tap-min); border: 0; border-radius: var(--tv-radius-sm);
+  background: var(--tv-color-primary); color: var(--tv-color-on-primary); font-size: var(--tv-font-md); }
+.answers button.cancel { background: var(--tv-color-primary-soft); color: var(--tv-color-primary-dark); }
+`
+
 /** A picker's box over the dimmed window: title, the lines, and its one button. */
 export function pickerBox(title: string, lines: TemplateResult[], button: string, onButton: () => void): TemplateResult {
   return html`<style>${PICKER_STYLE}</style><div class="backdrop"><div class="box" role="dialog" aria-label=${title}>
