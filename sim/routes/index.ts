@@ -23,6 +23,7 @@ import { portInfoRoutes } from './port-info'
 import { shipAccountRoutes } from './ship-accounts'
 import { initReportPlan, reportPlanRoutes } from './report-plan'
 import { initRoadDispatch, roadDispatchRoutes } from './road-dispatch'
+import { roadOperationRoutes } from './road-operations'
 import { fileServerMapRoutes, initRoadDynamics, roadDynamicsRoutes } from './road-dynamics'
 import { initRoadPlanSearch, roadPlanSearchRoutes } from './road-plan-search'
 import { reportRoutes } from './report'
@@ -34,6 +35,7 @@ import { initTransportReport, transportReportRoutes } from './transport-report'
 import { usageLogRoutes } from './usage-log'
 import { initUserServices, userServiceRoutes } from './user-services'
 import { initTugBills, tugBillRoutes } from './tug-bills'
+import { initTimberLots, timberLotRoutes } from './timber-lots'
 import { woodRoutes } from './wood'
 import { woodNoteRoutes } from './wood-notes'
 import { woodGrantRoutes } from './wood-grants'
@@ -70,6 +72,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(roadDynamicsRoutes, initRoadDynamics)
   sim.use(fileServerMapRoutes)
   sim.use(roadDispatchRoutes, initRoadDispatch)
+  sim.use(roadOperationRoutes)
   sim.use(reportRoutes)
   sim.use(shpcRoutes, initShpcState)
   sim.use(shpcDispatchRoutes)
@@ -78,6 +81,7 @@ export function installRoutes(sim: Simulator): Simulator {
   sim.use(truckRegisterRoutes, initTruckState)
   sim.use(truckStandardRoutes)
   sim.use(tugBillRoutes, initTugBills)
+  sim.use(timberLotRoutes, initTimberLots)
   sim.use(usageLogRoutes)
   sim.use(userServiceRoutes, initUserServices)
   sim.use(woodRoutes, initWoodState)

@@ -1,18 +1,22 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
 import { DEMO_ORG, seedRoadPlans, type RoadPlan } from '../fixtures/road-plans'
 import { provinceRows } from '../fixtures/plate-provinces'
+import { seedOperationNotes, type OperationNote } from '../fixtures/road-operations'
 import { legacyRestRoutes, SIM_SIGN_INS, signInIdOf } from './sign-in-ids'
 
 /**
  * The legacy REST server's road-transport dispatch (module `quovexwang`): the
  * plans it offers the signed-in user page by page, a plan's detail and the
- * trucks dispatched against it. Reading resources answer "success", the
- * records inside a JSON string as the server sends them.
+ * trucks dispatched against it, the plan's dispatch preview and the dispatch
+ * notes its trucks carry. Reading resources answer "success", the records
+ * inside a JSON string as the server sends them; writing resources answer 0.
  */
 
 /** Plans on a page of `qiyplanlist`, trucks on a page of `qiyplanchldetail`; the server decides both. */
 export const DISPATCH_PLAN_PAGE = 5
 export const PLAN_TRUCK_PAGE = 5
+/** Entries on the first page of a plan's preview. */
+export const PREVIEW_PAGE = 10
 
 export interface PlanTruck {
   carCode: string
@@ -32,6 +36,8 @@ interface DispatchState {
   /** The entries of each plan's dispatch preview. */
   preview: Record<string, PreviewEntry[]>
   nextId: number
+  /** Dispatch notes, newest print first: the seeded ones and one per truck dispatched in the session. */
+  notes: OperationNote[]
 }
 
 export interface PreviewEntry extends PlanTruck {
@@ -50,6 +56,7 @@ export function initRoadDispatch(state: SimState): void {
     trucks: { 84100: Array.from({ length: 7 }, (_, i) => truck(i)), 84101: [truck(7)] },
     preview: {},
     nextId: 5001,
+    notes: seedOperationNotes(),
     surplus: Object.fromEntries(plans.map((p, i) => [p.planCodeId, i === 2 ? 0 : Number(p.actualCargoNum) - (i === 0 ? 7 * 32 : 0)])),
   } satisfies DispatchState
 }
@@ -126,13 +133,26 @@ function formTruck(req: SimRequest, state: DispatchState): PlanTruck | string {
   return { carCode, trailerCode, loadPlace, destPlace, mobilePhone, loadTon }
 }
 
-/** Dispatches one truck at once: it joins the plan's trucks and its load leaves the plan's open tons. */
+const two = (n: number) => String(n).padStart(2, '0')
+const printTime = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+
+/** A truck joins the plan's trucks, its load leaves the plan's open tons, and its note is printed. */
+function dispatchTruck(state: DispatchState, planCodeId: string, truck: PlanTruck): void {
+  ;(state.trucks[planCodeId] ??= []).push(truck)
+  state.surplus[planCodeId] -= Number(truck.loadTon) || 0
+  const plan = state.plans.find((p) => p.planCodeId === planCodeId)
+  const n = state.nextId++
+  state.notes.unshift({
+    dispatchId: String(n), carCode: truck.carCode, barCode: `2027010${String(n).padStart(7, '0')}`, printTime: printTime(new Date()),
+    status: '正常', portCompId: plan?.portCompId ?? '', boatName: plan?.boatName ?? '',
+  })
+}
+
+/** Dispatches one truck at once. */
 function quickDispatch(req: SimRequest, state: DispatchState): SimReply {
   const truck = formTruck(req, state)
   if (typeof truck === 'string') return refusedWrite(truck)
-  const plan = param(req, 'planCodeId')
-  ;(state.trucks[plan] ??= []).push(truck)
-  state.surplus[plan] -= Number(truck.loadTon) || 0
+  dispatchTruck(state, param(req, 'planCodeId'), truck)
   return written('派车成功')
 }
 
@@ -142,6 +162,44 @@ function addPreview(req: SimRequest, state: DispatchState): SimReply {
   if (typeof truck === 'string') return refusedWrite(truck)
   ;(state.preview[param(req, 'planCodeId')] ??= []).push({ ...truck, dispatchId: String(state.nextId++) })
   return written('添加成功')
+}
+
+const previewRow = ({ dispatchId, carCode, trailerCode, loadPlace, destPlace, loadTon }: PreviewEntry) =>
+  ({ dispatchId, carCode, trailerCode, loadPlace, destPlace, loadTon })
+
+/** The first page of a plan's preview. */
+function previewList(req: SimRequest, state: DispatchState): SimReply {
+  return success(slice(state.preview[param(req, 'planCodeId')] ?? [], pageOf(param(req, 'pageNum')), PREVIEW_PAGE).map(previewRow))
+}
+
+/**
+ * Dispatches the whole preview of a plan: refused when it is empty, when the
+ * plan has no tons open, or when a plate stands twice or is dispatched already.
+ */
+function previewDispatch(req: SimRequest, state: DispatchState): SimReply {
+  const plan = param(req, 'planCodeId')
+  const entries = state.preview[plan] ?? []
+  if (!entries.length) return refusedWrite('预览中没有车辆，不能派车')
+  if (!(state.surplus[plan] > 0)) return refusedWrite('剩余吨数不足，不能派车')
+  const dispatched = new Set((state.trucks[plan] ?? []).map((t) => t.carCode))
+  const twice = entries.find((e, i) => dispatched.has(e.carCode) || entries.findIndex((o) => o.carCode === e.carCode) !== i)
+  if (twice) return refusedWrite(`车辆${twice.carCode}重复，不能派车`)
+  for (const { carCode, trailerCode, loadPlace, destPlace, mobilePhone, loadTon } of entries) {
+    dispatchTruck(state, plan, { carCode, trailerCode, loadPlace, destPlace, mobilePhone, loadTon })
+  }
+  state.preview[plan] = []
+  return written('派车成功')
+}
+
+/** Removes the entries of the ids given, joined by ","; refused when none of them is in a preview. */
+function previewDelete(req: SimRequest, state: DispatchState): SimReply {
+  const ids = new Set(param(req, 'vehicleIds').split(',').filter(Boolean))
+  let removed = 0
+  for (const [plan, entries] of Object.entries(state.preview)) {
+    state.preview[plan] = entries.filter((e) => !ids.has(e.dispatchId))
+    removed += entries.length - state.preview[plan].length
+  }
+  return removed ? { json: { status: 0, message: '删除成功' } } : { json: { status: 1, message: '未找到所选的预览记录' } }
 }
 
 const writing = (resource: string, handle: (req: SimRequest, state: DispatchState) => SimReply): Route[] =>
@@ -165,4 +223,10 @@ export const roadDispatchRoutes: Route[] = [
   ...reading('qiyprovincelist', () => success(provinceRows())),
   ...writing('qiyksupch', quickDispatch),
   ...writing('qiypchtj', addPreview),
+  ...reading('qiypchyl', previewList),
+  ...writing('qiypchylbc', previewDispatch),
+  ...legacyRestRoutes('quovexwang', 'qiypchdel', {
+    handle: (req, sim) => previewDelete(req, dispatchState(sim.state)),
+    refuse: () => ({ json: { status: 1, message: '模拟服务器拒绝了请求' } }),
+  }),
 ]

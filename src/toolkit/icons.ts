@@ -17,3 +17,13 @@ export function shipIcon(): TemplateResult {
 export function wagonIcon(): TemplateResult {
   return icon(html`<rect x="3" y="5" width="18" height="11" rx="2"></rect><path d="M3 11h18"></path><circle cx="8" cy="19" r="1.5"></circle><circle cx="16" cy="19" r="1.5"></circle>`)
 }
+
+/** A scanner's frame with its reading line. */
+export function scanIcon(): TemplateResult {
+  return icon(html`<path d="M4 8V4h4"></path><path d="M16 4h4v4"></path><path d="M20 16v4h-4"></path><path d="M8 20H4v-4"></path><path d="M4 12h16"></path>`)
+}
+
+/** A magnifying glass. */
+export function searchIcon(): TemplateResult {
+  return icon(html`<circle cx="10.5" cy="10.5" r="6"></circle><path d="M15 15l5 5"></path>`)
+}

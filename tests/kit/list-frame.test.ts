@@ -23,6 +23,10 @@ class Quiet extends Member {
   protected readonly reloadsOnRefresh = false
 }
 
+class ClosingOnFailure extends Member {
+  protected readonly toastStaysOnFailure = false
+}
+
 const LOADING = { text: '数据加载中...', loading: true }
 const timed = (text: string) => ({ text, duration: 3000 })
 
@@ -90,6 +94,15 @@ describe('paged list frame: first load and the answers of each reply form', () =
     m.pull(1)
     await m.answer(1, refused(0))
     expect(m.toastNow()).toEqual(timed('没有更多数据！'))
+  })
+
+  it('a member whose loading toast closes on failure: a time-out closes it, and the list can load again', async () => {
+    const m = await openMember(ClosingOnFailure)
+    await m.answer(0, failure)
+    expect(m.toastNow()).toBeNull()
+    m.pull(0)
+    await m.answer(1, rows('a'))
+    expect(m.shown()).toEqual(['a'])
   })
 
   it('the page is never stepped back: past the end each pull up asks for the next page', async () => {

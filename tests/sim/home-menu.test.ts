@@ -8,7 +8,7 @@ const PUBLIC_LINKS = ['cbdt/boat-tds', 'klbjh/klbjh-list', 'hcdt/hcdt-list', 'gk
 
 const CARRIER = [
   'shpc/shpc-fyjh', 'motor/jgpc', 'pchdsm/main_menu', 'qybc/qybc', 'qiyun/qybc', 'qiyun/clfx', 'motor/jgpc_baoche',
-  'motor/motor-search', 'qydt/main', 'motor/motor-paicaryewu', 'wood/wood-index', 'wood/wood-plan-sendergrant', 'lbqd/mcbhmodi',
+  'motor/motor-search', 'qydt/main', 'motor/motor-paicaryewu', 'motor/motor-carzuoyedt', 'wood/wood-index', 'wood/wood-plan-sendergrant', 'lbqd/mcbhmodi',
   'hyfb/hyfb-hpxx', 'mchy/mchy', 'tchch/tchch-list',
 ]
 const DRIVER = [

@@ -121,6 +121,43 @@ describe('simulated vehicle reports', () => {
   })
 })
 
+const TRUCK = (carCode: string): Fields => [
+  ['planCodeId', '84100'], ['portCompId', '10012'], ['vehicleId', ''], ['carCode', carCode], ['trailerCode', '鲁B2100挂'], ['loadTon', '30'],
+  ['loadPlace', '港城区临港大道3号堆场'], ['destPlace', '沧澜市北郊物流园'], ['mobile', '13905327710'], ['idCard', ''], ['driverName', ''], ['driverCard', ''],
+]
+
+describe('simulated dispatch preview and vehicle operations', () => {
+  it('a dispatched preview joins the plan\'s trucks, lowers its open tons and prints a note per truck; a deleted entry goes with none', async () => {
+    const sim = createSimulator()
+    const detail = async () => (await rows(sim, legacy('qiypchdetail', [['planCodeId', '84100']])))[0].surplusNum
+    for (const plate of ['鲁B70031', '鲁B70032', '鲁B70033']) await answer(sim, legacy('qiypchtj', TRUCK(plate)))
+    const entries = await rows(sim, legacy('qiypchyl', [['planCodeId', '84100'], ['pageNum', '1']]))
+    expect(entries.map((e) => [e.dispatchId, e.carCode])).toEqual([['5001', '鲁B70031'], ['5002', '鲁B70032'], ['5003', '鲁B70033']])
+    expect(await answer(sim, legacy('qiypchdel', [['vehicleIds', '5002']]))).toEqual({ status: 0, message: '删除成功' })
+    expect(await answer(sim, legacy('qiypchylbc', [['planCodeId', '84100'], ['surplusNum', '2176.00']]))).toEqual({ status: 0, msg: '派车成功' })
+    expect([await detail(), (await rows(sim, legacy('qiypchyl', [['planCodeId', '84100'], ['pageNum', '1']]))).length]).toEqual(['2116.00', 0])
+    const trucks = await rows(sim, legacy('qiyplanchldetail', [['planCodeId', '84100'], ['pageNum', '2']]))
+    expect(trucks.map((t) => t.carCode)).toEqual(['鲁B81085', '鲁B81102', '鲁B70031', '鲁B70033'])
+    const notes = await rows(sim, legacy('qiychzyconsear', [['pageNum', '1'], ['condition', '鲁B7003']]))
+    expect(notes.map((n) => n.carCode)).toEqual(['鲁B70033', '鲁B70031'])
+    expect(await answer(sim, legacy('qiypchylbc', [['planCodeId', '84100'], ['surplusNum', '2116.00']]))).toEqual({ status: 1, msg: '预览中没有车辆，不能派车' })
+  })
+
+  it('a plate twice in the preview refuses its dispatch', async () => {
+    const sim = createSimulator()
+    for (let i = 0; i < 2; i++) await answer(sim, legacy('qiypchtj', TRUCK('鲁B70031')))
+    expect(await answer(sim, legacy('qiypchylbc', [['planCodeId', '84100']]))).toEqual({ status: 1, msg: '车辆鲁B70031重复，不能派车' })
+  })
+
+  it.each<[string, SimRequest, string[]]>([
+    ['a ship name', legacy('qiychzyconsear', [['pageNum', '1'], ['condition', '海棠湾']]), ['73011', '73021', '73006', '73016', '73001']],
+    ['status and start day', legacy('qiychzyhisear', [['pageNum', '1'], ['status', '入港'], ['startTm', '2026-12-19'], ['endTm', ''], ['portCompId', '']]), ['73001']],
+    ['port company and end day', legacy('qiychzyhisear', [['pageNum', '1'], ['status', ''], ['startTm', ''], ['endTm', '2026-12-18'], ['portCompId', '10012']]), ['73012', '73000']],
+  ])('the operations searched by %s', async (_, req, ids) => {
+    expect((await rows(createSimulator(), req)).map((n) => n.dispatchId)).toEqual(ids)
+  })
+})
+
 describe('simulated road-transport faults', () => {
   const OPS: Array<[string, SimRequest]> = [
     ['qybcList', phase2('qybcList', [['orgId', 'ORG1001'], ['pageNum', '1']])],
@@ -130,6 +167,12 @@ describe('simulated road-transport faults', () => {
     ['businessType', legacy('businessType', [], 'GET')],
     ['portCompList', legacy('portCompList', [], 'GET')],
     ['chkyyhm', legacy('chkyyhm', [['hm', '煤']])],
+    ['qiypchyl', legacy('qiypchyl', [['planCodeId', '84100'], ['pageNum', '1']])],
+    ['qiypchylbc', legacy('qiypchylbc', [['planCodeId', '84100'], ['surplusNum', '10']])],
+    ['qiypchdel', legacy('qiypchdel', [['vehicleIds', '5001']])],
+    ['qiychzylist', legacy('qiychzylist', [['pageNum', '1']])],
+    ['qiychzyconsear', legacy('qiychzyconsear', [['pageNum', '1'], ['condition', '']])],
+    ['qiychzyhisear', legacy('qiychzyhisear', [['pageNum', '1']])],
     ['getReport', app('getReport', [['pageNum', '1'], ['orgId', 'ORG1001'], ['search', '']])],
     ['addReport', app('addReport', [])],
     ['showReport', app('showReport', [['pageNum', '1'], ['planCodeId', '84100']])],

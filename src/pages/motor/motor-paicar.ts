@@ -1,19 +1,11 @@
 import {
-  add_applog, alertMessage, firstFailure, form, getLocVal, legacyRestUrl, ModuleWindow, openModuleWindow, PAICAR_PLAN_KEYS, PAICAR_SUBMIT_PREFIX,
-  passPickerAnswer, readServerReply, sendTo, ueppscript,
+  add_applog, alertMessage, firstFailure, footerBar, getLocVal, LegacyWrite, ModuleWindow, openModuleWindow, PAICAR_PLAN_KEYS, PAICAR_SUBMIT_PREFIX,
+  passPickerAnswer, ueppscript,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { planRules, storedPlanState, takeDispatchFields } from './_paicar/dispatch-form'
 
 const log = (action: string) => add_applog('event', 'motor-paicar', '', '', 'Tarvelo', '汽运业务', '汽运派车', action)
-
-const FOOTER_STYLE = `
-.tv-footer { position: absolute; left: 0; right: 0; bottom: 0; display: flex; gap: var(--tv-space-2); padding: var(--tv-space-2); background: var(--tv-color-surface);
-  border-top: 1px solid var(--tv-color-border); }
-.tv-footer button { flex: 1; min-height: var(--tv-tap-min); border: 0; border-radius: var(--tv-radius-sm); font-size: var(--tv-font-md);
-  background: var(--tv-color-primary); color: var(--tv-color-on-primary); }
-.tv-footer button.next { background: var(--tv-color-primary-soft); color: var(--tv-color-primary-dark); }
-`
 
 /** A submission of the form: its button's log word, remainder message, the frame's check function, resource and success text. */
 interface Submission {
@@ -44,7 +36,7 @@ export default class MotorPaicar extends ModuleWindow {
   protected readonly title = '派车'
   protected readonly contentPage = 'motor/motor-paicar-content'
   protected readonly backLog = ['motor-paicar', '汽运业务', '汽运派车', '点击派车界面回退'] as const
-  private readonly running = new Set<string>()
+  private readonly writes = { [QUICK.resource]: new LegacyWrite(this.ctx, QUICK.resource), [PREVIEW.resource]: new LegacyWrite(this.ctx, PREVIEW.resource) }
 
   quickpc(): void {
     this.press(QUICK)
@@ -73,15 +65,8 @@ export default class MotorPaicar extends ModuleWindow {
   }
 
   private async send(submission: Submission): Promise<void> {
-    const fields = takeDispatchFields(submission.prefix)
-    if (this.running.has(submission.resource)) return
-    this.running.add(submission.resource)
-    this.ctx.toast({ text: '数据加载中....', loading: true })
-    const reply = readServerReply(await sendTo(legacyRestUrl('quovexwang', submission.resource), { method: 'POST', body: form(fields) }), 'legacy')
-    this.running.delete(submission.resource)
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
-    if (reply.kind === 'failed') return
+    const reply = await this.writes[submission.resource].send(takeDispatchFields(submission.prefix))
+    if (!reply || reply.kind === 'failed') return
     if (reply.kind === 'refused') return void alertMessage(reply.body.msg == null ? '' : String(reply.body.msg))
     await alertMessage(submission.done)
     if (submission === QUICK) this.closepc()
@@ -109,11 +94,10 @@ export default class MotorPaicar extends ModuleWindow {
   }
 
   view() {
-    return html`${super.view()}<style>${FOOTER_STYLE}</style>
-      <div id="paicar_footer" class="tv-footer">
-        <button id="quickpc" type="button" @click=${() => this.quickpc()}>快速派车</button>
-        <button id="addyulan" type="button" @click=${() => this.addyulan()}>添加预览</button>
-        <button id="pcaryulan" class="next" type="button" @click=${() => this.pcaryulan()}>下一步</button>
-      </div>`
+    return html`${super.view()}${footerBar('paicar_footer', [
+      { id: 'quickpc', text: '快速派车', onTap: () => this.quickpc() },
+      { id: 'addyulan', text: '添加预览', onTap: () => this.addyulan() },
+      { id: 'pcaryulan', text: '下一步', onTap: () => this.pcaryulan(), soft: true },
+    ])}`
   }
 }

@@ -1,15 +1,15 @@
 import { ADVANCED_SEARCH_KEYS, add_applog, getLocVal, Page, SEARCH_PICKER_KEYS, setLocVal, startAfterEnd, uescript } from '../../runtime'
-import { html, live } from '../../toolkit/html'
+import { html, live, type TemplateResult } from '../../toolkit/html'
 
 
 const log = (screen: string, action: string) => add_applog('event', 'gaojisousuo-content', '', '', 'Tarvelo', '汽运业务', screen, action)
 
-interface Choice {
+export interface Choice {
   key: string
   text: string
 }
 
-const NONE: Choice = { key: '', text: '' }
+export const NONE: Choice = { key: '', text: '' }
 
 /**
  * The advanced search form: start and end date, business type and port
@@ -51,11 +51,22 @@ export default class GaojisousuoContent extends Page {
 
   query(): void {
     log('车作业动态', '高级搜索点击查询')
+    this.store()
+    uescript(this.ctx, '', 'fanhui()')
+  }
+
+  /** Stores the criteria under the keys the list reads. */
+  protected store(): void {
     setLocVal(ADVANCED_SEARCH_KEYS.start, this.start)
     setLocVal(ADVANCED_SEARCH_KEYS.end, this.end)
     setLocVal(ADVANCED_SEARCH_KEYS.status, this.status.key)
     setLocVal(ADVANCED_SEARCH_KEYS.port, this.port.key)
-    uescript(this.ctx, '', 'fanhui()')
+  }
+
+  /** The row of the status: the business type, from the picker. */
+  protected statusRow(): TemplateResult {
+    return html`<button class="row" id="status_row" type="button" @click=${() => this.pick('status')}>
+        <span class="label">状态</span><span class="value" id="status_text" data-key=${this.status.key}>${this.status.text}</span></button>`
   }
 
   view() {
@@ -67,14 +78,13 @@ export default class GaojisousuoContent extends Page {
         .row { display: flex; align-items: center; gap: var(--tv-space-3); min-height: var(--tv-tap-min); padding: 0 var(--tv-space-3);
           background: var(--tv-color-surface); border-bottom: 1px solid var(--tv-color-border); }
         .row .label { width: 5em; color: var(--tv-color-text-muted); }
-        .row input, .row .value { flex: 1; min-width: 0; min-height: 32px; border: 0; font: inherit; background: transparent; text-align: left; }
+        .row input, .row select, .row .value { flex: 1; min-width: 0; min-height: 32px; border: 0; font: inherit; background: transparent; text-align: left; }
         #query { display: block; width: calc(100% - 2 * var(--tv-space-3)); min-height: var(--tv-tap-min); margin: var(--tv-space-4) var(--tv-space-3);
           border: 0; border-radius: var(--tv-radius-md); background: var(--tv-color-primary); color: var(--tv-color-on-primary); font-size: var(--tv-font-md); }
       </style>
       <div class="row"><span class="label">开始日期</span>${date('start_date', 'start')}</div>
       <div class="row"><span class="label">结束日期</span>${date('end_date', 'end')}</div>
-      <button class="row" id="status_row" type="button" @click=${() => this.pick('status')}>
-        <span class="label">状态</span><span class="value" id="status_text" data-key=${this.status.key}>${this.status.text}</span></button>
+      ${this.statusRow()}
       <button class="row" id="port_row" type="button" @click=${() => this.pick('port')}>
         <span class="label">港口公司</span><span class="value" id="port_text" data-key=${this.port.key}>${this.port.text}</span></button>
       <button id="query" type="button" @click=${() => this.query()}>查询</button>`

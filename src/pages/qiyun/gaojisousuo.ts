@@ -9,7 +9,7 @@ import { ADVANCED_SEARCH_ANSWER_KEY, getLocVal, ModuleWindow, passPickerAnswer, 
 export default class Gaojisousuo extends ModuleWindow {
   static scriptable = ['get_status', 'get_port', 'fanhui'] as const
   protected readonly title = '高级搜索'
-  protected readonly contentPage = 'qiyun/gaojisousuo-content'
+  protected readonly contentPage: string = 'qiyun/gaojisousuo-content'
   protected readonly backLog = ['gaojisousuo', '汽运派车', '高级搜索', '高级搜索界面回退'] as const
 
   /** The picker chose a business type. */

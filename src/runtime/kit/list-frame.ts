@@ -81,6 +81,8 @@ export abstract class ListFrame<Row> extends Page {
   protected abstract readonly messages: FrameMessages
   /** Whether the frame reloads on `refreshHyfblistChannel`. */
   protected readonly reloadsOnRefresh: boolean = true
+  /** Whether a transport failure or time-out leaves the loading toast up (a later reply closes it). */
+  protected readonly toastStaysOnFailure: boolean = true
   private pagedList: PagedList<Row> | null = null
 
   /** The member's request for that page (`getData`), with the page's signal. */
@@ -96,6 +98,7 @@ export abstract class ListFrame<Row> extends Page {
       toRow: (raw) => this.toRow(raw),
       loadingToast: 'first',
       toastUntilReply: true,
+      closeToastOnFailure: !this.toastStaysOnFailure,
       emptyPage: frameRule(this.messages),
       logPullUp: () => this.logPullUp(),
     })

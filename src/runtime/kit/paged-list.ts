@@ -48,6 +48,8 @@ export interface PagedListOptions<Row> {
    * and one of a load that showed none), and a transport failure or time-out, which changes nothing, leaves it up.
    */
   toastUntilReply?: boolean
+  /** With `toastUntilReply`: a transport failure or time-out closes the loading toast too. */
+  closeToastOnFailure?: boolean
   /** The loading toast's text; "数据加载中..." unless told (the legacy server's screens say "数据加载中...."). */
   loadingText?: string
   /**
@@ -197,7 +199,7 @@ export class PagedList<Row> {
     const reply = readServerReply(await this.options.send(this.pageNum, ctx.signal), this.options.form)
     if (ctx.isClosed) return 'failed'
     const untilReply = this.options.toastUntilReply === true
-    if (untilReply && reply.kind !== 'failed') ctx.closeToast()
+    if (untilReply && (reply.kind !== 'failed' || this.options.closeToastOnFailure)) ctx.closeToast()
     if (generation !== this.generation) return 'superseded'
     if (withToast && !untilReply) ctx.closeToast()
     if (scope !== this.options.scope?.()) return 'superseded'

@@ -14,15 +14,17 @@ export const SUBMIT_BUSY_MS = 1000
 export class SubmitGuard {
   private held = false
 
-  constructor(private readonly ctx: PageContext) {}
+  /** `quiet`: a press while busy is ignored without a word (the road-transport dispatch's buttons). */
+  constructor(private readonly ctx: PageContext, private readonly options: { quiet?: boolean } = {}) {}
 
   get busy(): boolean {
     return this.held
   }
 
-  /** Accepts a press: true when the guard was free (it is busy now); false after toasting the busy text. */
+  /** Accepts a press: true when the guard was free (it is busy now); false after toasting the busy text (quiet: without). */
   enter(): boolean {
     if (this.held) {
+      if (this.options.quiet) return false
       this.ctx.toast({ text: SUBMIT_BUSY_TEXT, duration: SUBMIT_BUSY_MS })
       return false
     }

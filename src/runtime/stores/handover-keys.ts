@@ -350,3 +350,29 @@ export const MESSAGE_KEYS = { category: 'ts_msg_lb', summary: 'msg_list' } as co
 
 /** The account-cancellation state on this phone: "1" applied, "0" withdrawn. */
 export const CANCELLATION_FLAG_KEY = 'user_account_zhuixiao_flag'
+
+/**
+ * The timber lot a card hands to the modify form: its id and its nine values,
+ * by the lot's wire field. Every hand-over writes all ten; they stay until
+ * the next one or the logout's clear.
+ */
+export const MCHY_MODI_KEYS = {
+  id: 'modiid', cargoName: 'modihm', ship: 'modichm', yard: 'modihchqy', slot: 'modihchdw', area: 'modihchmch', gg: 'modigg',
+  num: 'modishl', fbr: 'modifbr', phone: 'modiphone',
+} as const
+
+/** The id of the timber lot whose deletion is being confirmed. */
+export const MCHY_DELETE_KEY = 'delid'
+
+/** The dispatch preview's deletion screen: entries shown, ticked count and ids (joined by ","), the select-all flag and its next text. */
+export const PREVIEW_SELECTION_KEYS = {
+  total: 'PCYL_totlcount', count: 'PCYL_delcount', ids: 'PCYL_vehicleIdstr', allFlag: 'PCYL_selallflag', allText: 'PCYL_selalltxt',
+} as const
+/** The vehicle operation dynamics' search text (typed or scanned). */
+export const OPERATION_SEARCH_KEY = 'condition_text_qyzydt'
+/** The tapped operation line, for the operation detail window. */
+export const OPERATION_NOTE_KEYS = { dispatchId: 'dispatchId_clzydt', barCode: 'barCode_clzydt' } as const
+/** The operation dynamics' advanced search: dispatch status, start time, end date, port company id. */
+export const OPERATION_CRITERIA_KEYS = {
+  status: 'clzydt_zt_gjss_select', start: 'clzydt_stime_gjss_select', end: 'clzydt_etime_gjss_select', port: 'clzydt_gkgs_gjss_select',
+} as const

@@ -21,6 +21,29 @@ const FOOTER_BUTTON_STYLE = `
   background: var(--tv-color-primary); color: var(--tv-color-on-primary); font-size: var(--tv-font-lg); }
 `
 
+const FOOTER_BAR_STYLE = `
+.tv-footer { position: absolute; left: 0; right: 0; bottom: 0; display: flex; gap: var(--tv-space-2); padding: var(--tv-space-2); background: var(--tv-color-surface);
+  border-top: 1px solid var(--tv-color-border); }
+.tv-footer button { flex: 1; min-height: var(--tv-tap-min); border: 0; border-radius: var(--tv-radius-sm); font-size: var(--tv-font-md);
+  background: var(--tv-color-primary); color: var(--tv-color-on-primary); }
+.tv-footer button.soft { background: var(--tv-color-primary-soft); color: var(--tv-color-primary-dark); }
+`
+
+/** A button of a footer bar; a `soft` one is drawn in the lighter colour. */
+export interface FooterBarButton extends FooterButton {
+  soft?: boolean
+}
+
+/**
+ * A bar of buttons side by side at a module window's foot ("快速派车",
+ * "添加预览", "下一步"); the window returns the bar's element (by `id`) from
+ * `frameFooter()`, so the frame stops above it.
+ */
+export function footerBar(id: string, buttons: readonly FooterBarButton[]): TemplateResult {
+  return html`<style>${FOOTER_BAR_STYLE}</style><div id=${id} class="tv-footer">${buttons.map((b) => html`<button id=${b.id}
+    class=${b.soft ? 'soft' : ''} type="button" @click=${b.onTap}>${b.text}</button>`)}</div>`
+}
+
 /**
  * A module screen's window: the header with its title and back button, and the
  * frame `content` below it showing the screen's page, opened below the header
@@ -41,11 +64,13 @@ export abstract class ModuleWindow extends Page {
   /** Element id of the back button. */
   protected readonly backId: string = 'nav-left'
   protected readonly titleId?: string
+  /** Whether the header gets 1em of extra space on a device the notch test names. */
+  protected readonly notchSpace: boolean = true
 
   ready(): void {
     this.beforeFrame()
     const top = this.byId('module-top')
-    if (top && ios7()) this.byId('header')?.style.setProperty('padding-top', '1em')
+    if (top && this.notchSpace && ios7()) this.byId('header')?.style.setProperty('padding-top', '1em')
     openContentFrame(this.ctx, this.contentPage, { header: top, footer: this.frameFooter(), notch: false, name: this.frameName })
   }
 

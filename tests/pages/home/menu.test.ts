@@ -54,7 +54,7 @@ describe('home menu: request', () => {
 
   it('the carrier\'s simulated menu offers its modules, an empty link, a folder/page link and the navigation entry', async () => {
     const home = await openHome({ stored: { user_name: 'ZHANGWEI' } })
-    expect(grid(home)).toEqual(['EEEE', 'EEEE', 'EEEE', 'EEEE', 'EEEE', 'EEEE'])
+    expect(grid(home)).toEqual(['EEEE', 'EEEE', 'EEEE', 'EEEE', 'EEEE', 'EEEE', 'E___'])
     expect(names(home)).toEqual(expect.arrayContaining(['发运计划', '木材疏港', '现场发货授权', '停车场', '船舶信息', 'Qirvel港导航', '智慧物流', '敬请期待']))
     expect(names(home)).not.toContain('拖轮签单')
   })
