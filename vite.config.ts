@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config'
 // Explicit extensions and the JSON import attribute, so that Vite's native config loader reads this file as it is.
 import { compactCss } from './scripts/compact-css.js'
+import { earlyReads } from './scripts/early-reads.js'
 import { firstScreen } from './scripts/first-screen.js'
 import { FIRST_SCREEN_PAGES } from './src/first-screen.js'
 import widget from './widget.json' with { type: 'json' }
@@ -76,7 +77,7 @@ export default defineConfig({
     },
   },
   // The consent popover of a first start bundles with the first screen too, so its few modules need no chunks of their own.
-  plugins: [compactCss(), firstScreen({ pagesDir: 'src/pages', pages: [widget.startPage, ...FIRST_SCREEN_PAGES, 'privacy'] })],
+  plugins: [compactCss(), earlyReads(), firstScreen({ pagesDir: 'src/pages', pages: [widget.startPage, ...FIRST_SCREEN_PAGES, 'privacy'] })],
   test: {
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'sim/**/*.test.ts'],

@@ -195,7 +195,7 @@ function ratio(client: number | null, floor: number | null): number | null {
 }
 
 /** Signs in through the floor page's form, as the client's profile is signed in through its login window. */
-async function floorSignIn(page: Page, url: string): Promise<void> {
+export async function floorSignIn(page: Page, url: string): Promise<void> {
   await page.goto(url)
   await page.locator('#uid').fill(BENCH_USER.name)
   await page.locator('#upwd').fill(BENCH_USER.password)

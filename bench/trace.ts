@@ -3,20 +3,25 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { CDPSession } from 'playwright-core'
 import { CLIENT_DIST, serveClient } from '../e2e/browser'
+import { floorSignIn } from './measures'
 import { launchOnProfile, Profiles, throttle } from './browser-start'
 import { markOf, watchFromStart, type Probe } from './page-marks'
 import { signIn } from './stored-login'
+import { timeline, type TimelineEvent } from './trace-timeline'
 
 /**
- * `npx tsx bench/trace.ts [stored|first]` (after `npm run build`): one start
- * of the built client in a new browser process at the benchmark's slowdown,
- * recorded with Chromium's performance trace until the home menu (stored
- * login) or the login form (first start) is drawn. Prints where the main
- * thread's time went, by script and by function, and writes the trace to
- * .bench/<kind>.trace.json for the DevTools performance panel.
+ * `npx tsx bench/trace.ts [stored|first] [floor]` (after `npm run build`): one
+ * start of the built client (or, with `floor`, of the floor page) in a new
+ * browser process at the benchmark's slowdown, recorded with Chromium's
+ * performance trace until the home menu (stored login) or the login form
+ * (first start) is drawn. Prints the main thread's tasks from the navigation
+ * on, the requests, and where the time went by script and by function, and
+ * writes the trace to .bench/<kind>.trace.json for the DevTools performance
+ * panel.
  */
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url))
+const FLOOR_DIR = path.join(ROOT, 'bench', 'floor')
 const CATEGORIES = [
   'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-v8.cpu_profiler', 'v8.execute', 'blink', 'loading',
   'toplevel',
@@ -26,8 +31,12 @@ const PROBES: Record<string, Probe> = {
   stored: { name: 'done', path: ['[data-surface="frame:index/content"]', '#menu'], filled: true },
   first: { name: 'done', path: ['[data-surface="window:login/login"]', '#uid'] },
 }
+const FLOOR_PROBES: Record<string, Probe> = {
+  stored: { name: 'done', path: ['#menu'], filled: true },
+  first: { name: 'done', path: ['#uid'] },
+}
 
-interface TraceEvent { name: string; ph: string; args?: { data?: ProfileChunk } }
+type TraceEvent = TimelineEvent & { args?: { data?: ProfileChunk } }
 interface ProfileChunk {
   cpuProfile?: { nodes?: Array<{ id: number; callFrame: { functionName: string; url?: string; lineNumber: number } }>; samples?: number[] }
   timeDeltas?: number[]
@@ -70,14 +79,15 @@ function summary(events: TraceEvent[]): string {
 
 async function main(): Promise<void> {
   const kind = process.argv[2] === 'first' ? 'first' : 'stored'
-  const server = await serveClient(CLIENT_DIST)
+  const floor = process.argv[3] === 'floor'
+  const server = await serveClient(floor ? FLOOR_DIR : CLIENT_DIST)
   const profiles = new Profiles()
   try {
     const dir = profiles.fresh(kind)
     if (kind === 'stored') {
       for (let i = 0; i < 2; i++) {
         const warm = await launchOnProfile(dir)
-        if (i === 0) await signIn(warm.page, `${server.url}/`)
+        if (i === 0) await (floor ? floorSignIn : signIn)(warm.page, `${server.url}/`)
         else await warm.page.goto(`${server.url}/`, { waitUntil: 'networkidle' })
         await warm.close()
       }
@@ -85,18 +95,18 @@ async function main(): Promise<void> {
     const start = await launchOnProfile(dir)
     try {
       await throttle(start.page)
-      await watchFromStart(start.page, [PROBES[kind]])
+      await watchFromStart(start.page, [(floor ? FLOOR_PROBES : PROBES)[kind]])
       const cdp = await start.context.newCDPSession(start.page)
       let ms: number | null = null
       const events = await record(cdp, async () => {
         await start.page.goto(`${server.url}/`, { waitUntil: 'commit' })
         ms = await markOf(start.page, 'done')
       })
-      const file = path.join(ROOT, '.bench', `${kind}.trace.json`)
+      const file = path.join(ROOT, '.bench', `${kind}${floor ? '-floor' : ''}.trace.json`)
       mkdirSync(path.dirname(file), { recursive: true })
       writeFileSync(file, JSON.stringify({ traceEvents: events }))
-      console.log(`${kind} start: ${ms} ms to the mark; trace in ${path.relative(ROOT, file)}\n`)
-      console.log(summary(events))
+      console.log(`${kind} start${floor ? ' (floor)' : ''}: ${ms} ms to the mark; trace in ${path.relative(ROOT, file)}\n`)
+      console.log(`${timeline(events)}\n\n${summary(events)}`)
     } finally {
       await start.close()
     }

@@ -6,18 +6,18 @@
  * client boots the same way with its own test pages.
  */
 import widget from '../widget.json'
-import { createBrowserHost, loadCredentialStore } from './host/browser'
+import { createBrowserHost, loadCredentialStore, storedLocalValue, takeEarlyReads } from './host/browser'
 import type { PageLoader } from './runtime/page/page'
-import { isSignedIn } from './runtime/stores/session'
 import { installRuntime } from './runtime/windows/boot'
 import { settingsProblem, type Settings } from './settings'
 
 type SettingsRead = { settings: Settings } | { problem: string }
 
-async function readSettings(): Promise<SettingsRead> {
+/** settings.json, from the read index.html's early script started when there is one. */
+async function readSettings(early?: Promise<Response>): Promise<SettingsRead> {
   let response: Response
   try {
-    response = await fetch('./settings.json', { cache: 'no-store' })
+    response = await (early ?? fetch('./settings.json', { cache: 'no-store' }))
   } catch (error) {
     return { problem: `网络错误：${describe(error)}` }
   }
@@ -75,16 +75,20 @@ function preloadPages(load: PageLoader, paths: readonly string[]): void {
  * configuration's by default). The credential store is opened while
  * settings.json is on its way, and meanwhile the start page and the pages of
  * `preload` (those the start window opens at once) load, so that each is
- * ready when its window or frame opens. With nobody signed in, the pages of
- * `preloadSignedOut` (the login window the start window then opens over
- * itself) start loading before the start window opens.
+ * ready when its window or frame opens; where index.html's early script has
+ * already started reading settings.json and the vault, the boot takes those
+ * reads over. With nobody signed in, the pages of `preloadSignedOut` (the
+ * login window the start window then opens over itself) start loading with
+ * them, so the login window mounts in the same go as the start window.
  */
 export async function boot(
   load: PageLoader, startPage: string = widget.startPage, preload: readonly string[] = [], preloadSignedOut: readonly string[] = [],
 ): Promise<void> {
-  const credentials = loadCredentialStore({ log: console })
-  const reading = readSettings()
-  preloadPages(load, [startPage, ...preload])
+  const early = takeEarlyReads()
+  const credentials = loadCredentialStore({ log: console, early: early.vault })
+  const reading = readSettings(early.settings)
+  const signedOut = storedLocalValue('loginStatus') === ''
+  preloadPages(load, [startPage, ...preload, ...(signedOut ? preloadSignedOut : [])])
   const read = await reading
   if ('problem' in read) {
     await showBootProblem('无法读取配置文件 settings.json', read.problem)
@@ -94,7 +98,6 @@ export async function boot(
     await documentBody()
     const host = await createBrowserHost(read.settings, undefined, credentials)
     installRuntime(host, read.settings, load)
-    if (!isSignedIn()) preloadPages(load, preloadSignedOut)
     host.windows.openWindow({ name: startPage, page: startPage, animation: 0 })
   } catch (error) {
     await showBootProblem('应用启动失败', describe(error))

@@ -9,10 +9,18 @@ export const OPENED_WITH_START: readonly string[] = ['index_content']
 
 /**
  * The login window opens over the start window at once when nobody is signed
- * in; then the boot starts loading it before the start window opens, and only
- * then, so a stored-login start does not evaluate it.
+ * in; then the boot starts loading it with the start page, and only then, so
+ * a stored-login start does not evaluate it.
  */
 export const OPENED_SIGNED_OUT: readonly string[] = ['login']
+
+/**
+ * The consent popover, which the login window opens over itself while no
+ * consent is stored. Every end of a session removes the consent, so a start
+ * with nobody signed in nearly always shows it: the boot loads it with the
+ * login window, and it opens with the login form instead of after it.
+ */
+export const CONSENT_POPOVER = 'privacy'
 
 /**
  * Every page of the first screen besides the start page. The build bundles the

@@ -112,6 +112,12 @@ export interface WindowManager {
   openFrame(windowName: string, options: OpenFrameOptions): void
   /** Moves or resizes a frame. Nothing happens when it does not exist. */
   setFrameRect(windowName: string, frameName: string, rect: Rect): void
+  /**
+   * Runs `fn` once before the screen is next drawn, after the changes made so
+   * far: sizes read there cost no layout of their own, since the drawing lays
+   * the screen out then anyway.
+   */
+  beforePaint(fn: () => void): void
   closeFrame(windowName: string, frameName: string): void
   /** Opens (or replaces) a popover over a window. */
   openPopover(windowName: string, options: OpenFrameOptions): void

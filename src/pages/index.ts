@@ -1,6 +1,6 @@
 import {
   add_applog, alertMessage, NOT_OPEN_TEXT, clear_all_keep_usr_pass, download_android, EMMStartReport, exitApp, getLocVal, isIOS,
-  loginCheckParams, onAndroid, openContentFrame, Page, pageExists, sendLoginCheck, shipAccountSelect,
+  loginCheckParams, onAndroid, openContentFrameBeforePaint, Page, pageExists, sendLoginCheck, shipAccountSelect,
   signInName, ueppscript, validPwd, type PackageCheck,
 } from '../runtime'
 import { html } from '../toolkit/html'
@@ -27,7 +27,11 @@ export default class Index extends Page {
   ready(): void {
     this.ctx.subscribe('indexWarningModPassChannel', () => this.indexWarningModPassFunc())
     this.ctx.subscribe('closeIndexWarningModPassCha', () => this.closeIndexWarningModPassF())
-    this.titHeight = openContentFrame(this.ctx, 'index_content', { header: this.byId('header'), footer: this.byId('footer') })
+    // The home frame opens at once and moves below the header, measured before the first drawing, so the start
+    // forces no layout before the home screen is built.
+    openContentFrameBeforePaint(this.ctx, 'index_content', { header: this.byId('header'), footer: this.byId('footer') }, (top) => {
+      this.titHeight = top
+    })
     this.check_log()
     if (onAndroid()) {
       this.ctx.captureKey('back', () => exitApp(1))

@@ -362,3 +362,41 @@ describe('the application host\'s exit', () => {
     expect(q('#exit-screen')?.dataset.exitCode).toBe('0')
   })
 })
+
+describe('dialog warm-up', () => {
+  /** The backdrops laid out (their size read), as they were then. */
+  function watchLayouts() {
+    const laidOut: Array<{ visibility: string; kind: string | null; title: string | null | undefined }> = []
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('tvlo-backdrop')) {
+        laidOut.push({ visibility: this.style.visibility, kind: this.dataset.dialog ?? null, title: this.querySelector('.tvlo-dialog-title')?.textContent })
+      }
+      return 0
+    })
+    return laidOut
+  }
+
+  it('once the start has settled, lays a sample dialog out unseen and takes it away at once', async () => {
+    vi.useFakeTimers()
+    const laidOut = watchLayouts()
+    current = setup().wm
+    await vi.advanceTimersByTimeAsync(900)
+    expect(laidOut).toEqual([])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(laidOut).toEqual([{ visibility: 'hidden', kind: null, title: '提示' }])
+    expect(q('.tvlo-modals')?.children).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(laidOut).toHaveLength(1)
+  })
+
+  it('leaves a dialog that shows alone', async () => {
+    vi.useFakeTimers()
+    const laidOut = watchLayouts()
+    const { wm } = setup()
+    current = wm
+    void wm.confirm('是否置顶？', '提示', ['取消', '确定'])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(laidOut).toEqual([])
+    expect([...q('.tvlo-modals')!.children].map((node) => (node as HTMLElement).dataset.dialog)).toEqual(['confirm'])
+  })
+})

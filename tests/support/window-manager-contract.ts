@@ -126,6 +126,15 @@ export function windowManagerContract(makeRig: () => Promise<WindowManagerRig>):
       expect(wm.openWindows()).toEqual(['index'])
     })
 
+    it('work asked for before the next drawing runs once, later, never while it is asked for', async () => {
+      const ran: number[] = []
+      wm.beforePaint(() => ran.push(ran.length))
+      expect(ran).toEqual([])
+      await rig.advance(20)
+      await rig.advance(20)
+      expect(ran).toEqual([0])
+    })
+
     it('every page has its own shadow root', async () => {
       await openFull('index')
       const roots = ['window:index/index', 'frame:index/content', 'popover:index/float_pick'].map((label) => ctxOf(label).root)

@@ -1,6 +1,7 @@
 import type { CredentialStore } from '../contracts'
 import { openCredentials, sealCredentials } from './credential-cipher'
 import { openIndexedDbVault, type CredentialVault } from './credential-vault'
+import type { EarlyVault } from './early-reads'
 
 type Log = { warn(message: string): void }
 
@@ -79,6 +80,8 @@ export interface LoadCredentialOptions {
   /** The vault to use; the IndexedDB vault by default. */
   vault?: CredentialVault
   log?: Log
+  /** The vault's database as index.html's early script opened and read it, for the IndexedDB vault. */
+  early?: Promise<EarlyVault>
 }
 
 /**
@@ -88,7 +91,7 @@ export interface LoadCredentialOptions {
  */
 export async function loadCredentialStore(options: LoadCredentialOptions = {}): Promise<BrowserCredentialStore> {
   const log = options.log ?? console
-  const vault = options.vault ?? (await defaultVault(log))
+  const vault = options.vault ?? (await defaultVault(log, options.early))
   if (!vault) return new BrowserCredentialStore(null, log)
   try {
     const { sealed, key } = await vault.read()
@@ -101,13 +104,13 @@ export async function loadCredentialStore(options: LoadCredentialOptions = {}): 
   }
 }
 
-async function defaultVault(log: Log): Promise<CredentialVault | null> {
+async function defaultVault(log: Log, early?: Promise<EarlyVault>): Promise<CredentialVault | null> {
   if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) {
     log.warn('IndexedDB or Web Crypto unavailable: passwords are kept in memory only')
     return null
   }
   try {
-    return await openIndexedDbVault(indexedDB)
+    return await openIndexedDbVault(indexedDB, early)
   } catch (error) {
     log.warn(`credential vault unavailable, passwords are kept in memory only: ${String(error)}`)
     return null

@@ -1,4 +1,5 @@
 import { createCredentialKey, type SealedCredentials } from './credential-cipher'
+import { VAULT_DB, type EarlyVault } from './early-reads'
 
 /** What a vault holds, each part null while it has none. */
 export interface VaultContents {
@@ -15,10 +16,7 @@ export interface CredentialVault {
   write(sealed: SealedCredentials): Promise<void>
 }
 
-const DB_NAME = 'tvlo-credentials'
-const STORE = 'vault'
-const KEY_ENTRY = 'key'
-const SEALED_ENTRY = 'sealed'
+const { name: DB_NAME, version: DB_VERSION, store: STORE, keyEntry: KEY_ENTRY, sealedEntry: SEALED_ENTRY } = VAULT_DB
 
 /**
  * The vault in IndexedDB. The CryptoKey object itself is stored (structured
@@ -28,9 +26,15 @@ const SEALED_ENTRY = 'sealed'
  * beside the sealed record, so a reader of the profile on disk can open the
  * passwords. Keeping them from that reader needs the platform's keystore, which
  * a native container gives behind the same `CredentialStore` contract.
+ *
+ * With `early` (the database as index.html's early script opened and read it),
+ * the first read answers with what that script read; when it failed, the vault
+ * opens the database itself.
  */
-export async function openIndexedDbVault(factory: IDBFactory = indexedDB): Promise<CredentialVault> {
-  const db = await openDatabase(factory)
+export async function openIndexedDbVault(factory: IDBFactory = indexedDB, early?: Promise<EarlyVault>): Promise<CredentialVault> {
+  const taken = early ? await early.catch(() => null) : null
+  const db = taken?.db ?? (await openDatabase(factory))
+  let firstRead: VaultContents | null = taken ? contentsOf(taken.sealed, taken.key) : null
   return {
     async key() {
       const existing = await run<unknown>(db, 'readonly', (store) => store.get(KEY_ENTRY))
@@ -40,8 +44,11 @@ export async function openIndexedDbVault(factory: IDBFactory = indexedDB): Promi
       return key
     },
     async read() {
+      const read = firstRead
+      firstRead = null
+      if (read) return read
       const [sealed, key] = await runAll<unknown>(db, 'readonly', (store) => [store.get(SEALED_ENTRY), store.get(KEY_ENTRY)])
-      return { sealed: (sealed as SealedCredentials | undefined) ?? null, key: key instanceof CryptoKey ? key : null }
+      return contentsOf(sealed, key)
     },
     async write(sealed) {
       await run(db, 'readwrite', (store) => store.put(sealed, SEALED_ENTRY))
@@ -49,9 +56,13 @@ export async function openIndexedDbVault(factory: IDBFactory = indexedDB): Promi
   }
 }
 
+function contentsOf(sealed: unknown, key: unknown): VaultContents {
+  return { sealed: (sealed as SealedCredentials | undefined) ?? null, key: key instanceof CryptoKey ? key : null }
+}
+
 function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = factory.open(DB_NAME, 1)
+    const request = factory.open(DB_NAME, DB_VERSION)
     request.onupgradeneeded = () => request.result.createObjectStore(STORE)
     request.onsuccess = () => resolve(request.result)
     request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'))

@@ -69,16 +69,26 @@ export class DialogLayer {
     for (const modal of this.open.splice(0)) modal.node.remove()
   }
 
+  /**
+   * Lays a sample dialog out once, unseen and gone in the same moment, so the
+   * first real dialog finds its styles matched and its fonts loaded (a bold
+   * title, the message and the buttons' type) and draws within a frame of the
+   * tap that opened it. Nothing is done while a dialog shows.
+   */
+  warmUp(): void {
+    if (this.open.length) return
+    const { node } = buildModal({ kind: 'confirm', title: '提示', message: '确定要继续操作吗？', buttons: ['取消', '确定'] })
+    delete node.dataset.dialog
+    node.style.visibility = 'hidden'
+    node.setAttribute('aria-hidden', 'true')
+    this.layer.append(node)
+    void node.offsetHeight
+    node.remove()
+  }
+
   private show(spec: ModalSpec): Promise<number> {
     return new Promise((resolve) => {
-      const buttons = spec.buttons.map((text, index) =>
-        el('button', { type: 'button', 'data-button': String(index) }, text))
-      const box = el('div', { class: 'tvlo-dialog', role: 'dialog', 'aria-modal': 'true' },
-        spec.title ? el('div', { class: 'tvlo-dialog-title' }, spec.title) : null,
-        spec.message !== undefined ? el('div', { class: 'tvlo-dialog-message' }, spec.message) : null,
-        spec.body?.length ? el('div', { class: 'tvlo-dialog-body' }, ...spec.body) : null,
-        el('div', { class: 'tvlo-dialog-buttons' }, ...buttons))
-      const node = el('div', { class: spec.sheet ? 'tvlo-backdrop tvlo-sheet' : 'tvlo-backdrop', 'data-dialog': spec.kind }, box)
+      const { node, buttons } = buildModal(spec)
       const modal: OpenModal = {
         node,
         spec,
@@ -99,6 +109,19 @@ export class DialogLayer {
       requestAnimationFrame(() => { if (node.isConnected) focus?.focus({ preventScroll: true }) })
     })
   }
+}
+
+/** A dialog's element with its title, message, body and one button per choice. */
+function buildModal(spec: ModalSpec): { node: HTMLElement; buttons: HTMLElement[] } {
+  const buttons = spec.buttons.map((text, index) =>
+    el('button', { type: 'button', 'data-button': String(index) }, text))
+  const box = el('div', { class: 'tvlo-dialog', role: 'dialog', 'aria-modal': 'true' },
+    spec.title ? el('div', { class: 'tvlo-dialog-title' }, spec.title) : null,
+    spec.message !== undefined ? el('div', { class: 'tvlo-dialog-message' }, spec.message) : null,
+    spec.body?.length ? el('div', { class: 'tvlo-dialog-body' }, ...spec.body) : null,
+    el('div', { class: 'tvlo-dialog-buttons' }, ...buttons))
+  const node = el('div', { class: spec.sheet ? 'tvlo-backdrop tvlo-sheet' : 'tvlo-backdrop', 'data-dialog': spec.kind }, box)
+  return { node, buttons }
 }
 
 /** A dialog always has a button, so no screen stays stuck behind it. */

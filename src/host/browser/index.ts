@@ -14,6 +14,19 @@ import { BrowserWindowManager } from './window-manager'
 
 export { BrowserWindowManager } from './window-manager'
 export { loadCredentialStore } from './credential-store'
+export { takeEarlyReads } from './early-reads'
+
+/**
+ * A value of the local-data store as it stands before the host exists (empty
+ * text when missing or unreadable), for what the boot decides before that.
+ */
+export function storedLocalValue(key: string): string {
+  try {
+    return window.localStorage.getItem(LOCAL_PREFIX + key) ?? ''
+  } catch {
+    return ''
+  }
+}
 
 /**
  * The host of the client in a browser tab. The credential store is opened and

@@ -53,7 +53,7 @@ const SHELL_CSS = DESIGN_TOKENS_CSS + `
 .tvlo-spinner { flex: none; width: var(--tv-space-4); height: var(--tv-space-4); box-sizing: border-box; border-radius: 50%;
   border: 2px solid rgba(255, 255, 255, .35); border-top-color: var(--tv-color-on-primary); animation: tvlo-spin .8s linear infinite; }
 @keyframes tvlo-spin { to { rotate: 360deg; } }
-.tvlo-modals { position: absolute; inset: 0; z-index: 1000; pointer-events: none; }
+.tvlo-modals { position: absolute; inset: 0; z-index: 1000; pointer-events: none; contain: strict; }
 .tvlo-backdrop { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;
   background: var(--tv-color-scrim); pointer-events: auto; }
 .tvlo-backdrop.tvlo-sheet { align-items: flex-end; }

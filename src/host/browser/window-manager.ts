@@ -35,6 +35,9 @@ interface BrowserWindow {
   locks: number
 }
 
+/** How long after the shell is made the dialogs are warmed up, so the start's own work comes first. */
+const DIALOG_WARM_UP_AFTER_MS = 1000
+
 export interface BrowserWindowManagerOptions {
   /** Element the device frame is built in; the document's body by default. */
   mount?: HTMLElement
@@ -67,6 +70,7 @@ export class BrowserWindowManager implements WindowManager {
     installShellStyles(document)
     this.parts = createShell(options.mount ?? document.body)
     this.dialogs = new DialogLayer(this.parts.modals)
+    this.warmUpDialogsWhenIdle()
     this.channels = new ChannelBus(this.log)
     this.keys = new HardwareKeyInput((key) => this.pressKey(key), { back: this.parts.backKey, menu: this.parts.menuKey })
     const onTurn = () => this.deviceTurned()
@@ -128,6 +132,31 @@ export class BrowserWindowManager implements WindowManager {
   setFrameRect(windowName: string, frameName: string, rect: Rect): void {
     const frame = this.windows.get(windowName)?.frames.get(frameName)
     if (frame) placeSlot(frame.slot, rect)
+  }
+
+  /**
+   * Once the start has settled, in idle time, lays a sample dialog out unseen,
+   * so the first dialog a tap opens is drawn within a frame.
+   */
+  private warmUpDialogsWhenIdle(): void {
+    const warmUp = () => {
+      if (!this.ended) this.dialogs.warmUp()
+    }
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUp)
+      else warmUp()
+    }, DIALOG_WARM_UP_AFTER_MS)
+    this.cleanups.push(() => clearTimeout(timer))
+  }
+
+  beforePaint(fn: () => void): void {
+    requestAnimationFrame(() => {
+      try {
+        fn()
+      } catch (error) {
+        this.log.warn(`before-paint work failed: ${String(error)}`)
+      }
+    })
   }
 
   closeFrame(windowName: string, frameName: string): void {

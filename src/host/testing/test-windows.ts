@@ -134,6 +134,11 @@ export class TestWindowManager implements WindowManager {
     if (frame) frame.rect = rect
   }
 
+  /** Nothing is drawn here: the work runs once the promises queued so far have run. */
+  beforePaint(fn: () => void): void {
+    void Promise.resolve().then(fn)
+  }
+
   closeFrame(windowName: string, frameName: string): void {
     this.closeChild(windowName, frameName, 'frame')
   }

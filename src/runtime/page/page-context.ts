@@ -111,6 +111,13 @@ export class PageContext {
     host().windows.setFrameRect(this.windowName, frameName, rect)
   }
 
+  /** Runs `fn` before the screen is next drawn, unless the page has closed by then (see the window manager). */
+  beforePaint(fn: () => void): void {
+    host().windows.beforePaint(() => {
+      if (!this.isClosed) fn()
+    })
+  }
+
   openPopover(options: OpenFrameOptions): void {
     host().windows.openPopover(this.windowName, options)
   }

@@ -28,6 +28,31 @@ export function openContentFrame(ctx: PageContext, page: string, options: Conten
   return top
 }
 
+/**
+ * The same pair for a window whose frame page starts without measuring itself
+ * (the start window's home frame): the frame opens at once, over the whole
+ * window, and the header is measured just before the screen is first drawn,
+ * when the window is laid out anyway, so opening it forces no layout of its
+ * own. Then the frame moves below the header and `measured` gets the top; the
+ * orientation and size handler, installed at once, places it with that top.
+ */
+export function openContentFrameBeforePaint(
+  ctx: PageContext, page: string, options: Omit<ContentFrameOptions, 'notch'>, measured: (top: number) => void = () => {},
+): void {
+  const name = options.name ?? 'content'
+  let top: number | null = null
+  const place = () => {
+    if (top !== null) ctx.setFrameRect(name, frameRect(ctx, top, options.footer ?? null))
+  }
+  ctx.openFrame({ name, page, rect: { x: 0, y: 0 } })
+  ctx.beforePaint(() => {
+    top = options.header?.offsetHeight ?? 0
+    place()
+    measured(top)
+  })
+  ctx.onOrientationChange(place)
+}
+
 /** Left 0 at the top given; as high as the window leaves above the footer, when the window has been laid out. */
 function frameRect(ctx: PageContext, top: number, footer: HTMLElement | null): Rect {
   const windowHeight = (ctx.root.host as HTMLElement).clientHeight

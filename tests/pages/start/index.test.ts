@@ -74,13 +74,30 @@ describe('start window: when ready', () => {
     expect(app.host.windows.opened).toHaveLength(before)
   })
 
-  it('opens the frame at the header height and keeps that top on every orientation change', async () => {
+  it('opens the home frame and goes on with its start-up before it measures the header, which it does before the first drawing', async () => {
+    const app = startApp({ stored: CARRIER })
+    const log = recordReady(app)
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.id === 'header') log.push('measure header')
+      return this.id === 'header' ? 44 : 0
+    })
+    vi.spyOn(app.host.windows, 'beforePaint').mockImplementation((fn) => void app.host.clock.setTimeout(fn, 16))
+    await openStart(app)
+    expect(log).not.toContain('measure header')
+    expect(log.slice(0, 8)).toEqual([...STEPS, 'emm', 'login check', 'key index back', 'key index menu'])
+    await app.host.advance(16)
+    expect(log.filter((entry) => entry === 'measure header')).toHaveLength(1)
+    expect(app.host.windows.frameRect('index', 'content')).toMatchObject({ x: 0, y: 44 })
+  })
+
+  it('places the frame at the header height before it is drawn and keeps that top on every orientation change', async () => {
     const sizes = { header: 44, footer: 50, window: 667 }
     layOut(sizes)
     const app = startApp({ stored: CARRIER })
     await openStart(app)
     const w = app.host.windows
-    expect(w.framesOpened[0]).toMatchObject({ window: 'index', name: 'content', rect: { x: 0, y: 44, h: 573 } })
+    expect(w.framesOpened[0]).toMatchObject({ window: 'index', name: 'content', page: 'index_content' })
+    expect(w.frameRect('index', 'content')).toEqual({ x: 0, y: 44, h: 573 })
     Object.assign(sizes, { header: 60, window: 375 })
     w.rotate()
     expect(w.frameRect('index', 'content')).toEqual({ x: 0, y: 44, h: 281 })

@@ -1,0 +1,53 @@
+/**
+ * The two reads the boot waits for, started by a small script at the head of
+ * index.html while the client's scripts are still loading: the settings file,
+ * and the credential vault's database with what it holds. The boot takes them
+ * over when it runs; where the script did not run (the test client, a vault
+ * that could not open), the boot reads for itself as before.
+ */
+
+/** The credential vault's IndexedDB database, object store and entries. */
+export const VAULT_DB = { name: 'tvlo-credentials', version: 1, store: 'vault', keyEntry: 'key', sealedEntry: 'sealed' } as const
+
+/** The settings file beside index.html, read afresh at every start. */
+export const SETTINGS_FILE = './settings.json'
+
+/** The vault as the early script read it: the open database and its two entries as they were. */
+export interface EarlyVault {
+  db: IDBDatabase
+  sealed: unknown
+  key: unknown
+}
+
+export interface EarlyReads {
+  settings?: Promise<Response>
+  vault?: Promise<EarlyVault>
+}
+
+/** Where the early script leaves its reads for the boot. */
+const SLOT = '__tvloEarlyReads'
+
+/**
+ * The early script, plain ES5 so it runs before anything else loads. Each read
+ * carries a handler of its own, so a failure is never reported as unhandled
+ * before the boot takes it over.
+ */
+export function earlyReadsScript(): string {
+  const v = VAULT_DB
+  return `(function(){var r=self.${SLOT}={};` +
+    `r.settings=fetch(${JSON.stringify(SETTINGS_FILE)},{cache:'no-store'});r.settings.catch(function(){});` +
+    `try{r.vault=new Promise(function(ok,fail){var o=indexedDB.open(${JSON.stringify(v.name)},${v.version});` +
+    `o.onupgradeneeded=function(){o.result.createObjectStore(${JSON.stringify(v.store)})};` +
+    `o.onblocked=function(){fail(new Error('IndexedDB open blocked'))};o.onerror=function(){fail(o.error)};` +
+    `o.onsuccess=function(){var db=o.result,t=db.transaction(${JSON.stringify(v.store)},'readonly'),s=t.objectStore(${JSON.stringify(v.store)}),` +
+    `a=s.get(${JSON.stringify(v.sealedEntry)}),b=s.get(${JSON.stringify(v.keyEntry)});` +
+    `t.oncomplete=function(){ok({db:db,sealed:a.result,key:b.result})};t.onerror=t.onabort=function(){fail(t.error)}}});` +
+    `r.vault.catch(function(){})}catch(e){}})();`
+}
+
+/** The reads the early script started, once: a second call (or a page without the script) gets none. */
+export function takeEarlyReads(scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): EarlyReads {
+  const reads = scope[SLOT]
+  delete scope[SLOT]
+  return reads && typeof reads === 'object' ? (reads as EarlyReads) : {}
+}

@@ -1,0 +1,78 @@
+import { runInNewContext } from 'node:vm'
+import 'fake-indexeddb/auto'
+import { IDBFactory } from 'fake-indexeddb'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { loadCredentialStore } from '../../src/host/browser/credential-store'
+import { openIndexedDbVault } from '../../src/host/browser/credential-vault'
+import { earlyReadsScript, takeEarlyReads } from '../../src/host/browser/early-reads'
+
+afterEach(() => vi.restoreAllMocks())
+
+/** Runs index.html's early script as the page would, against this scope's fetch and IndexedDB. */
+function runEarlyScript(factory: IDBFactory, fetch: (url: string, init: RequestInit) => Promise<Response>) {
+  const scope: Record<string, unknown> = {}
+  runInNewContext(earlyReadsScript(), { self: scope, fetch, indexedDB: factory, Promise, Error })
+  return scope
+}
+
+const settingsReply = () => Promise.resolve(new Response('{"servers":{}}'))
+/** A factory that opens nothing: a vault given it works only from what the early script opened. */
+const refusing = { open: () => { throw new Error('no IndexedDB here') } } as unknown as IDBFactory
+
+describe('early reads of index.html', () => {
+  it('the vault read early opens the passwords the store sealed, and the store then writes through the same database', async () => {
+    const factory = new IDBFactory()
+    const first = await loadCredentialStore({ vault: await openIndexedDbVault(factory) })
+    first.set('user_password', 'Tarvelo@2026')
+    await first.flush()
+
+    const fetch = vi.fn(settingsReply)
+    const reads = takeEarlyReads(runEarlyScript(factory, fetch))
+    expect(fetch).toHaveBeenCalledWith('./settings.json', { cache: 'no-store' })
+    expect(await (await reads.settings)?.text()).toBe('{"servers":{}}')
+    const store = await loadCredentialStore({ vault: await openIndexedDbVault(refusing, reads.vault) })
+    expect(store.get('user_password')).toBe('Tarvelo@2026')
+
+    store.set('user_password', 'Neues#2027x')
+    await store.flush()
+    const again = await loadCredentialStore({ vault: await openIndexedDbVault(factory) })
+    expect(again.get('user_password')).toBe('Neues#2027x')
+  })
+
+  it('on a new profile the early script makes the empty vault, which the store then fills', async () => {
+    const factory = new IDBFactory()
+    const reads = takeEarlyReads(runEarlyScript(factory, settingsReply))
+    const store = await loadCredentialStore({ vault: await openIndexedDbVault(refusing, reads.vault) })
+    expect(store.keys()).toEqual([])
+    store.set('user_password', 'Tarvelo@2026')
+    await store.flush()
+    expect((await loadCredentialStore({ vault: await openIndexedDbVault(factory) })).get('user_password')).toBe('Tarvelo@2026')
+  })
+
+  it('a failed early read leaves nothing unhandled, and the vault opens the database itself', async () => {
+    const factory = new IDBFactory()
+    const first = await loadCredentialStore({ vault: await openIndexedDbVault(factory) })
+    first.set('user_password', 'Tarvelo@2026')
+    await first.flush()
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      const reads = takeEarlyReads(runEarlyScript(refusing, () => Promise.reject(new TypeError('offline'))))
+      await new Promise((resolve) => setTimeout(resolve, 10))
+      expect(unhandled).not.toHaveBeenCalled()
+      await expect(reads.settings).rejects.toThrow('offline')
+      await expect(reads.vault).rejects.toThrow('no IndexedDB here')
+      const store = await loadCredentialStore({ vault: await openIndexedDbVault(factory, reads.vault) })
+      expect(store.get('user_password')).toBe('Tarvelo@2026')
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
+  })
+
+  it('the boot takes the reads over once; a page without the script has none', () => {
+    const scope = runEarlyScript(new IDBFactory(), settingsReply)
+    expect(Object.keys(takeEarlyReads(scope))).toEqual(['settings', 'vault'])
+    expect(takeEarlyReads(scope)).toEqual({})
+    expect(takeEarlyReads({})).toEqual({})
+  })
+})
