@@ -42,9 +42,9 @@ export function modifyTimberLot(state: SimState, ownerId: string, id: string, fi
 }
 
 /** Removes the lot of that id; false when there is none. */
-export function deleteTimberLot(state: SimState, id: string): boolean {
+export function deleteTimberLot(state: SimState, owner: string, id: string): boolean {
   const lots = timberLotsOf(state)
-  const at = lots.findIndex((l) => l.id === id)
+  const at = lots.findIndex((l) => l.id === id && l.createuser === owner)
   if (at < 0) return false
   lots.splice(at, 1)
   return true

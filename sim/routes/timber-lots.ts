@@ -1,5 +1,6 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
-import { accountsOf, type DemoAccount } from '../fixtures/accounts'
+import { appSignedIn } from '../app-session'
+import type { DemoAccount } from '../fixtures/accounts'
 import { BUYER_DEMANDS, TIMBER_PAGE_SIZE } from '../fixtures/timber-lots'
 import {
   addTimberLot, deleteTimberLot, initTimberLots, modifyTimberLot, timberLotsOf, type LotFields,
@@ -11,9 +12,10 @@ export { initTimberLots }
  * The timber cargo lots of the app server: a user's own lots page by page
  * (`queryWoodList`), add, modify and delete (`addWood`, `modWood`,
  * `delWood`), and the buyers' demands every user reads (`queryReqList`).
- * A lot belongs to the account that published it: the list answers only the
- * lots of the account `userId` names, and a modify reaches only that
- * account's own lot. A page past the end, and a user without lots, is a
+ * A lot belongs to the account that published it: every operation on lots
+ * serves the signed-in user (sim/app-session.ts) and is refused when `userId`
+ * names anyone else, so the list, a modify and a delete reach only that
+ * user's own lots. A page past the end, and a user without lots, is a
  * refusal with `account` 0. State: sim/timber-lot-state.ts.
  */
 
@@ -30,10 +32,11 @@ function page(req: SimRequest, items: readonly object[]): SimReply {
   return rows.length ? { json: { status: 'success', message: '查询成功', data: rows, account: rows.length } } : NO_ROWS
 }
 
-/** The account `userId` names, when `userName` (on a write) is its display name. */
+/** The signed-in account, when `userId` names it and `userName` (on a write) is its display name. */
 function ownerOf(req: SimRequest, state: SimState, write: boolean): DemoAccount | undefined {
-  const account = accountsOf(state).find((a) => a.id === param(req, 'userId') && a.id !== '')
-  return account && (!write || param(req, 'userName') === account.realname) ? account : undefined
+  const account = appSignedIn(state)
+  if (!account || account.id === '' || param(req, 'userId') !== account.id) return undefined
+  return !write || param(req, 'userName') === account.realname ? account : undefined
 }
 
 const FIELDS = ['cargoName', 'ship', 'yard', 'slot', 'area', 'gg', 'num', 'fbr', 'phone'] as const
@@ -61,14 +64,16 @@ function modify(req: SimRequest, state: SimState): SimReply {
   return modifyTimberLot(state, owner.id, param(req, 'id'), fieldsOf(req), owner.realname) ? done('修改成功') : fail('货源不存在')
 }
 
+function remove(req: SimRequest, state: SimState): SimReply {
+  const owner = appSignedIn(state)
+  if (!owner) return fail('未获取到用户信息，请重新登录')
+  return deleteTimberLot(state, owner.id, param(req, 'id')) ? done('删除成功') : fail('货源不存在')
+}
+
 export const timberLotRoutes: Route[] = [
   { role: 'app', path: `${BASE}/queryWoodList`, handle: (req, sim) => list(req, sim.state), refuse: () => fail('查询失败'), empty: () => NO_ROWS },
   { role: 'app', path: `${BASE}/addWood`, handle: (req, sim) => add(req, sim.state), refuse: () => fail('新增失败'), empty: () => ({ json: { status: 'success' } }) },
   { role: 'app', path: `${BASE}/modWood`, handle: (req, sim) => modify(req, sim.state), refuse: () => fail('修改失败'), empty: () => ({ json: { status: 'success' } }) },
-  {
-    role: 'app', path: `${BASE}/delWood`,
-    handle: (req, sim) => (deleteTimberLot(sim.state, param(req, 'id')) ? done('删除成功') : fail('货源不存在')),
-    refuse: () => fail('删除失败'), empty: () => ({ json: { status: 'success' } }),
-  },
+  { role: 'app', path: `${BASE}/delWood`, handle: (req, sim) => remove(req, sim.state), refuse: () => fail('删除失败'), empty: () => ({ json: { status: 'success' } }) },
   { role: 'app', path: `${BASE}/queryReqList`, handle: (req) => page(req, BUYER_DEMANDS), refuse: () => fail('查询失败'), empty: () => NO_ROWS },
 ]

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createSimulator, type FaultKind } from '../../sim'
+import { noteAppSignIn } from '../../sim/app-session'
 import { timberLotsOf } from '../../sim/timber-lot-state'
 import { appGet, json } from './app-request'
 
@@ -12,29 +13,38 @@ const names = async (sim: ReturnType<typeof createSimulator>, userId: string, pa
   ((await json(sim, appGet('queryWoodList', [['userId', userId], ['pageNum', page]]))).data as Array<{ ship: string }> | undefined)?.map((l) => l.ship)
 
 describe('simulated timber lots and demands', () => {
-  it('lists only the lots of the account userId names, five a page; past the end and for an unknown user it refuses', async () => {
+  it('lists only the signed-in user\'s own lots, five a page; past the end, for another userId and before a login it refuses', async () => {
     const sim = createSimulator()
+    expect(await json(sim, appGet('queryWoodList', [['userId', '10086'], ['pageNum', '1']]))).toMatchObject({ status: 'fail' })
+    noteAppSignIn(sim.state, 'ZHANGWEI')
     const pages = await Promise.all(['1', '2', '3'].map((p) => names(sim, '10086', p)))
-    expect([pages.map((p) => p?.length), (await names(sim, '10088'))?.length, timberLotsOf(sim.state).length]).toEqual([[5, 5, 2], 3, 15])
+    expect([pages.map((p) => p?.length), await names(sim, '10088'), timberLotsOf(sim.state).length]).toEqual([[5, 5, 2], undefined, 15])
     expect(await json(sim, appGet('queryWoodList', [['userId', '10086'], ['pageNum', '4']]))).toMatchObject({ status: 'fail', account: 0 })
-    expect(await json(sim, appGet('queryWoodList', [['userId', '99999'], ['pageNum', '1']]))).toMatchObject({ status: 'fail' })
+    noteAppSignIn(sim.state, 'ZHAOLEI')
+    expect((await names(sim, '10088'))?.length).toBe(3)
   })
 
-  it('an add puts the lot first for its owner only; a modify changes the owner\'s lot; a delete removes it', async () => {
+  it('an add puts the lot first for its owner only; modify and delete reach only the signed-in user\'s own lots', async () => {
     const sim = createSimulator()
+    noteAppSignIn(sim.state, 'ZHANGWEI')
     expect((await json(sim, appGet('addWood', lotParams('新舟号')))).status).toBe('success')
-    expect([(await names(sim, '10086'))?.[0], (await names(sim, '10088'))?.includes('新舟号')]).toEqual(['新舟号', false])
     const id = timberLotsOf(sim.state)[0].id
     const colleagueLot = timberLotsOf(sim.state).find((l) => l.createuser === '10088')!.id
     expect((await json(sim, appGet('modWood', [['id', colleagueLot], ...lotParams('改舟号')]))).status).toBe('fail')
+    expect((await json(sim, appGet('delWood', [['id', colleagueLot]]))).status).toBe('fail')
     expect((await json(sim, appGet('modWood', [['id', id], ...lotParams('改舟号')]))).status).toBe('success')
     expect((await names(sim, '10086'))?.[0]).toBe('改舟号')
+    noteAppSignIn(sim.state, 'ZHAOLEI')
+    expect((await names(sim, '10088'))?.includes('改舟号')).toBe(false)
+    expect((await json(sim, appGet('delWood', [['id', id]]))).status).toBe('fail')
+    noteAppSignIn(sim.state, 'ZHANGWEI')
     expect((await json(sim, appGet('delWood', [['id', id]]))).status).toBe('success')
     expect([(await names(sim, '10086'))?.includes('改舟号'), (await json(sim, appGet('delWood', [['id', id]]))).status]).toEqual([false, 'fail'])
   })
 
   it('a write whose userName is not the account\'s own name is refused', async () => {
     const sim = createSimulator()
+    noteAppSignIn(sim.state, 'ZHANGWEI')
     expect((await json(sim, appGet('addWood', lotParams('新舟号', '赵磊')))).status).toBe('fail')
     expect(timberLotsOf(sim.state)).toHaveLength(15)
   })

@@ -4,6 +4,7 @@ import { setLocVal, type PageClass } from '../../../src/runtime'
 import type { Settings } from '../../../src/settings'
 import { createTestApp, type TestApp } from '../../support/app'
 import { StubPage } from '../home/home-app'
+import { noteAppSignIn } from '../../../sim/app-session'
 
 /** The demo dispatcher's session (ZHANGWEI of ORG1001). */
 export const DISPATCHER: Record<string, string> = {
@@ -35,7 +36,10 @@ export async function openScreen(name: string, page: string, options: ShpcOption
   const pages: Record<string, PageClass> = {}
   for (const path of options.pages ?? []) pages[path] = StubPage
   const app = createTestApp({ loader: registryLoader, pages, settings: options.settings })
-  for (const [key, value] of Object.entries({ ...DISPATCHER, ...options.stored })) setLocVal(key, value)
+  const stored = { ...DISPATCHER, ...options.stored }
+  for (const [key, value] of Object.entries(stored)) setLocVal(key, value)
+  // The app server's session is the stored login's, as after the login check.
+  if (stored.loginStatus === 'true') noteAppSignIn(app.sim.state, stored.user_name)
   await options.setup?.(app)
   app.host.windows.openWindow({ name, page, animation: 10 })
   await app.host.settle()
