@@ -39,10 +39,14 @@ let lists = 0
 /**
  * The style of the rows' box: it holds the first and last row's margins, so
  * a chunk measured from its top to the next one's counts the gap between two
- * rows once, drawn or stood for by a spacer.
+ * rows once, drawn or stood for by a spacer. Each drawn row is laid out and
+ * painted apart from the others (its margins still meet its neighbours'), so
+ * a row drawn or dropped while the list scrolls repaints only itself, not
+ * every row in view.
  */
 export const ROW_CHUNK_STYLE = `
 .tv-rows { display: flow-root; }
+.tv-row-chunk > * { contain: content; }
 `
 
 const spacer = (height: number) => html`<div class="tv-row-spacer" style="height: ${height}px"></div>`
