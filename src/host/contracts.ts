@@ -345,6 +345,8 @@ export interface MapViewOptions {
  * nothing; a failure to open or to draw is not reported.
  */
 export interface MapView {
+  /** Starts loading what the next map needs (its code, the base map), for a window about to open one. */
+  prepare(): void
   /** Opens a map in a rectangle of the window (window pixels), centred on a BD-09 point. */
   open(windowName: string, rect: Rect, centre: MapPoint, options?: MapViewOptions): void
   /** Centres the open map on a point, at its zoom. */

@@ -1,4 +1,4 @@
-import { divIcon, GeoJSON, geoJSON, icon as pictureIcon, map as leafletMap, marker as leafletMarker, tileLayer, type Layer, type Marker } from 'leaflet/dist/leaflet-src.esm.js'
+import { divIcon, GeoJSON, geoJSON, icon as pictureIcon, map as leafletMap, marker as leafletMarker, tileLayer, type Layer, type Map as LeafletMap, type Marker } from 'leaflet/dist/leaflet-src.esm.js'
 import leafletCss from 'leaflet/dist/leaflet.css?raw'
 import type { MapMarker, MapPoint } from '../contracts'
 
@@ -50,33 +50,41 @@ function vectorLayer(data: unknown): GeoJSON {
   })
 }
 
-/** The base map a setting names: a tile address template (`{z}`, `{x}`, `{y}`), else a GeoJSON address; null when it cannot be had. */
-async function baseLayer(address: string): Promise<Layer | null> {
-  if (address.includes('{z}')) return tileLayer(address, { maxZoom: 19 })
-  try {
-    const reply = await fetch(address)
-    return reply.ok ? vectorLayer(await reply.json()) : null
-  } catch {
-    return null
+/** A map's base: the address template (`{z}`, `{x}`, `{y}`) of a tile server, or the vector shapes on their way (null when they cannot be had). */
+export type BaseMap = { tiles: string } | { shapes: Promise<unknown> }
+
+/** The layer of a base map, once its shapes are there; null when there are none. */
+async function baseLayer(base: BaseMap): Promise<Layer | null> {
+  if ('tiles' in base) return tileLayer(base.tiles, { maxZoom: 19 })
+  const shapes = await base.shapes
+  return shapes ? vectorLayer(shapes) : null
+}
+
+/** Adds the base map under what the map shows; a vector base map keeps the view to its own extent. */
+function addBase(map: LeafletMap, base: Layer): void {
+  base.addTo(map)
+  if (base instanceof GeoJSON && base.getBounds().isValid()) {
+    map.setMaxBounds(base.getBounds().pad(0.05))
+    map.setMinZoom(Math.max(map.getBoundsZoom(base.getBounds(), true) - 1, 0))
   }
 }
 
+/** Runs `fn` in a task of its own once the next frame is drawn. */
+function afterNextFrame(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0))
+}
+
 /**
- * Draws a map in a box, centred on a point, over the base map: drag pans,
- * the wheel, a pinch and the zoom buttons zoom, and a vector base map keeps
- * the view to its own extent.
+ * Draws a map in a box, centred on a point: drag pans, the wheel, a pinch and
+ * the zoom buttons zoom. It takes markers at once; the base map is laid under
+ * them after the first frame, once its shapes are there.
  */
-export async function drawMap(box: HTMLElement, centre: MapPoint, zoom: number, baseMap: string, picture: (name: string) => string): Promise<DrawnMap> {
+export function drawMap(box: HTMLElement, centre: MapPoint, zoom: number, base: BaseMap | null, picture: (name: string) => string): DrawnMap {
   const map = leafletMap(box, { zoomControl: true, attributionControl: false, trackResize: false, maxBoundsViscosity: 1 })
   map.setView([centre.lat, centre.lon], zoom)
-  const base = baseMap ? await baseLayer(baseMap) : null
-  if (base) {
-    base.addTo(map)
-    if (base instanceof GeoJSON && base.getBounds().isValid()) {
-      map.setMaxBounds(base.getBounds().pad(0.05))
-      map.setMinZoom(Math.max(map.getBoundsZoom(base.getBounds(), true) - 1, 0))
-    }
-  }
+  let removed = false
+  // The base map's shapes are many: they are drawn in a task after the next frame, so the first frame shows the markers.
+  if (base) afterNextFrame(() => void baseLayer(base).then((layer) => { if (layer && !removed) addBase(map, layer) }, () => {}))
   const resize = new ResizeObserver(() => map.invalidateSize())
   resize.observe(box)
   const markers = new Map<string, Marker>()
@@ -95,6 +103,7 @@ export async function drawMap(box: HTMLElement, centre: MapPoint, zoom: number, 
     },
     showBubble: (id) => markers.get(id)?.openPopup(),
     remove: () => {
+      removed = true
       resize.disconnect()
       map.remove()
     },

@@ -18,6 +18,13 @@ export class TestMapView implements MapView {
   failOpen = false
   private readonly maps = new Map<string, { centre: MapPoint; markers: MapMarker[]; bubble: string | null }>()
 
+  /** How many times a map was prepared for. */
+  prepared = 0
+
+  prepare(): void {
+    this.prepared += 1
+  }
+
   open(windowName: string, rect: Rect, centre: MapPoint, options: MapViewOptions = {}): void {
     this.calls.push({ call: 'open', window: windowName, rect, centre, ...(options.zoom === undefined ? {} : { zoom: options.zoom }) })
     if (this.failOpen) return

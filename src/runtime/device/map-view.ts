@@ -9,6 +9,11 @@ export interface OpenedMap {
   showBubble(markerId: string): void
 }
 
+/** Has the host start loading what a map needs, for a window about to open one (e.g. on the tap that opens it). */
+export function prepareMapView(): void {
+  host().map.prepare()
+}
+
 /**
  * Opens the host's map view in a rectangle of the page's window, centred on a
  * BD-09 point at the view's default zoom; `onOpen` runs when it can take

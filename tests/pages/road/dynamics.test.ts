@@ -221,7 +221,7 @@ describe('truck position on the map', () => {
     expect(keys).toEqual(['鲁U70037', '120.31680000000000', '36.08800000000000'])
     const bd = gcj02tobd09(...wgs84togcj02(120.3168, 36.088)!)!
     expect([Number(getLocVal('chh_area_lon_bd09')), Number(getLocVal('chh_area_lat_bd09'))]).toEqual(bd)
-    expect(s.app.host.windows.opened.at(-1)).toEqual({ name: 'dmzhjt', page: 'qydt/dmzhjt_baiduMap', animation: 10 })
+    expect([s.app.host.windows.opened.at(-1), s.app.host.map.prepared]).toEqual([{ name: 'dmzhjt', page: 'qydt/dmzhjt_baiduMap', animation: 10 }, 1])
     expect(s.app.host.windows.root('dmzhjt')?.querySelector('h1')?.textContent).toBe('鲁U70037当前位置')
   })
 
