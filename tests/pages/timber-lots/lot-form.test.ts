@@ -38,8 +38,8 @@ describe('timber-lot form checks', () => {
   it.each([
     ['all empty', {}, '船名不能为空！'],
     ['cargo name empty', { cargoName: '' }, '货名不能为空！'],
-    ['specification empty', { cargoName: '', gg: '' }, '货名不能为空！'],
-    ['specification empty only', { gg: '' }, '规格不能为空！'],
+    ['cargo name and grade empty', { cargoName: '', gg: '' }, '货名不能为空！'],
+    ['grade (规格) empty only', { gg: '' }, '规格不能为空！'],
     ['quantity empty', { num: '', phone: '' }, '数量不能为空！'],
     ['phone empty', { phone: '' }, '请输入正确的电话！'],
     ['phone second digit 0', { phone: '10912345678' }, '请输入正确的电话！'],
