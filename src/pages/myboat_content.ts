@@ -1,6 +1,6 @@
 import {
-  col, confirmOkCancel, field, firstPageAnswer, getLocVal, LIST_STYLE, MYBOAT_KEYS, Page, PagedList, type Reply, request, setLocVal,
-  sqlLiteral, UNIT_SEL_PATH, unitSelParams,
+  col, confirmOkCancel, field, firstPageAnswer, getLocVal, LIST_STYLE, MYBOAT_KEYS, Page, PagedList, type Reply, setLocVal, sqlLiteral,
+  unitSelRequest,
 } from '../runtime'
 import { html } from '../toolkit/html'
 import { setUser } from './_ship/set-user'
@@ -49,12 +49,9 @@ export default class MyboatContent extends Page {
   }
 
   private sendPage(pageNum: number, signal: AbortSignal): Promise<Reply> {
-    return request({
-      role: 'app', path: UNIT_SEL_PATH, method: 'GET', timeoutMs: 30_000, signal,
-      query: unitSelParams({
-        p_bm: 'tvlo_user', columns: 12, v_where: `by1=${sqlLiteral(getLocVal('user_orgid'))}`, v_order: '9d',
-        v_page: pageNum, v_length: '20', ds: 'wlkf', log: '1',
-      }),
+    return unitSelRequest({
+      p_bm: 'tvlo_user', columns: 12, v_where: `by1=${sqlLiteral(getLocVal('user_orgid'))}`, v_order: '9d',
+      v_page: pageNum, v_length: '20', ds: 'wlkf', log: '1', signal,
     })
   }
 

@@ -1,6 +1,5 @@
 import {
-  add_applog, col, getLocVal, LIST_STYLE, Page, PagedList, readServerReply, request, sqlLiteral, UNIT_SEL_PATH,
-  unitSelParams, type Reply,
+  add_applog, col, getLocVal, LIST_STYLE, Page, PagedList, readServerReply, type Reply, request, sqlLiteral, unitSelRequest,
 } from '../runtime'
 import { html } from '../toolkit/html'
 import { MESSAGE_CATEGORY_KEY, MESSAGES_CHANNEL } from './_home/message-categories'
@@ -47,10 +46,7 @@ export default class TongzhidetailContent extends Page {
 
   private sendPage(pageNum: number, signal: AbortSignal): Promise<Reply> {
     const where = `user_name=${sqlLiteral(getLocVal('user_name'))} and msg_type=${sqlLiteral(this.category)}`
-    return request({
-      role: 'app', path: UNIT_SEL_PATH, method: 'GET', timeoutMs: 30_000, signal,
-      query: unitSelParams({ p_bm: 'msgdetail', columns: 5, v_where: where, v_order: '4d', v_page: pageNum, v_length: '10', ds: 'portqkf', log: '1' }),
-    })
+    return unitSelRequest({ p_bm: 'msgdetail', columns: 5, v_where: where, v_order: '4d', v_page: pageNum, v_length: '10', ds: 'portqkf', log: '1', signal })
   }
 
   /** Shows or hides the body; the first opening of an unread message marks it read. */

@@ -43,8 +43,7 @@ export default class HcdtGsListContent extends Page {
   ready(): void {
     this.company = bareCompanyName(getLocVal(nextPageParam(1)))
     setLocVal(nextPageParam(1), this.company)
-    void this.list.reload()
-    this.list.armPulls()
+    void this.list.start()
   }
 
   open(entry: WaitingEntry): void {

@@ -1,6 +1,6 @@
 import {
-  col, getLocVal, LIST_STYLE, Page, PagedList, pickedValues, request, setLocVal, sqlLiteral, TUG_BILL_CHANNELS,
-  UNIT_SEL_PATH, unitSelParams, type Reply, type UnitSelRow,
+  col, getLocVal, LIST_STYLE, Page, PagedList, pickedValues, type Reply, setLocVal, sqlLiteral, TUG_BILL_CHANNELS, unitSelRequest,
+  type UnitSelRow,
 } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
 import { refusedPageRule } from './_bill/list-rule'
@@ -23,17 +23,13 @@ export default class DchjlListContent extends Page {
   })
 
   ready(): void {
-    void this.list.reload()
-    this.list.armPulls()
+    void this.list.start()
   }
 
   private sendPage(pageNum: number, signal: AbortSignal): Promise<Reply> {
-    return request({
-      role: 'app', path: UNIT_SEL_PATH, method: 'GET', timeoutMs: 30_000, signal,
-      query: unitSelParams({
-        p_bm: 'lbgs_dchjl', columns: 19, v_where: `zydx=${sqlLiteral(getLocVal('realname'))}`, v_order: '1d',
-        v_page: pageNum, v_length: '10', ds: 'wl', log: '1',
-      }),
+    return unitSelRequest({
+      p_bm: 'lbgs_dchjl', columns: 19, v_where: `zydx=${sqlLiteral(getLocVal('realname'))}`, v_order: '1d',
+      v_page: pageNum, v_length: '10', ds: 'wl', log: '1', signal,
     })
   }
 

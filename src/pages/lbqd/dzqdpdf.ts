@@ -1,10 +1,8 @@
-import {
-  alertMessage, confirmOkCancel, getLocVal, ios7, padGeometry, Page, PAD_KEYS, setLocVal_old, signaturePresent,
-  TUG_BILL_CHANNELS, TUG_BILL_KEYS as K, viewportSize,
-} from '../../runtime'
+import { alertMessage, confirmOkCancel, getLocVal, Page, signaturePresent, TUG_BILL_CHANNELS, TUG_BILL_KEYS as K } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
 import { moduleHeader } from '../../toolkit/module-header'
 import { certificate, CERTIFICATE_STYLE, signatureSrc } from './_bill/certificate'
+import { turnForSigning } from './_bill/signing-turn'
 import { uploadPendingBill } from './_bill/upload'
 
 /**
@@ -18,16 +16,7 @@ export default class Dzqdpdf extends Page {
   private busy = false
 
   ready(): void {
-    if (ios7()) this.byId('header')?.style.setProperty('padding-top', '1em')
-    // The hardware back key does nothing here; the header's back button is the way out.
-    this.ctx.captureKey('back', () => {})
-    // The pad's geometry comes from the portrait layout, measured before the turn takes effect.
-    const { width, height } = viewportSize()
-    this.ctx.setOrientation('landscape')
-    const pad = padGeometry(height, width)
-    setLocVal_old(PAD_KEYS.width, pad.width)
-    setLocVal_old(PAD_KEYS.height, pad.height)
-    setLocVal_old(PAD_KEYS.lineWidth, pad.lineWidth)
+    turnForSigning(this)
     this.ctx.subscribe(TUG_BILL_CHANNELS.closeSigning, () => this.leave())
     this.ctx.subscribe(TUG_BILL_CHANNELS.signed, () => this.render())
   }

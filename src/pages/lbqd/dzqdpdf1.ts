@@ -1,9 +1,8 @@
-import {
-  confirmOkCancel, ios7, openContentFrame, padGeometry, Page, PAD_KEYS, setLocVal_old, TUG_BILL_CHANNELS, ueppscript, viewportSize,
-} from '../../runtime'
+import { confirmOkCancel, openContentFrame, Page, TUG_BILL_CHANNELS, ueppscript } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
 import { moduleHeader } from '../../toolkit/module-header'
 import { CERTIFICATE_STYLE } from './_bill/certificate'
+import { turnForSigning } from './_bill/signing-turn'
 
 /**
  * 电子签单 (older flow): the certificate in a frame, in landscape; "签单确认"
@@ -16,14 +15,7 @@ export default class Dzqdpdf1 extends Page {
 
   ready(): void {
     const top = this.byId('module-top')
-    if (ios7()) this.byId('header')?.style.setProperty('padding-top', '1em')
-    this.ctx.captureKey('back', () => {})
-    const { width, height } = viewportSize()
-    this.ctx.setOrientation('landscape')
-    const pad = padGeometry(height, width)
-    setLocVal_old(PAD_KEYS.width, pad.width)
-    setLocVal_old(PAD_KEYS.height, pad.height)
-    setLocVal_old(PAD_KEYS.lineWidth, pad.lineWidth)
+    turnForSigning(this)
     this.ctx.subscribe(TUG_BILL_CHANNELS.closeSigning, () => {
       this.ctx.publish(TUG_BILL_CHANNELS.portrait)
       this.ctx.closeWindow(-1)

@@ -14,8 +14,7 @@ export default class LsqdListContent extends Page {
   })
 
   ready(): void {
-    void this.list.reload()
-    this.list.armPulls()
+    void this.list.start()
   }
 
   open(row: UnitSelRow): void {

@@ -1,6 +1,5 @@
 import {
-  chosenTugs, col, getLocVal, Page, preTicked, request, setLocVal, TUG_BILL_CHANNELS, TUG_BILL_KEYS as K, tugKey,
-  UNIT_SEL_PATH, unitSelParams, readServerReply,
+  chosenTugs, col, getLocVal, Page, preTicked, readServerReply, setLocVal, TUG_BILL_CHANNELS, TUG_BILL_KEYS as K, tugKey, unitSelRequest,
 } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
 import { cachedTugs, TUG_CACHE_KEYS, type Tug } from './_bill/tug-list'
@@ -28,9 +27,8 @@ export default class TlxzContent extends Page {
   }
 
   async get_tlzl_tb(): Promise<void> {
-    const reply = readServerReply(await request({
-      role: 'app', path: UNIT_SEL_PATH, method: 'GET', timeoutMs: 30_000, signal: this.ctx.signal,
-      query: unitSelParams({ p_bm: 'lbgs_tlzl', columns: 11, v_where: '1=1', v_order: '1', v_page: 1, v_length: '30', ds: 'wl', log: '1' }),
+    const reply = readServerReply(await unitSelRequest({
+      p_bm: 'lbgs_tlzl', columns: 11, v_where: '1=1', v_order: '1', v_page: 1, v_length: '30', ds: 'wl', log: '1', signal: this.ctx.signal,
     }))
     if (this.ctx.isClosed || reply.kind !== 'ok' || !reply.rows.length) return
     setLocVal(TUG_CACHE_KEYS.reply, JSON.stringify(reply.body))

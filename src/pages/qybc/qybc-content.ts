@@ -27,8 +27,7 @@ export default class QybcContent extends Page {
   })
 
   ready(): void {
-    void this.list.reload()
-    this.list.armPulls()
+    void this.list.start()
   }
 
   /** The window's search: page 1 with the stored search text. */

@@ -27,8 +27,7 @@ export default class QybcXzbcContent extends Page {
   })
 
   ready(): void {
-    void this.list.reload()
-    this.list.armPulls()
+    void this.list.start()
   }
 
   /** After an accepted report: the history again from page 1. */

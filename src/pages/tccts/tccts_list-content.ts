@@ -38,8 +38,7 @@ export default class TcctsListContent extends Page {
   })
 
   ready(): void {
-    this.list.armPulls()
-    void this.list.reload()
+    void this.list.start()
   }
 
   searchData(): void {

@@ -30,8 +30,7 @@ export default class JrfxDetailContent extends Page {
   })
 
   ready(): void {
-    this.list.armPulls()
-    void this.list.reload()
+    void this.list.start()
   }
 
   view() {

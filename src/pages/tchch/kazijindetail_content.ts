@@ -1,4 +1,4 @@
-import { col, getLocVal, LIST_STYLE, Page, PagedList, request, sqlLiteral, UNIT_SEL_PATH, unitSelParams, type Reply } from '../../runtime'
+import { col, getLocVal, LIST_STYLE, Page, PagedList, type Reply, sqlLiteral, unitSelRequest } from '../../runtime'
 import { html } from '../../toolkit/html'
 
 /** One recharge of the card as its ledger row holds it. */
@@ -27,17 +27,13 @@ export default class KazijindetailContent extends Page {
   })
 
   ready(): void {
-    void this.list.reload()
-    this.list.armPulls()
+    void this.list.start()
   }
 
   private sendPage(pageNum: number, signal: AbortSignal): Promise<Reply> {
-    return request({
-      role: 'app', path: UNIT_SEL_PATH, method: 'GET', timeoutMs: 30_000, signal,
-      query: unitSelParams({
-        p_bm: 'tchch_kamx', columns: 4, v_where: ` PAYER_LOGIN=${sqlLiteral(getLocVal('user_name'))}`, v_order: '1d',
-        v_page: pageNum, v_length: '10', ds: 'wl', log: '1',
-      }),
+    return unitSelRequest({
+      p_bm: 'tchch_kamx', columns: 4, v_where: ` PAYER_LOGIN=${sqlLiteral(getLocVal('user_name'))}`, v_order: '1d',
+      v_page: pageNum, v_length: '10', ds: 'wl', log: '1', signal,
     })
   }
 

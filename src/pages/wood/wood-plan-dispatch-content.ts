@@ -39,8 +39,7 @@ export default class WoodPlanDispatchContent extends Page {
   })
 
   ready(): void {
-    void this.list.reload()
-    this.list.armPulls()
+    void this.list.start()
     clearSlotKeys(Object.values(WOOD_ROW_KEYS))
   }
 

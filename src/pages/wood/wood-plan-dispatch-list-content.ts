@@ -44,8 +44,7 @@ export default class WoodPlanDispatchListContent extends Page {
   }
 
   ready(): void {
-    void this.list.reload()
-    this.list.armPulls()
+    void this.list.start()
   }
 
   downcb(): Promise<unknown> {

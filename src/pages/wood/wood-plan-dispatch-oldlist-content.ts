@@ -28,8 +28,7 @@ export default class WoodPlanDispatchOldlistContent extends Page {
   })
 
   ready(): void {
-    void this.list.reload()
-    this.list.armPulls()
+    void this.list.start()
   }
 
   /** The search popover's reload: page 1 under the stored filter, replacing the list. */

@@ -56,8 +56,7 @@ export default class WoodPlanYardReceiveListContent extends Page {
   })
 
   ready(): void {
-    this.list.armPulls()
-    void this.list.reload()
+    void this.list.start()
   }
 
   /** Page 1 of the stored date, replacing the list (the header runs it after a date change). */

@@ -1,4 +1,4 @@
-import { col, request, roleBase, sqlLiteral, TUG_BILL_KEYS as K, UNIT_SEL_PATH, unitSelParams, type Reply, type UnitSelRow } from '../../../runtime'
+import { col, type Reply, roleBase, sqlLiteral, TUG_BILL_KEYS as K, unitSelRequest, type UnitSelRow } from '../../../runtime'
 import type { KeyReader } from './upload'
 
 /** The local-data key of the bill chosen in the history. */
@@ -8,11 +8,8 @@ export const CHOSEN_BILL_KEY = 'qdxx_qdbh_lscx'
 export function storedBillSelect(
   view: 'lblsqd' | 'lblsqd_chzh', where: string, order: string, page: number, length: string, signal: AbortSignal,
 ): Promise<Reply> {
-  return request({
-    role: 'app', path: UNIT_SEL_PATH, method: 'GET', timeoutMs: 30_000, signal,
-    query: unitSelParams({
-      p_bm: view, columns: view === 'lblsqd' ? 33 : 36, v_where: where, v_order: order, v_page: page, v_length: length, ds: 'wl', log: '1',
-    }),
+  return unitSelRequest({
+    p_bm: view, columns: view === 'lblsqd' ? 33 : 36, v_where: where, v_order: order, v_page: page, v_length: length, ds: 'wl', log: '1', signal,
   })
 }
 

@@ -64,8 +64,7 @@ export abstract class SenderNoteList extends Page {
   })
 
   ready(): void {
-    void this.list.reload()
-    this.list.armPulls()
+    void this.list.start()
   }
 
   /** Page 1 again after a change, replacing the list. */
