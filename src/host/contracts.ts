@@ -45,8 +45,13 @@ export interface Surface {
  */
 export interface ScrollWatch extends Disposable {
   view(): { top: number; bottom: number }
-  /** Calls `onChange` once more at the next frame (once, however often asked before it), for work done a piece a frame. */
-  nextFrame(): void
+  /**
+   * Runs `work` once in the screen's next idle time, after a frame was drawn
+   * and before the next is due (the last work asked for, once, however often
+   * asked before it); `msLeft` tells the milliseconds left until then. For
+   * work ahead of need, done a piece at a time, that must not delay a frame.
+   */
+  whenIdle(work: (msLeft: () => number) => void): void
 }
 
 /** What the runtime hands back after mounting a page into a surface. */

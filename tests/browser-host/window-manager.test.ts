@@ -39,6 +39,7 @@ afterEach(() => {
   current?.destroy()
   current = null
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 describe('window stack', () => {
@@ -387,6 +388,20 @@ describe('dialog warm-up', () => {
     expect(q('.tvlo-modals')?.children).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(5000)
     expect(laidOut).toHaveLength(1)
+  })
+
+  it('waits for idle time as long as the screen is still: a scroll\'s short idle times pass it by', async () => {
+    vi.useFakeTimers()
+    const idle: IdleRequestCallback[] = []
+    vi.stubGlobal('requestIdleCallback', (fn: IdleRequestCallback) => idle.push(fn))
+    const laidOut = watchLayouts()
+    current = setup().wm
+    await vi.advanceTimersByTimeAsync(1000)
+    const laidOutBy = [6, 12, 49].map((msLeft) => {
+      idle.shift()?.({ didTimeout: false, timeRemaining: () => msLeft })
+      return laidOut.length
+    })
+    expect([laidOutBy, idle.length]).toEqual([[0, 0, 1], 0])
   })
 
   it('leaves a dialog that shows alone', async () => {

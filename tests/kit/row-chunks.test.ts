@@ -10,13 +10,14 @@ const ROW_PX = 50
 
 /**
  * A layout for happy-dom, which lays nothing out: the rows' box stands at 0, a
- * spacer is as high as its style says, a chunk is its rows at ROW_PX each, all
- * stacked in order (the fake scroll host reports its band from the same 0).
+ * spacer is as high as its style says, a chunk is its rows at `rowPx` each
+ * (ROW_PX unless told), all stacked in order (the fake scroll host reports its
+ * band from the same 0).
  */
-function fakeLayout(): void {
+function fakeLayout(rowPx: (row: Element) => number = () => ROW_PX): void {
   const height = (el: Element): number => el.classList.contains('tv-row-spacer')
     ? parseFloat((el as HTMLElement).style.height) : el.classList.contains('tv-row-chunk')
-      ? el.children.length * ROW_PX : [...el.children].reduce((sum, child) => sum + height(child), 0)
+      ? [...el.children].reduce((sum, row) => sum + rowPx(row), 0) : [...el.children].reduce((sum, child) => sum + height(child), 0)
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const siblings = this.classList.contains('tv-rows') ? [] : [...(this.parentElement?.children ?? [])]
     const top = siblings.slice(0, siblings.indexOf(this)).reduce((sum, el) => sum + height(el), 0)
@@ -66,6 +67,27 @@ describe('row chunks: only the chunks in view and the margin around it are drawn
     const l = await listOf(2000)
     await scrollTo(l, top)
     expect(drawn(l)).toEqual(expected)
+  })
+
+  it('a scroll draws at once only the rows that come into view; the margin around them is drawn in idle time', async () => {
+    fakeLayout()
+    const l = await listOf(2000)
+    l.app.host.windows.scrollTo('list', 'list', 50_000, PHONE_VIEW_PX)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(drawn(l)).toEqual({ from: 'r1000', to: 'r1011', count: 12, spacers: [50_000, 49_400] })
+    await l.app.host.settle()
+    expect(drawn(l)).toEqual({ from: 'r984', to: 'r1027', count: 44, spacers: [49_200, 48_600] })
+  })
+
+  it('rows not measured yet keep the height of the rows measured first, so measuring others never moves the spacer above them', async () => {
+    // The first screenful is 50 px a row, every row from r100 on 80 px.
+    fakeLayout((row) => (Number(row.textContent?.slice(1)) < 100 ? ROW_PX : 80))
+    const l = await listOf(2000)
+    await scrollTo(l, 50_000)
+    expect(drawn(l).spacers[0]).toBe(984 * ROW_PX)
+    // Rows that leave the margin stand for what they measured.
+    await scrollTo(l, 50_400)
+    expect([drawn(l).from, drawn(l).spacers[0]]).toEqual(['r989', 984 * ROW_PX + 5 * 80])
   })
 
   it('spacers keep the measured height of chunks drawn before, and estimate the rest at the measured rows\' mean', async () => {

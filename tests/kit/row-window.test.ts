@@ -19,16 +19,16 @@ describe('row window: the chunks drawn for a band in view', () => {
   })
 })
 
-describe('row window: the way from the drawn chunks to the band\'s, a chunk of the margin a frame', () => {
+describe('row window: the way from the drawn chunks to the band\'s, a chunk of the margin at a time', () => {
   it.each([
     ['the first draw brings the chunks in view only', win(0, 0, 0, 0), 0, 250, false, win(0, 3, 0, 700)],
-    ['a frame adds one margin chunk', win(0, 3, 0, 700), 0, 250, true, win(0, 4, 0, 600)],
+    ['idle time adds one margin chunk', win(0, 3, 0, 700), 0, 250, true, win(0, 4, 0, 600)],
     ['no more once the margin is full', win(0, 4, 0, 600), 0, 250, true, win(0, 4, 0, 600)],
     ['scrolling down drops what left the margin and brings what came into view', win(0, 4, 0, 600), 350, 450, false, win(2, 5, 200, 500)],
     ['the margin grows on the side the band is nearer', win(3, 6, 300, 400), 420, 560, true, win(3, 7, 300, 300)],
     ['and toward the top when the band nears it', win(3, 6, 300, 400), 330, 470, true, win(2, 6, 200, 400)],
     ['the other side when one side is full', win(8, 10, 800, 0), 850, 1000, true, win(7, 10, 700, 0)],
-    ['a jump far away starts again from the view, and a frame adds a chunk to it', win(0, 4, 0, 600), 750, 850, true, win(7, 10, 700, 0)],
+    ['a jump far away starts again from the view, and idle time adds a chunk to it', win(0, 4, 0, 600), 750, 850, true, win(7, 10, 700, 0)],
   ] as const)('%s', (_, drawn, top, bottom, grow, expected) => {
     expect(nextWindow(chunkTops(tens), drawn, { top, bottom }, 100, grow)).toEqual(expected)
   })

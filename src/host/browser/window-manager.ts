@@ -37,6 +37,12 @@ interface BrowserWindow {
 
 /** How long after the shell is made the dialogs are warmed up, so the start's own work comes first. */
 const DIALOG_WARM_UP_AFTER_MS = 1000
+/**
+ * The idle time the warm-up waits for: laying the sample out takes about a
+ * frame on a slow phone, and idle time this long comes only while the screen
+ * is still, so it never holds up a frame of a scroll.
+ */
+const DIALOG_WARM_UP_IDLE_MS = 30
 
 export interface BrowserWindowManagerOptions {
   /** Element the device frame is built in; the document's body by default. */
@@ -135,12 +141,15 @@ export class BrowserWindowManager implements WindowManager {
   }
 
   /**
-   * Once the start has settled, in idle time, lays a sample dialog out unseen,
-   * so the first dialog a tap opens is drawn within a frame.
+   * Once the start has settled, in idle time while the screen is still, lays
+   * a sample dialog out unseen, so the first dialog a tap opens is drawn
+   * within a frame.
    */
   private warmUpDialogsWhenIdle(): void {
-    const warmUp = () => {
-      if (!this.ended) this.dialogs.warmUp()
+    const warmUp = (deadline?: IdleDeadline) => {
+      if (this.ended) return
+      if (deadline && deadline.timeRemaining() < DIALOG_WARM_UP_IDLE_MS) requestIdleCallback(warmUp)
+      else this.dialogs.warmUp()
     }
     const timer = setTimeout(() => {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUp)
@@ -239,7 +248,7 @@ export class BrowserWindowManager implements WindowManager {
 
   watchScroll(surface: Surface, onChange: () => void): ScrollWatch {
     const live = this.liveOf(surface)
-    return live ? watchHostScroll(live.host, onChange) : { view: () => ({ top: 0, bottom: 0 }), nextFrame() {}, dispose() {} }
+    return live ? watchHostScroll(live.host, onChange) : { view: () => ({ top: 0, bottom: 0 }), whenIdle() {}, dispose() {} }
   }
 
   captureKey(windowName: string, key: HardwareKey, handler: () => void): Disposable {

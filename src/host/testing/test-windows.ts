@@ -48,6 +48,9 @@ export interface ScrollPlace {
  */
 export const TEST_VIEW_HEIGHT = 100_000
 
+/** The idle time a test's idle work is given: the longest a browser gives, as when nothing else is going on. */
+const IDLE_PERIOD_MS = 50
+
 interface PullEdge {
   handler: () => void
   state: PullState
@@ -313,24 +316,29 @@ export class TestWindowManager implements WindowManager {
    * happy-dom lays nothing out: every element's rectangle stands at 0, as if
    * the content's top stayed at the top of the screen. So the band is told in
    * content pixels, the scrolled part from the content's top, and a list that
-   * measures itself against it sees what it would see on a phone. A frame
-   * asked for comes when the test lets the timers due now run (`settle`).
+   * measures itself against it sees what it would see on a phone. Idle work
+   * asked for runs when the test lets the timers due now run (`settle`), each
+   * time with a whole idle period (IDLE_PERIOD_MS) before it.
    */
   watchScroll(surface: Surface, onChange: () => void): ScrollWatch {
     const entry = this.scrollOf(surface.windowName, surface.name)
     const watcher = () => onChange()
     entry.watchers.add(watcher)
-    let frame: number | null = null
+    let work: ((msLeft: () => number) => void) | null = null
+    let idle: number | null = null
     return {
       view: () => ({ top: entry.place.top, bottom: entry.place.top + entry.place.height }),
-      nextFrame: () => {
-        frame ??= this.clock.setTimeout(() => {
-          frame = null
-          if (entry.watchers.has(watcher)) watcher()
+      whenIdle: (next) => {
+        work = next
+        idle ??= this.clock.setTimeout(() => {
+          idle = null
+          const run = work
+          work = null
+          if (entry.watchers.has(watcher)) run?.(() => IDLE_PERIOD_MS)
         }, 0)
       },
       dispose: () => {
-        if (frame !== null) this.clock.clearTimeout(frame)
+        if (idle !== null) this.clock.clearTimeout(idle)
         entry.watchers.delete(watcher)
       },
     }

@@ -24,14 +24,18 @@ interface Chunk<Row> {
 
 /**
  * Rows per chunk; a chunk is drawn, measured and dropped as one. A plan row
- * takes a few milliseconds to draw on a slow phone, so one row is what a
- * frame can draw beside a scroll.
+ * takes a few milliseconds to draw on a slow phone, so one row is what the
+ * idle time between two frames of a scroll can draw.
  */
 export const ROWS_PER_CHUNK = 1
 /** How far beyond the visible band, above and below, chunks are drawn, so a scroll meets drawn rows. */
 export const WINDOW_MARGIN_PX = 800
 /** The height a row is taken to have until a row of the list has been measured. */
 export const ROW_ESTIMATE_PX = 120
+/** The time a chunk is taken to take to draw and lay out until one was drawn in idle time. */
+const FIRST_DRAW_MS = 10
+/** Idle time this long comes only while nothing else goes on: a chunk is drawn in it whatever it took before. */
+const LONG_IDLE_MS = 40
 /** The band taken to be in view until the list has been laid out once. */
 const FIRST_BAND: Band = { top: 0, bottom: 800 }
 let lists = 0
@@ -57,7 +61,10 @@ const spacer = (height: number) => html`<div class="tv-row-spacer" style="height
  * chunks in view, and a margin around it, are drawn; spacers of the height
  * of the others (as measured when last drawn, else as estimated from the rows
  * measured) stand for them, so the list is as tall as if all were drawn. The
- * window follows the scrolling of the page's content. A drawn chunk is drawn
+ * window follows the scrolling of the page's content: what comes into view is
+ * drawn at once, the margin a chunk at a time in idle time, when the time left
+ * before the next frame is what a chunk took to draw and lay out, so a scroll
+ * meets drawn rows and its frames only move them. A drawn chunk is drawn
  * again only when its rows change, so appending a page touches one chunk.
  */
 export class RowChunks<Row> {
@@ -79,6 +86,10 @@ export class RowChunks<Row> {
   /** Whether chunks were drawn since they were last measured. */
   private unmeasured = false
   private checkQueued = false
+  /** The row height taken for rows not measured yet (see `rowEstimate`); null until a row was measured. */
+  private perRow: number | null = null
+  /** What the last chunks drawn in idle time took to draw and lay out, in milliseconds. */
+  private drawMs = FIRST_DRAW_MS
 
   constructor(private readonly host: ListHost) {}
 
@@ -134,7 +145,7 @@ export class RowChunks<Row> {
 
   /** The rows of the chunks in the window, between their spacers; `row` draws one row from its record and key. */
   view(row: (record: Row, key: string) => TemplateResult): TemplateResult {
-    this.watch ??= this.host.ctx.watchScroll(() => this.check(true))
+    this.watch ??= this.host.ctx.watchScroll(() => this.check(false))
     const window = this.planned ?? this.step(false)
     const chunks = this.chunks.slice(window.first, window.last)
     this.planned = null
@@ -146,9 +157,23 @@ export class RowChunks<Row> {
     )}${spacer(window.after)}</div>`
   }
 
-  /** The chunks' tops, each chunk as measured or as its rows at the measured rows' mean height. */
+  /** The chunks' tops, each chunk as measured or as its rows at the estimated row height. */
   private tops(): number[] {
     if (this.knownTops) return this.knownTops
+    const perRow = this.rowEstimate()
+    this.knownTops = chunkTops(this.chunks.map((chunk) => chunk.height ?? chunk.entries.length * perRow))
+    return this.knownTops
+  }
+
+  /**
+   * The height a row not measured yet is taken to have: the mean of the rows
+   * measured first, kept from then on, so measuring a row moves only the rows
+   * after it, never the spacer above the rows in view (a mean that followed
+   * every row measured would move it, and with it the rows in view, which
+   * would then be drawn again).
+   */
+  private rowEstimate(): number {
+    if (this.perRow !== null) return this.perRow
     let rows = 0
     let px = 0
     for (const chunk of this.chunks) {
@@ -156,9 +181,9 @@ export class RowChunks<Row> {
       rows += chunk.entries.length
       px += chunk.height
     }
-    const perRow = rows ? px / rows : ROW_ESTIMATE_PX
-    this.knownTops = chunkTops(this.chunks.map((chunk) => chunk.height ?? chunk.entries.length * perRow))
-    return this.knownTops
+    if (!rows) return ROW_ESTIMATE_PX
+    this.perRow = px / rows
+    return this.perRow
   }
 
   /** The next window from the drawn one toward the band's (see `nextWindow`). */
@@ -178,22 +203,41 @@ export class RowChunks<Row> {
 
   /**
    * Measures what was drawn and the band in view, and draws the page again
-   * when the window moves; a scroll or a frame (`grow`) also adds a chunk of
-   * the margin, and while the margin is not full it asks for the next frame.
+   * when the window moves; idle time (`grow`) also adds a chunk of the margin,
+   * and while the margin is not full it asks for idle time. Tells whether it
+   * drew.
    */
-  private check(grow: boolean): void {
+  private check(grow: boolean): boolean {
     const box = this.rowsBox()
-    if (!this.watch || !box || this.host.ctx.isClosed) return
+    if (!this.watch || !box || this.host.ctx.isClosed) return false
     if (this.unmeasured) this.measure(box)
     const view = this.watch.view()
     const top = box.getBoundingClientRect().top
     this.band = { top: view.top - top, bottom: view.bottom - top }
     const next = this.step(grow)
-    if (!sameWindow(next, this.shown.window)) {
+    const moves = !sameWindow(next, this.shown.window)
+    if (moves) {
       this.planned = next
       this.host.render()
     }
-    if (!sameWindow(this.shown.window, rowWindow(this.tops(), this.band, WINDOW_MARGIN_PX))) this.watch.nextFrame()
+    if (!sameWindow(this.shown.window, rowWindow(this.tops(), this.band, WINDOW_MARGIN_PX))) this.watch.whenIdle(this.fill)
+    return moves
+  }
+
+  /**
+   * Idle time: a chunk of the margin when there is time for it, drawn and
+   * laid out here, so the next frame only paints it; else the next idle time.
+   */
+  private readonly fill = (msLeft: () => number): void => {
+    const before = msLeft()
+    if (before < Math.min(this.drawMs, LONG_IDLE_MS)) {
+      this.watch?.whenIdle(this.fill)
+      return
+    }
+    const box = this.rowsBox()
+    if (!this.check(true) || !box) return
+    this.measure(box)
+    this.drawMs = (this.drawMs + before - msLeft()) / 2
   }
 
   private rowsBox(): HTMLElement | null {

@@ -63,7 +63,8 @@ export function rowWindow(tops: readonly number[], band: Band, margin: number): 
  * the band's window no longer holds go at once, and so do the chunks in view
  * come; of the margin, `grow` adds one chunk, on the side where the band is
  * nearer the drawn edge. Drawing a chunk costs more than a frame can spare
- * beside a scroll, so the margin fills a chunk a frame, ahead of the scroll.
+ * beside a scroll, so the margin fills a chunk at a time in idle time, ahead
+ * of the scroll.
  */
 export function nextWindow(tops: readonly number[], drawn: RowWindow, band: Band, margin: number, grow: boolean): RowWindow {
   const wanted = rowWindow(tops, band, margin)
