@@ -89,12 +89,14 @@ function preloadPages(load: PageLoader, paths: readonly string[]): Promise<unkno
 export async function boot(
   load: PageLoader, startPage: string = widget.startPage, preload: readonly string[] = [], preloadSignedOut: readonly string[] = [],
 ): Promise<void> {
+  performance.mark('boot')
   const early = takeEarlyReads()
   const credentials = loadCredentialStore({ log: console, early: early.vault })
   const reading = readSettings(early.settings)
   const signedOut = storedLocalValue('loginStatus') === ''
   const pages = preloadPages(load, [startPage, ...preload, ...(signedOut ? preloadSignedOut : [])])
   const [read] = await Promise.all([reading, pages])
+  performance.mark('settings+pages')
   if ('problem' in read) {
     await showBootProblem('无法读取配置文件 settings.json', read.problem)
     return
@@ -102,6 +104,7 @@ export async function boot(
   try {
     await documentBody()
     const host = await createBrowserHost(read.settings, undefined, credentials)
+    performance.mark('host')
     installRuntime(host, read.settings, load)
     host.windows.openWindow({ name: startPage, page: startPage, animation: 0 })
   } catch (error) {
