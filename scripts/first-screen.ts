@@ -168,6 +168,24 @@ export function preloadFiles(bundle: Bundle, chunks: BundleChunk[]): string[] {
   return files
 }
 
+/**
+ * Asks the engine to compile every function of a script while it streams in,
+ * off the page's thread, instead of each one on the page's thread when it is
+ * first called: a first start calls nearly all of the first screen's code.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/** The page chunks of the first screen. */
+function pageChunks(bundle: Bundle, pageIds: readonly string[]): BundleChunk[] {
+  return chunksOf(bundle).filter((chunk) => chunk.facadeModuleId !== null && pageIds.includes(chunk.facadeModuleId))
+}
+
+/** The files index.html loads: the entry with what it imports, and the first screen's chunks it preloads. */
+function startFiles(bundle: Bundle, pageIds: readonly string[]): Set<string> {
+  const entries = chunksOf(bundle).filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports])
+  return new Set([...entries, ...preloadFiles(bundle, pageChunks(bundle, pageIds))])
+}
+
 const ENTRY_SCRIPT = /<script type="module" crossorigin src=/g
 
 /** index.html with its module entry scripts marked `async`. */
@@ -209,13 +227,22 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
       const held = usedModules(graph, entries)
       shared = new Set([...usedModules(graph, pageIds)].filter((id) => !held.has(id)))
     },
+    generateBundle: {
+      // After the build's own rewriting of the chunks' import lists, which puts its code first.
+      order: 'post',
+      handler(_options, bundle) {
+        const files = startFiles(bundle, pageIds)
+        for (const chunk of chunksOf(bundle) as Array<BundleChunk & { code: string }>) {
+          if (files.has(chunk.fileName)) chunk.code = EAGER_COMPILE_HINT + chunk.code
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return { html, tags: [] }
-        const pages = chunksOf(ctx.bundle).filter((chunk) => chunk.facadeModuleId !== null && pageIds.includes(chunk.facadeModuleId))
         // index.html sits at the root of the build, beside the assets folder (base "./").
-        const tags = preloadFiles(ctx.bundle, pages).map((file) => ({
+        const tags = preloadFiles(ctx.bundle, pageChunks(ctx.bundle, pageIds)).map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
           injectTo: 'head' as const,

@@ -65,9 +65,12 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
 }
 
-/** Starts loading pages ahead of their windows; a page that fails to load is reported when it is mounted. */
-function preloadPages(load: PageLoader, paths: readonly string[]): void {
-  for (const path of paths) load(path).catch(() => {})
+/**
+ * Loads pages ahead of their windows; settled once each has loaded or failed
+ * (a page that failed to load is reported when it is mounted).
+ */
+function preloadPages(load: PageLoader, paths: readonly string[]): Promise<unknown> {
+  return Promise.all(paths.map((path) => load(path).catch(() => null)))
 }
 
 /**
@@ -79,17 +82,21 @@ function preloadPages(load: PageLoader, paths: readonly string[]): void {
  * already started reading settings.json and the vault, the boot takes those
  * reads over. With nobody signed in, the pages of `preloadSignedOut` (the
  * login window the start window then opens over itself) start loading with
- * them, so the login window mounts in the same go as the start window.
+ * them. The start window opens once all of them have loaded, so it, its frame
+ * and the login window mount in one go, with no drawing of a half-built
+ * screen between.
  */
 export async function boot(
   load: PageLoader, startPage: string = widget.startPage, preload: readonly string[] = [], preloadSignedOut: readonly string[] = [],
 ): Promise<void> {
+  performance.mark('boot')
   const early = takeEarlyReads()
   const credentials = loadCredentialStore({ log: console, early: early.vault })
   const reading = readSettings(early.settings)
   const signedOut = storedLocalValue('loginStatus') === ''
-  preloadPages(load, [startPage, ...preload, ...(signedOut ? preloadSignedOut : [])])
-  const read = await reading
+  const pages = preloadPages(load, [startPage, ...preload, ...(signedOut ? preloadSignedOut : [])])
+  const [read] = await Promise.all([reading, pages])
+  performance.mark('settings+pages')
   if ('problem' in read) {
     await showBootProblem('无法读取配置文件 settings.json', read.problem)
     return
@@ -97,6 +104,7 @@ export async function boot(
   try {
     await documentBody()
     const host = await createBrowserHost(read.settings, undefined, credentials)
+    performance.mark('host')
     installRuntime(host, read.settings, load)
     host.windows.openWindow({ name: startPage, page: startPage, animation: 0 })
   } catch (error) {

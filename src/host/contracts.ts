@@ -123,6 +123,11 @@ export interface WindowManager {
    * the screen out then anyway.
    */
   beforePaint(fn: () => void): void
+  /**
+   * Runs `fn` once after the screen has next been drawn: work that the
+   * drawing need not wait for. Work asked for so runs in the order asked.
+   */
+  afterPaint(fn: () => void): void
   closeFrame(windowName: string, frameName: string): void
   /** Opens (or replaces) a popover over a window. */
   openPopover(windowName: string, options: OpenFrameOptions): void

@@ -32,7 +32,7 @@ export default class Index extends Page {
     openContentFrameBeforePaint(this.ctx, 'index_content', { header: this.byId('header'), footer: this.byId('footer') }, (top) => {
       this.titHeight = top
     })
-    this.check_log()
+    this.startCheck()
     if (onAndroid()) {
       this.ctx.captureKey('back', () => exitApp(1))
       this.ctx.captureKey('menu', () => {})
@@ -83,6 +83,12 @@ export default class Index extends Page {
 
   // -------------------------------------------------------------------------
   // Stored-login check at start
+
+  /** Signed out, the login window opens at once; a stored login is re-checked once the home screen is drawn. */
+  private startCheck(): void {
+    if (getLocVal('loginStatus') === '') this.check_log()
+    else this.ctx.afterPaint(() => this.check_log())
+  }
 
   /** Nobody signed in: the login window. Otherwise the start report and the re-check of the stored login. */
   check_log(): void {

@@ -156,6 +156,12 @@ export default class IndexContent extends Page {
   /** Opened under a window that covers it from the start: nothing is drawn until the delay has passed. */
   private drawLater = this.ctx.isCovered
 
+  /** The first drawing already shows the menu kept for the stored user. */
+  constructor(...args: ConstructorParameters<typeof Page>) {
+    super(...args)
+    this.takeKeptMenu(getLocVal('user_name'))
+  }
+
   override render(): void {
     if (!this.drawLater) super.render()
   }
@@ -171,10 +177,13 @@ export default class IndexContent extends Page {
     this.ctx.setTimeout(() => this.allowPictures(), PICTURES_WAIT_MS)
     this.bbh = versionNumber()
     this.platForm = platform()
-    void this.set_guanggao()
-    void this.getMenu(this.bbh)
-    void this.getGongGao()
-    this.getBanner2()
+    // The screen is drawn first, with the menu kept from the last start; its requests go out once it is.
+    this.ctx.afterPaint(() => {
+      void this.set_guanggao()
+      void this.getMenu(this.bbh)
+      void this.getGongGao()
+      this.getBanner2()
+    })
     this.ctx.subscribe('refreshLoginChannel', () => this.refreshLoginFunction())
     this.ctx.subscribe('vdndhChannel', () => this.vdndhFunction())
   }
@@ -211,18 +220,27 @@ export default class IndexContent extends Page {
   }
 
   displayMenu(reply: Record<string, unknown>): void {
+    this.takeMenu(reply)
+    this.render()
+  }
+
+  private takeMenu(reply: Record<string, unknown>): void {
     this.menudata = records(reply).map((row) => ({
       menuId: text(row, 'menuId'), menuName: text(row, 'menuName'), menuPic: text(row, 'menuPic'), menuLink: text(row, 'menuLink'),
     }))
     this.cells = cellsPerRow(reply.lineOrder)
-    this.render()
   }
 
   /** A grid already drawn stays until a reply replaces it; the kept reply only fills an empty one. */
   private drawLastMenu(userName: string): void {
-    if (this.menudata.length) return
-    const last = lastMenuOf(userName)
-    if (last) this.displayMenu(last)
+    if (this.takeKeptMenu(userName)) this.render()
+  }
+
+  /** Takes the reply kept for `userName` into an empty grid, without drawing; whether it did. */
+  private takeKeptMenu(userName: string): boolean {
+    const last = this.menudata.length ? null : lastMenuOf(userName)
+    if (last) this.takeMenu(last)
+    return !!last
   }
 
   private allowPictures(): void {

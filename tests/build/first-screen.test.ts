@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { compact, looksLikeCss } from '../../scripts/compact-css'
-import { preloadFiles, usedModules } from '../../scripts/first-screen'
+import { EAGER_COMPILE_HINT, preloadFiles, usedModules } from '../../scripts/first-screen'
 import { checkFirstScreen, firstScreenFiles, type Manifest } from '../../scripts/first-screen-budget'
 import { FIRST_SCREEN_PAGES } from '../../src/first-screen'
 import widget from '../../widget.json'
@@ -130,6 +130,15 @@ describe('the built first screen', () => {
     expect(Object.keys(report.sizes)).toContain(privacy)
     expect(Object.keys(report.sizes)).not.toContain(manifest['src/pages/news_detail.ts'].file)
     expect(checkFirstScreen(out, undefined, report.total - 1).within).toBe(false)
+  })
+
+  it('asks for eager compiling in the scripts every start runs, and in no later page', () => {
+    const starts = (file: string) => readFileSync(path.join(out, file), 'utf8').startsWith(EAGER_COMPILE_HINT)
+    const entry = Object.values(manifest).find((m) => m.isEntry)?.file ?? ''
+    const firstScreen = Object.keys(checkFirstScreen(out).sizes)
+    expect(firstScreen).toContain(entry)
+    expect(firstScreen.filter((file) => !starts(file))).toEqual([])
+    expect(starts(manifest['src/pages/news_detail.ts'].file)).toBe(false)
   })
 
   it('runs the entry as soon as it has loaded, not after the whole document', () => {

@@ -135,6 +135,17 @@ export function windowManagerContract(makeRig: () => Promise<WindowManagerRig>):
       expect(ran).toEqual([0])
     })
 
+    it('work asked for after the next drawing runs once, after the work before it, in the order asked', async () => {
+      const ran: string[] = []
+      wm.afterPaint(() => ran.push('after 1'))
+      wm.beforePaint(() => ran.push('before'))
+      wm.afterPaint(() => ran.push('after 2'))
+      expect(ran).toEqual([])
+      await rig.advance(20)
+      await rig.advance(20)
+      expect(ran).toEqual(['before', 'after 1', 'after 2'])
+    })
+
     it('every page has its own shadow root', async () => {
       await openFull('index')
       const roots = ['window:index/index', 'frame:index/content', 'popover:index/float_pick'].map((label) => ctxOf(label).root)

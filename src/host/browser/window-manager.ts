@@ -159,13 +159,20 @@ export class BrowserWindowManager implements WindowManager {
   }
 
   beforePaint(fn: () => void): void {
-    requestAnimationFrame(() => {
-      try {
-        fn()
-      } catch (error) {
-        this.log.warn(`before-paint work failed: ${String(error)}`)
-      }
-    })
+    requestAnimationFrame(() => this.runGuarded(fn, 'before-paint'))
+  }
+
+  /** The frame callback runs before the drawing; the task it queues runs once the drawing is done. */
+  afterPaint(fn: () => void): void {
+    requestAnimationFrame(() => setTimeout(() => this.runGuarded(fn, 'after-paint')))
+  }
+
+  private runGuarded(fn: () => void, what: string): void {
+    try {
+      fn()
+    } catch (error) {
+      this.log.warn(`${what} work failed: ${String(error)}`)
+    }
   }
 
   closeFrame(windowName: string, frameName: string): void {

@@ -142,6 +142,11 @@ export class TestWindowManager implements WindowManager {
     void Promise.resolve().then(fn)
   }
 
+  /** Nothing is drawn here: the work runs after the work asked for before the drawing. */
+  afterPaint(fn: () => void): void {
+    void Promise.resolve().then(() => Promise.resolve()).then(fn)
+  }
+
   closeFrame(windowName: string, frameName: string): void {
     this.closeChild(windowName, frameName, 'frame')
   }

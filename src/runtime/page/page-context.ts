@@ -118,6 +118,13 @@ export class PageContext {
     })
   }
 
+  /** Runs `fn` once the screen has next been drawn, unless the page has closed by then (see the window manager). */
+  afterPaint(fn: () => void): void {
+    host().windows.afterPaint(() => {
+      if (!this.isClosed) fn()
+    })
+  }
+
   openPopover(options: OpenFrameOptions): void {
     host().windows.openPopover(this.windowName, options)
   }

@@ -46,7 +46,9 @@ export function openContentFrameBeforePaint(
   }
   ctx.openFrame({ name, page, rect: { x: 0, y: 0 } })
   ctx.beforePaint(() => {
+    performance.mark('bp')
     top = options.header?.offsetHeight ?? 0
+    performance.mark('bp-laid')
     place()
     measured(top)
   })

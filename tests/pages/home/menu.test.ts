@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { clear_all_keep_usr_pass, getLocVal, setLocVal } from '../../../src/runtime'
 import { registryLoader } from '../../../src/pages/registry'
 import { createTestApp } from '../../support/app'
@@ -287,6 +287,18 @@ describe('home menu: the last reply of this user, drawn at once', () => {
     expect(home.app.sim.requests('GetMenuServlet')).toHaveLength(1)
     const next = await startWithLateReply({ user_name: 'ZHANGWEI', index_menu_last: getLocVal('index_menu_last') })
     expect(grid(next)).toEqual(['EE'])
+  })
+
+  it('is on screen before the home screen sends anything; its requests go out once that screen is drawn', async () => {
+    const kept = await keptAfterStart('ZHANGWEI', ZHANG)
+    const home = await openHome({
+      stored: kept,
+      setup: (app) => vi.spyOn(app.host.windows, 'afterPaint').mockImplementation((fn) => void app.host.clock.setTimeout(fn, 16)),
+    })
+    expect(grid(home)).toEqual(['EEE_'])
+    expect(home.app.sim.journal).toEqual([])
+    await home.app.host.advance(16)
+    expect(home.app.sim.journal.map((request) => request.op.split(':')[0])).toEqual(['queryAppAdServlet', 'GetMenuServlet', 'UnitSelServlet'])
   })
 
   it.each([

@@ -53,11 +53,11 @@ describe('start window: when ready', () => {
     expect(log.slice(0, 7)).toEqual([...STEPS, 'open login 0', 'key index back', 'key index menu'])
   })
 
-  it('stored login: the start report and the login check are sent before the keys are taken', async () => {
+  it('stored login: the keys are taken at once, the start report and the login check go out once the screen is drawn', async () => {
     const app = startApp({ stored: CARRIER })
     const log = recordReady(app)
     await openStart(app)
-    expect(log.slice(0, 8)).toEqual([...STEPS, 'emm', 'login check', 'key index back', 'key index menu'])
+    expect(log.slice(0, 8)).toEqual([...STEPS, 'key index back', 'key index menu', 'emm', 'login check'])
   })
 
   it('shows an empty header, the footer tabs, and "首页" as the current tab', async () => {
@@ -74,7 +74,7 @@ describe('start window: when ready', () => {
     expect(app.host.windows.opened).toHaveLength(before)
   })
 
-  it('opens the home frame and goes on with its start-up before it measures the header, which it does before the first drawing', async () => {
+  it('measures the header once before the first drawing, and sends the login check after it', async () => {
     const app = startApp({ stored: CARRIER })
     const log = recordReady(app)
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
@@ -82,12 +82,15 @@ describe('start window: when ready', () => {
       return this.id === 'header' ? 44 : 0
     })
     vi.spyOn(app.host.windows, 'beforePaint').mockImplementation((fn) => void app.host.clock.setTimeout(fn, 16))
+    vi.spyOn(app.host.windows, 'afterPaint').mockImplementation((fn) => void app.host.clock.setTimeout(fn, 17))
     await openStart(app)
+    expect(log.slice(0, 6)).toEqual([...STEPS, 'key index back', 'key index menu'])
     expect(log).not.toContain('measure header')
-    expect(log.slice(0, 8)).toEqual([...STEPS, 'emm', 'login check', 'key index back', 'key index menu'])
     await app.host.advance(16)
-    expect(log.filter((entry) => entry === 'measure header')).toHaveLength(1)
+    expect(log.slice(6)).toEqual(['measure header'])
     expect(app.host.windows.frameRect('index', 'content')).toMatchObject({ x: 0, y: 44 })
+    await app.host.advance(1)
+    expect(log.slice(6)).toEqual(['measure header', 'emm', 'login check'])
   })
 
   it('places the frame at the header height before it is drawn and keeps that top on every orientation change', async () => {
