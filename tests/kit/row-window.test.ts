@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chunkTops, nextWindow, rowWindow, type RowWindow } from '../../src/runtime/kit/row-window'
+import { chunkTops, drawnAhead, nextWindow, rowWindow, type RowWindow } from '../../src/runtime/kit/row-window'
 
 const tens = Array.from({ length: 10 }, () => 100)
 const win = (first: number, last: number, before: number, after: number): RowWindow => ({ first, last, before, after })
@@ -31,5 +31,16 @@ describe('row window: the way from the drawn chunks to the band\'s, a chunk of t
     ['a jump far away starts again from the view, and idle time adds a chunk to it', win(0, 4, 0, 600), 750, 850, true, win(7, 10, 700, 0)],
   ] as const)('%s', (_, drawn, top, bottom, grow, expected) => {
     expect(nextWindow(chunkTops(tens), drawn, { top, bottom }, 100, grow)).toEqual(expected)
+  })
+})
+
+describe('row window: how far the drawn chunks reach beyond the band where they fall short', () => {
+  it.each([
+    ['both sides full', win(3, 6, 300, 400), Infinity],
+    ['short above: from the band\'s top up to the first drawn chunk', win(4, 6, 400, 400), 10],
+    ['short below: from the band\'s bottom down to the last drawn chunk\'s end', win(3, 5, 300, 500), 30],
+    ['short on both sides: the shorter', win(4, 5, 400, 500), 10],
+  ] as const)('%s', (_, drawn, expected) => {
+    expect(drawnAhead(chunkTops(tens), drawn, { top: 410, bottom: 470 }, 100)).toBe(expected)
   })
 })

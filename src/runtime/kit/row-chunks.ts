@@ -1,7 +1,7 @@
 import { guard, html, repeat, type TemplateResult } from '../../toolkit/html'
 import type { ScrollWatch } from '../../host/contracts'
 import type { PageContext } from '../page/page-context'
-import { chunkTops, EMPTY_WINDOW, nextWindow, rowWindow, sameWindow, type Band, type RowWindow } from './row-window'
+import { chunkTops, drawnAhead, EMPTY_WINDOW, nextWindow, rowWindow, sameWindow, type Band, type RowWindow } from './row-window'
 
 /** The page that owns a list: its context owns what the list starts; `render` draws the page again. */
 export interface ListHost {
@@ -63,7 +63,8 @@ const spacer = (height: number) => html`<div class="tv-row-spacer" style="height
  * measured) stand for them, so the list is as tall as if all were drawn. The
  * window follows the scrolling of the page's content: what comes into view is
  * drawn at once, the margin a chunk at a time in idle time, when the time left
- * before the next frame is what a chunk took to draw and lay out, so a scroll
+ * before the next frame is what a chunk took to draw and lay out (or in any
+ * idle time while less than half the margin is drawn ahead), so a scroll
  * meets drawn rows and its frames only move them. A drawn chunk is drawn
  * again only when its rows change, so appending a page touches one chunk.
  */
@@ -230,7 +231,7 @@ export class RowChunks<Row> {
    */
   private readonly fill = (msLeft: () => number): void => {
     const before = msLeft()
-    if (before < Math.min(this.drawMs, LONG_IDLE_MS)) {
+    if (before < this.idleNeeded()) {
       this.watch?.whenIdle(this.fill)
       return
     }
@@ -238,6 +239,19 @@ export class RowChunks<Row> {
     if (!this.check(true) || !box) return
     this.measure(box)
     this.drawMs = (this.drawMs + before - msLeft()) / 2
+  }
+
+  /**
+   * The idle time a chunk of the margin waits for: what the last ones took,
+   * while the drawn rows reach half the margin beyond the band on each side
+   * that is not full; any idle time once a side holds less, so a long scroll
+   * on a busy phone does not run out of drawn rows, which its frames would
+   * then have to draw.
+   */
+  private idleNeeded(): number {
+    if (!this.band) return 0
+    const ahead = drawnAhead(this.tops(), this.shown.window, this.band, WINDOW_MARGIN_PX)
+    return ahead < WINDOW_MARGIN_PX / 2 ? 0 : Math.min(this.drawMs, LONG_IDLE_MS)
   }
 
   private rowsBox(): HTMLElement | null {

@@ -83,6 +83,18 @@ export function nextWindow(tops: readonly number[], drawn: RowWindow, band: Band
   return windowOf(tops, first, last)
 }
 
+/**
+ * How far the drawn chunks reach beyond the band on the side where they fall
+ * shortest of the band's window (`rowWindow` with `margin`), in pixels;
+ * Infinity when both sides are full.
+ */
+export function drawnAhead(tops: readonly number[], drawn: RowWindow, band: Band, margin: number): number {
+  const wanted = rowWindow(tops, band, margin)
+  const above = drawn.first > wanted.first ? band.top - tops[drawn.first] : Infinity
+  const below = drawn.last < wanted.last ? tops[drawn.last] - band.bottom : Infinity
+  return Math.min(above, below)
+}
+
 /** Whether two windows draw the same chunks with spacers of the same height (to the pixel). */
 export function sameWindow(a: RowWindow, b: RowWindow): boolean {
   return a.first === b.first && a.last === b.last && Math.abs(a.before - b.before) < 1 && Math.abs(a.after - b.after) < 1
