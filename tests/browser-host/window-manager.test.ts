@@ -243,6 +243,24 @@ describe('scroll watch', () => {
     host.dispatchEvent(new Event('scroll'))
     expect([calls, band.bottom - band.top]).toEqual([1, host.clientHeight])
   })
+
+  it('runs the last idle work asked for once, in the next idle time, with the time left; a disposed watch runs none', () => {
+    const idle: IdleRequestCallback[] = []
+    vi.stubGlobal('requestIdleCallback', (fn: IdleRequestCallback) => idle.push(fn))
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.splice(id - 1, 1))
+    const t = setup()
+    current = t.wm
+    t.wm.openWindow({ name: 'index', page: 'index' })
+    const watch = t.wm.watchScroll(t.mountOf('window', 'index', 'index')!.surface, () => {})
+    const ran: string[] = []
+    watch.whenIdle((msLeft) => ran.push(`first ${msLeft()}`))
+    watch.whenIdle((msLeft) => ran.push(`second ${msLeft()}`))
+    expect(idle).toHaveLength(1)
+    idle.shift()?.({ didTimeout: false, timeRemaining: () => 12 })
+    watch.whenIdle(() => ran.push('after dispose'))
+    watch.dispose()
+    expect([ran, idle]).toEqual([['second 12'], []])
+  })
 })
 
 describe('hardware keys, orientation and exit', () => {
