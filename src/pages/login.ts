@@ -33,7 +33,8 @@ export default class Login extends Page {
     this.init_usr_pass()
     this.ctx.subscribe('init_usr_passChannel', () => this.init_usr_passFunction())
     if (getLocVal('privacy_version') === '') this.openPrivacy()
-    void this.checkAPPVersion()
+    // The update check goes out once the form is drawn.
+    this.ctx.afterPaint(() => void this.checkAPPVersion())
   }
 
   // -------------------------------------------------------------------------

@@ -16,7 +16,8 @@ export default class Privacy extends Page {
   private paragraphs: Array<{ text: string; highlighted: boolean }> = []
 
   ready(): void {
-    void this.getProtocol()
+    // The policy is asked for once the popover (empty until then) and the login form under it are drawn.
+    this.ctx.afterPaint(() => void this.getProtocol())
     if (onAndroid()) {
       this.ctx.captureKey('back', () => exitApp(1))
       this.ctx.captureKey('menu', () => {})
