@@ -1,5 +1,6 @@
 import path from 'node:path'
-import type { Plugin } from 'vite'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
+import { signedOutPreloadScript } from '../src/host/browser/early-reads.js'
 
 /**
  * Build plugin for a fast start. The shared modules that the first screen's
@@ -20,6 +21,12 @@ export interface FirstScreenOptions {
   pagesDir: string
   /** Page paths of the first screen, as the page registry names them (e.g. "index", "index_content"). */
   pages: readonly string[]
+  /**
+   * Those of `pages` that only a start with nobody signed in opens (the login
+   * window, the consent popover): what only they load is preloaded by a small
+   * script that looks at the login status first, not by a `<link>` of its own.
+   */
+  signedOutPages?: readonly string[]
   /** Name of the chunk of their shared modules. */
   chunkName?: string
 }
@@ -196,6 +203,7 @@ export function asyncEntry(html: string): string {
 export function firstScreen(options: FirstScreenOptions): Plugin {
   const chunkName = options.chunkName ?? 'first-screen'
   let pageIds: string[] = []
+  let signedInIds: string[] = []
   /** Modules the pages use that the entry does not already hold; the entry keeps its own, so it can start alone. */
   let shared = new Set<string>()
   return {
@@ -203,7 +211,9 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
     apply: 'build',
     config(config) {
       const root = path.resolve(config.root ?? process.cwd())
-      pageIds = options.pages.map((page) => path.join(root, options.pagesDir, `${page}.ts`))
+      const idOf = (page: string) => path.join(root, options.pagesDir, `${page}.ts`)
+      pageIds = options.pages.map(idOf)
+      signedInIds = options.pages.filter((page) => !options.signedOutPages?.includes(page)).map(idOf)
       return {
         build: {
           rolldownOptions: {
@@ -242,11 +252,16 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle) return { html, tags: [] }
         // index.html sits at the root of the build, beside the assets folder (base "./").
-        const tags = preloadFiles(ctx.bundle, pageChunks(ctx.bundle, pageIds)).map((file) => ({
+        const always = preloadFiles(ctx.bundle, pageChunks(ctx.bundle, signedInIds))
+        const signedOut = preloadFiles(ctx.bundle, pageChunks(ctx.bundle, pageIds)).filter((file) => !always.includes(file))
+        const tags: HtmlTagDescriptor[] = always.map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-          injectTo: 'head' as const,
+          injectTo: 'head',
         }))
+        if (signedOut.length) {
+          tags.push({ tag: 'script', children: signedOutPreloadScript(signedOut.map((file) => `./${file}`)), injectTo: 'head' })
+        }
         return { html: asyncEntry(html), tags }
       },
     },

@@ -82,29 +82,31 @@ function preloadPages(load: PageLoader, paths: readonly string[]): Promise<unkno
  * already started reading settings.json and the vault, the boot takes those
  * reads over. With nobody signed in, the pages of `preloadSignedOut` (the
  * login window the start window then opens over itself) start loading with
- * them. The start window opens once all of them have loaded, so it, its frame
- * and the login window mount in one go, with no drawing of a half-built
- * screen between.
+ * them. The start window opens once the pages it shows at once have loaded,
+ * so they mount in one go, with no drawing of a half-built screen between:
+ * with a stored login the start page and its frame; with nobody signed in the
+ * start page and the login window, whose form is drawn while the frame under
+ * it is still loading.
  */
 export async function boot(
   load: PageLoader, startPage: string = widget.startPage, preload: readonly string[] = [], preloadSignedOut: readonly string[] = [],
 ): Promise<void> {
-  performance.mark('boot')
   const early = takeEarlyReads()
   const credentials = loadCredentialStore({ log: console, early: early.vault })
   const reading = readSettings(early.settings)
   const signedOut = storedLocalValue('loginStatus') === ''
-  const pages = preloadPages(load, [startPage, ...preload, ...(signedOut ? preloadSignedOut : [])])
-  const [read] = await Promise.all([reading, pages])
-  performance.mark('settings+pages')
+  // Signed out, the login window covers the start window's frame from the start: the start waits for it, not for the frame.
+  const pages = preloadPages(load, [startPage, ...(signedOut ? preloadSignedOut : preload)])
+  if (signedOut) void preloadPages(load, preload)
+  const read = await reading
   if ('problem' in read) {
     await showBootProblem('无法读取配置文件 settings.json', read.problem)
     return
   }
+  await pages
   try {
     await documentBody()
     const host = await createBrowserHost(read.settings, undefined, credentials)
-    performance.mark('host')
     installRuntime(host, read.settings, load)
     host.windows.openWindow({ name: startPage, page: startPage, animation: 0 })
   } catch (error) {

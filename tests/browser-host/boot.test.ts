@@ -15,9 +15,10 @@ async function bootWith(answer: () => Promise<Response>) {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.resetModules()
   await import('../../src/main')
+  // The start window opens once its pages have loaded, which the test runner compiles first.
   await vi.waitFor(() => {
     if (!document.querySelector('#boot-error, [data-window]')) throw new Error('nothing shown yet')
-  })
+  }, { timeout: 10_000 })
   return fetchMock
 }
 

@@ -107,7 +107,13 @@ describe('the built first screen', () => {
   })
 
   it('preloads the start page, the home frame, the login window and everything they import', () => {
-    const preloaded = new Set([...html.matchAll(/<link rel="modulepreload" crossorigin href="\.\/([^"]+)">/g)].map((m) => m[1]))
+    const linked = [...html.matchAll(/<link rel="modulepreload" crossorigin href="\.\/([^"]+)">/g)].map((m) => m[1])
+    // What only a start with nobody signed in runs is listed in the script that preloads it then.
+    const listed = /\[("[^\]]*")\]\.forEach/.exec(html)?.[1] ?? ''
+    const signedOutOnly = (JSON.parse(`[${listed}]`) as string[]).map((file) => file.replace('./', ''))
+    expect(signedOutOnly).toContain(manifest['src/pages/login.ts'].file)
+    expect(linked).not.toContain(manifest['src/pages/login.ts'].file)
+    const preloaded = new Set([...linked, ...signedOutOnly])
     const entry = Object.values(manifest).find((m) => m.isEntry)
     expect(entry).toBeDefined()
     const byKey = (key: string) => manifest[key]

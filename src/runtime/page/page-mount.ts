@@ -18,9 +18,7 @@ export function createMounter(load: PageLoader): PageMounter {
     }
     const ctx = new PageContext(surface)
     const page = new PageType(ctx)
-    performance.mark('r0 '+surface.page)
     page.render()
-    performance.mark('r1 '+surface.page)
     const mounted: MountedPage = {
       invoke(functionName) {
         const fn = (page as unknown as Record<string, unknown>)[functionName]

@@ -46,9 +46,7 @@ export function openContentFrameBeforePaint(
   }
   ctx.openFrame({ name, page, rect: { x: 0, y: 0 } })
   ctx.beforePaint(() => {
-    performance.mark('bp')
     top = options.header?.offsetHeight ?? 0
-    performance.mark('bp-laid')
     place()
     measured(top)
   })
