@@ -9,11 +9,13 @@ import { signedOutPreloadScript } from '../src/host/browser/early-reads.js'
  * and index.html names that chunk and the page chunks with
  * `<link rel="modulepreload">`, so the browser fetches and compiles them while
  * the entry chunk still loads, instead of discovering each one when the page
- * before it opens it. The pages keep their own chunks and still load through
- * the page registry; later pages load what they need beyond the first screen
- * as before. The entry script is marked `async`, so it runs as soon as it has
- * loaded instead of waiting for the end of the document (the boot waits for
- * <body> itself, should it run that early).
+ * before it opens it (the chunks only a start with nobody signed in needs are
+ * named by a small script that checks the login status first). The pages keep
+ * their own chunks and still load through the page registry; later pages load
+ * what they need beyond the first screen as before. The entry script is marked
+ * `async`, so it runs as soon as it has loaded instead of waiting for the end
+ * of the document (the boot waits for <body> itself, should it run that
+ * early), and every script of the first screen carries the eager-compile hint.
  */
 
 export interface FirstScreenOptions {
