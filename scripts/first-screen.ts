@@ -15,7 +15,9 @@ import { signedOutPreloadScript } from '../src/host/browser/early-reads.js'
  * what they need beyond the first screen as before. The entry script is marked
  * `async`, so it runs as soon as it has loaded instead of waiting for the end
  * of the document (the boot waits for <body> itself, should it run that
- * early), and every script of the first screen carries the eager-compile hint.
+ * early), and `blocking="render"`, so the browser spends no time drawing the
+ * empty document before it has run; every script of the first screen carries
+ * the eager-compile hint.
  */
 
 export interface FirstScreenOptions {
@@ -197,9 +199,9 @@ function startFiles(bundle: Bundle, pageIds: readonly string[]): Set<string> {
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src=/g
 
-/** index.html with its module entry scripts marked `async`. */
+/** index.html with its module entry scripts marked `async` and render-blocking. */
 export function asyncEntry(html: string): string {
-  return html.replace(ENTRY_SCRIPT, '<script type="module" async crossorigin src=')
+  return html.replace(ENTRY_SCRIPT, '<script type="module" async blocking="render" crossorigin src=')
 }
 
 export function firstScreen(options: FirstScreenOptions): Plugin {

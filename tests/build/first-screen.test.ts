@@ -147,10 +147,10 @@ describe('the built first screen', () => {
     expect(starts(manifest['src/pages/news_detail.ts'].file)).toBe(false)
   })
 
-  it('runs the entry as soon as it has loaded, not after the whole document', () => {
+  it('runs the entry as soon as it has loaded, not after the whole document, and draws nothing before it', () => {
     const entries = [...html.matchAll(/<script type="module"([^>]*)>/g)].map((m) => m[1])
     expect(entries).toHaveLength(1)
-    expect(entries[0]).toMatch(/^ async crossorigin src="\.\/assets\/index-[\w-]+\.js"$/)
+    expect(entries[0]).toMatch(/^ async blocking="render" crossorigin src="\.\/assets\/index-[\w-]+\.js"$/)
   })
 })
 
