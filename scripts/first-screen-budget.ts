@@ -2,14 +2,14 @@ import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { FIRST_SCREEN_PAGES } from '../src/first-screen'
+import { CONSENT_POPOVER, OPENED_SIGNED_OUT, OPENED_WITH_START } from '../src/first-screen'
 import widget from '../widget.json' with { type: 'json' }
 
 /**
  * The first screen's JavaScript budget, checked on the built client: the gzip
- * bytes of every chunk a first start loads (the entry, the chunks of the start
- * page, the home frame, the login window and its consent popover, and what
- * they import statically). `npm test` runs it after the build
+ * bytes of every chunk a first start loads (the entry, which holds the start
+ * page and the home frame, the chunks of the login window and its consent
+ * popover, and what they import statically). `npm test` runs it after the build
  * (`npm run check:first-screen`), so a change that grows the first screen past
  * the budget fails the check whatever the machine's speed.
  */
@@ -17,8 +17,11 @@ import widget from '../widget.json' with { type: 'json' }
 /** Gzip bytes the first screen's JavaScript may take, 40 KiB. */
 export const FIRST_SCREEN_BUDGET_BYTES = 40 * 1024
 
-/** Pages a first start opens: the start page, the rest of the first screen, and the consent popover over the login window. */
-export const FIRST_START_PAGES: readonly string[] = [widget.startPage, ...FIRST_SCREEN_PAGES, 'privacy']
+/** Pages the build bundles into the entry chunk: the start page and the home frame it opens at once. */
+export const ENTRY_PAGES: readonly string[] = [widget.startPage, ...OPENED_WITH_START]
+
+/** Pages a first start opens beyond those, in chunks of their own: the login window and the consent popover over it. */
+export const FIRST_START_PAGES: readonly string[] = [...OPENED_SIGNED_OUT, CONSENT_POPOVER]
 
 interface ManifestChunk {
   file: string
@@ -35,8 +38,12 @@ export function readManifest(distDir: string): Manifest {
   return JSON.parse(readFileSync(file, 'utf8')) as Manifest
 }
 
-/** The files of the entry and of the pages' modules, with everything they import statically, each once. */
-export function firstScreenFiles(manifest: Manifest, pagesDir: string, pages: readonly string[]): string[] {
+/**
+ * The files of the entry and of the pages' modules, with everything they
+ * import statically, each once. A page of `inEntry` needs no chunk of its own:
+ * without one, the entry holds it.
+ */
+export function firstScreenFiles(manifest: Manifest, pagesDir: string, pages: readonly string[], inEntry: readonly string[] = []): string[] {
   const files = new Set<string>()
   const visit = (key: string) => {
     const chunk = manifest[key]
@@ -46,6 +53,7 @@ export function firstScreenFiles(manifest: Manifest, pagesDir: string, pages: re
     for (const imported of chunk.imports ?? []) visit(imported)
   }
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key)
+  for (const page of inEntry) if (manifest[`${pagesDir}/${page}.ts`]) visit(`${pagesDir}/${page}.ts`)
   for (const page of pages) visit(`${pagesDir}/${page}.ts`)
   return [...files]
 }
@@ -62,7 +70,7 @@ export interface BudgetReport {
 }
 
 export function checkFirstScreen(distDir: string, pages = FIRST_START_PAGES, budget = FIRST_SCREEN_BUDGET_BYTES): BudgetReport {
-  const sizes = gzipSizes(distDir, firstScreenFiles(readManifest(distDir), 'src/pages', pages))
+  const sizes = gzipSizes(distDir, firstScreenFiles(readManifest(distDir), 'src/pages', pages, ENTRY_PAGES))
   const total = Object.values(sizes).reduce((sum, bytes) => sum + bytes, 0)
   return { sizes, total, within: total <= budget }
 }

@@ -3,21 +3,23 @@ import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { signedOutPreloadScript } from '../src/host/browser/early-reads.js'
 
 /**
- * Build plugin for a fast start. The shared modules that the first screen's
- * pages use are bundled into one chunk, instead of a dozen files of a few
- * hundred bytes that the splitter makes for each set of pages sharing them;
- * and index.html names that chunk and the page chunks with
- * `<link rel="modulepreload">`, so the browser fetches and compiles them while
- * the entry chunk still loads, instead of discovering each one when the page
- * before it opens it (the chunks only a start with nobody signed in needs are
- * named by a small script that checks the login status first). The pages keep
- * their own chunks and still load through the page registry; later pages load
- * what they need beyond the first screen as before. The entry script is marked
- * `async`, so it runs as soon as it has loaded instead of waiting for the end
- * of the document (the boot waits for <body> itself, should it run that
- * early), and `blocking="render"`, so the browser spends no time drawing the
- * empty document before it has run; every script of the first screen carries
- * the eager-compile hint.
+ * Build plugin for a fast start. A start with a stored login runs one script:
+ * the entry chunk holds, besides the boot, the pages every start shows at once
+ * (the start page and its home frame, which the page registry imports
+ * statically) and every module they use, instead of a chunk per page and a
+ * dozen files of a few hundred bytes that the splitter makes for each set of
+ * pages sharing them; each file more costs the page's thread a request, a
+ * response and a compile to finish. What the pages only a start with nobody
+ * signed in opens (the login window, the consent popover) use beyond that is
+ * bundled into one shared chunk, and a small script in index.html that checks
+ * the login status first preloads it with their chunks, so the browser fetches
+ * and compiles them while the entry still loads. Later pages keep their own
+ * chunks and load what they need beyond the first screen as before. The entry
+ * script is marked `async`, so it runs as soon as it has loaded instead of
+ * waiting for the end of the document (the boot waits for <body> itself,
+ * should it run that early), and `blocking="render"`, so the browser spends no
+ * time drawing the empty document before it has run; every script of the
+ * first screen carries the eager-compile hint.
  */
 
 export interface FirstScreenOptions {
@@ -29,9 +31,10 @@ export interface FirstScreenOptions {
    * Those of `pages` that only a start with nobody signed in opens (the login
    * window, the consent popover): what only they load is preloaded by a small
    * script that looks at the login status first, not by a `<link>` of its own.
+   * The others go into the entry chunk with everything they use.
    */
   signedOutPages?: readonly string[]
-  /** Name of the chunk of their shared modules. */
+  /** Name of the chunk of the modules the signed-out pages share. */
   chunkName?: string
 }
 
@@ -208,7 +211,9 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
   const chunkName = options.chunkName ?? 'first-screen'
   let pageIds: string[] = []
   let signedInIds: string[] = []
-  /** Modules the pages use that the entry does not already hold; the entry keeps its own, so it can start alone. */
+  /** The entry's modules, the pages every start shows and what they use: all in the entry chunk. */
+  let start = new Set<string>()
+  /** Modules the signed-out pages use beyond those. */
   let shared = new Set<string>()
   return {
     name: 'tvlo-first-screen',
@@ -224,6 +229,11 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
             output: {
               codeSplitting: {
                 groups: [{
+                  // A group holding the entry module is the entry chunk.
+                  debugName: 'start',
+                  name: (id: string) => (start.has(id) ? 'start' : null),
+                  includeDependenciesRecursively: false,
+                }, {
                   debugName: chunkName,
                   name: (id: string) => (shared.has(id) ? chunkName : null),
                   // What the shared modules import from the entry stays there.
@@ -238,8 +248,8 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
     buildEnd() {
       const graph: ModuleGraph = { getModuleInfo: (id) => this.getModuleInfo(id) }
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
-      const held = usedModules(graph, entries)
-      shared = new Set([...usedModules(graph, pageIds)].filter((id) => !held.has(id)))
+      start = new Set([...entries, ...usedModules(graph, entries), ...signedInIds, ...usedModules(graph, signedInIds)])
+      shared = new Set([...usedModules(graph, pageIds)].filter((id) => !start.has(id)))
     },
     generateBundle: {
       // After the build's own rewriting of the chunks' import lists, which puts its code first.

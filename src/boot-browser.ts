@@ -1,7 +1,8 @@
 /**
  * Boot of the client in a browser: read settings.json beside index.html,
- * install the browser host and the runtime, open the start window. Pages load
- * lazily through the page loader, so nothing of them is in the first chunk.
+ * install the browser host and the runtime, open the start window. Pages come
+ * through the page loader: the start page and its home frame are in the entry,
+ * every other page loads lazily, in a chunk of its own.
  * The built client boots with its page registry (main.ts); the end-to-end test
  * client boots the same way with its own test pages.
  */

@@ -2,8 +2,12 @@ import type { PageClass } from '../runtime/page/page'
 
 type PageModule = () => Promise<PageClass>
 
+/** Every page module but the first screen's, which the registry maps itself. */
 const files = import.meta.glob<PageClass>(
-  ['./**/*.ts', '!./registry.ts', '!./catalogue.ts', '!./**/*.test.ts', '!./**/_*/**'],
+  [
+    './**/*.ts', '!./registry.ts', '!./catalogue.ts', '!./index.ts', '!./index_content.ts', '!./login.ts', '!./privacy.ts',
+    '!./**/*.test.ts', '!./**/_*/**',
+  ],
   { import: 'default' },
 )
 
@@ -24,17 +28,17 @@ const pathOfFile = (file: string): string => {
 }
 
 /**
- * Every page module of the client, loaded on first use: one chunk per page.
- * A page path (`shpc/shpc-fyjh`) names the module `./<path>.ts`, whose default
- * export is the page class. The registry reads this catalogue only for pages
- * beyond the first screen. A folder whose name starts with "_" holds modules
+ * Every page module beyond the first screen, loaded on first use: one chunk
+ * per page. A page path (`shpc/shpc-fyjh`) names the module `./<path>.ts`,
+ * whose default export is the page class. The registry reads this catalogue
+ * only for pages beyond the first screen. A folder whose name starts with "_" holds modules
  * that pages share (their rules, requests, styles), not pages.
  */
 export const pageModules: Readonly<Record<string, PageModule>> = Object.fromEntries(
   Object.entries(files).map(([file, load]) => [`./${pathOfFile(file)}.ts`, load]),
 )
 
-/** Page paths the client has, for checks that every opened page exists. */
+/** Page paths of the catalogue (every page beyond the first screen), for checks that every opened page exists. */
 export function pagePaths(): string[] {
   return Object.keys(pageModules).map((file) => file.slice(2, -3)).sort()
 }

@@ -52,8 +52,9 @@ describe('real pages in the browser shell', () => {
     expect(pagePaths()).not.toContain('catalogue')
   })
 
-  it('maps the first screen in the entry and every page in the catalogue', async () => {
+  it('maps the first screen in the entry and every other page in the catalogue', async () => {
     expect(firstScreenPaths()).toEqual([widget.startPage, ...FIRST_SCREEN_PAGES, 'privacy'].sort())
+    expect(pagePaths().filter((path) => firstScreenPaths().includes(path))).toEqual([])
     for (const path of pagePaths()) expect(await registryLoader(path), path).not.toBeUndefined()
     expect(await registryLoader('personalPrivacy')).not.toBeNull()
   }, 60_000)

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { compact, looksLikeCss } from '../../scripts/compact-css'
 import { EAGER_COMPILE_HINT, preloadFiles, usedModules } from '../../scripts/first-screen'
 import { checkFirstScreen, firstScreenFiles, type Manifest } from '../../scripts/first-screen-budget'
-import { FIRST_SCREEN_PAGES } from '../../src/first-screen'
+import { CONSENT_POPOVER, OPENED_SIGNED_OUT, OPENED_WITH_START } from '../../src/first-screen'
 import widget from '../../widget.json'
 
 /** A module graph as the bundler shows it: code after transform, static imports, export names. */
@@ -84,6 +84,14 @@ describe('chunks the first-screen budget counts', () => {
   it('refuses a first-screen page the build does not hold, instead of counting nothing for it', () => {
     expect(() => firstScreenFiles(manifest, 'src/pages', ['index', 'renamed'])).toThrow(/src\/pages\/renamed\.ts/)
   })
+
+  it('counts a page bundled into the entry through the entry, and one with a chunk of its own through its chunk', () => {
+    const bundled = Object.fromEntries(Object.entries(manifest).filter(([key]) => key !== 'src/pages/index.ts'))
+    expect(firstScreenFiles(bundled, 'src/pages', ['login'], ['index']).sort()).toEqual([
+      'assets/index.js', 'assets/later.js', 'assets/login.js', 'assets/shared.js', 'assets/vendor.js',
+    ])
+    expect(firstScreenFiles(manifest, 'src/pages', ['login'], ['index'])).toContain('assets/start.js')
+  })
 })
 
 /**
@@ -98,7 +106,14 @@ describe('the built first screen', () => {
 
   beforeAll(async () => {
     out = mkdtempSync(path.join(tmpdir(), 'tvlo-build-'))
-    await build({ root, logLevel: 'silent', build: { outDir: out, emptyOutDir: true, manifest: true } })
+    // The production build, as `npm run build` makes it: the test runner's own environment would pick the libraries' development files.
+    const environment = process.env.NODE_ENV
+    process.env.NODE_ENV = 'production'
+    try {
+      await build({ root, logLevel: 'silent', build: { outDir: out, emptyOutDir: true, manifest: true } })
+    } finally {
+      process.env.NODE_ENV = environment
+    }
     html = readFileSync(path.join(out, 'index.html'), 'utf8')
     manifest = JSON.parse(readFileSync(path.join(out, '.vite', 'manifest.json'), 'utf8'))
   }, 60_000)
@@ -106,27 +121,22 @@ describe('the built first screen', () => {
     if (out) rmSync(out, { recursive: true, force: true })
   })
 
-  it('preloads the start page, the home frame, the login window and everything they import', () => {
-    const linked = [...html.matchAll(/<link rel="modulepreload" crossorigin href="\.\/([^"]+)">/g)].map((m) => m[1])
+  it('runs a stored-login start from the entry alone, and preloads what only a signed-out start runs', () => {
+    const scripts = [...html.matchAll(/<(?:script type="module"|link rel="modulepreload")[^>]*(?:src|href)="\.\/([^"]+)"/g)].map((m) => m[1])
+    const entry = Object.values(manifest).find((m) => m.isEntry)
+    expect(scripts).toEqual([entry?.file])
+    expect(entry?.imports ?? []).toEqual([])
+    for (const page of [widget.startPage, ...OPENED_WITH_START]) expect(manifest[`src/pages/${page}.ts`], page).toBeUndefined()
     // What only a start with nobody signed in runs is listed in the script that preloads it then.
     const listed = /\[("[^\]]*")\]\.forEach/.exec(html)?.[1] ?? ''
-    const signedOutOnly = (JSON.parse(`[${listed}]`) as string[]).map((file) => file.replace('./', ''))
-    expect(signedOutOnly).toContain(manifest['src/pages/login.ts'].file)
-    expect(linked).not.toContain(manifest['src/pages/login.ts'].file)
-    const preloaded = new Set([...linked, ...signedOutOnly])
-    const entry = Object.values(manifest).find((m) => m.isEntry)
-    expect(entry).toBeDefined()
-    const byKey = (key: string) => manifest[key]
+    const preloaded = new Set((JSON.parse(`[${listed}]`) as string[]).map((file) => file.replace('./', '')))
     const missing: string[] = []
     const check = (key: string) => {
-      const item = byKey(key)
+      const item = manifest[key]
       if (item.file !== entry?.file && !preloaded.has(item.file)) missing.push(item.file)
       for (const imported of item.imports ?? []) check(imported)
     }
-    for (const page of [widget.startPage, ...FIRST_SCREEN_PAGES]) {
-      expect(byKey(`src/pages/${page}.ts`), page).toBeDefined()
-      check(`src/pages/${page}.ts`)
-    }
+    for (const page of [...OPENED_SIGNED_OUT, CONSENT_POPOVER]) check(`src/pages/${page}.ts`)
     expect(missing).toEqual([])
   })
 

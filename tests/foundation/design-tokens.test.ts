@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pagePaths } from '../../src/pages/catalogue'
-import { registryLoader } from '../../src/pages/registry'
+import { firstScreenPaths, registryLoader } from '../../src/pages/registry'
 import { createTestApp } from '../support/app'
 
 /**
@@ -36,7 +36,7 @@ describe('style blocks use the design tokens', () => {
     expect(hexColoursIn(css)).toEqual(found)
   })
 
-  it.each(pagePaths())('page %s', async (path) => {
+  it.each([...firstScreenPaths(), ...pagePaths()])('page %s', async (path) => {
     // The test document loads no frame pages; the port map's frame would say so on the console.
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = createTestApp({ loader: registryLoader })
