@@ -7,7 +7,7 @@
  * client boots the same way with its own test pages.
  */
 import widget from '../widget.json'
-import { createBrowserHost, loadCredentialStore, storedLocalValue, takeEarlyReads } from './host/browser'
+import { createBrowserHost, loadCredentialStore, readSettingsFile, storedLocalValue, takeEarlyReads, type SettingsReply } from './host/browser'
 import type { PageLoader } from './runtime/page/page'
 import { installRuntime } from './runtime/windows/boot'
 import { settingsProblem, type Settings } from './settings'
@@ -15,17 +15,17 @@ import { settingsProblem, type Settings } from './settings'
 type SettingsRead = { settings: Settings } | { problem: string }
 
 /** settings.json, from the read index.html's early script started when there is one. */
-async function readSettings(early?: Promise<Response>): Promise<SettingsRead> {
-  let response: Response
+async function readSettings(early?: Promise<SettingsReply>): Promise<SettingsRead> {
+  let reply: SettingsReply
   try {
-    response = await (early ?? fetch('./settings.json', { cache: 'no-store' }))
+    reply = await (early ?? readSettingsFile())
   } catch (error) {
     return { problem: `网络错误：${describe(error)}` }
   }
-  if (!response.ok) return { problem: `HTTP ${response.status}` }
+  if (!reply.ok) return { problem: `HTTP ${reply.status}` }
   let value: unknown
   try {
-    value = JSON.parse(await response.text())
+    value = JSON.parse(reply.text)
   } catch (error) {
     return { problem: `settings.json is not valid JSON: ${describe(error)}` }
   }

@@ -30,7 +30,7 @@ describe('early reads of index.html', () => {
     const fetch = vi.fn(settingsReply)
     const reads = takeEarlyReads(runEarlyScript(factory, fetch))
     expect(fetch).toHaveBeenCalledWith('./settings.json', { cache: 'no-store' })
-    expect(await (await reads.settings)?.text()).toBe('{"servers":{}}')
+    expect(await reads.settings).toEqual({ ok: true, status: 200, text: '{"servers":{}}' })
     const store = await loadCredentialStore({ vault: await openIndexedDbVault(refusing, reads.vault) })
     expect(store.get('user_password')).toBe('Tarvelo@2026')
 
@@ -38,6 +38,12 @@ describe('early reads of index.html', () => {
     await store.flush()
     const again = await loadCredentialStore({ vault: await openIndexedDbVault(factory) })
     expect(again.get('user_password')).toBe('Neues#2027x')
+  })
+
+  it('reads the settings file to its end whatever its status, so the boot tells a missing file from a broken one', async () => {
+    const missing = () => Promise.resolve(new Response('not here', { status: 404 }))
+    const reads = takeEarlyReads(runEarlyScript(new IDBFactory(), missing))
+    expect(await reads.settings).toEqual({ ok: false, status: 404, text: 'not here' })
   })
 
   it('on a new profile the early script makes the empty vault, which the store then fills', async () => {

@@ -24,29 +24,46 @@ export interface EarlyVault {
   key: unknown
 }
 
+/** The settings file as read: its status and, whatever the status, its whole text. */
+export interface SettingsReply {
+  ok: boolean
+  status: number
+  text: string
+}
+
 export interface EarlyReads {
-  settings?: Promise<Response>
+  settings?: Promise<SettingsReply>
   vault?: Promise<EarlyVault>
+}
+
+/** Reads the settings file, as the early script does where it did not run. */
+export async function readSettingsFile(): Promise<SettingsReply> {
+  const response = await fetch(SETTINGS_FILE, { cache: 'no-store' })
+  return { ok: response.ok, status: response.status, text: await response.text() }
 }
 
 /** Where the early script leaves its reads for the boot. */
 const SLOT = '__tvloEarlyReads'
 
 /**
- * The early script, plain ES5 so it runs before anything else loads. Each read
- * carries a handler of its own, so a failure is never reported as unhandled
- * before the boot takes it over.
+ * The early script, plain ES5 so it runs before anything else loads. The
+ * settings file is read to its end as soon as it answers, so its text is there
+ * when the boot asks; the vault's two entries are taken when the second answers
+ * (the reads of a transaction answer in order), without waiting for the
+ * transaction's end. Each read carries a handler of its own, so a failure is
+ * never reported as unhandled before the boot takes it over.
  */
 export function earlyReadsScript(): string {
   const v = VAULT_DB
   return `(function(){var r=self.${SLOT}={};` +
-    `r.settings=fetch(${JSON.stringify(SETTINGS_FILE)},{cache:'no-store'});r.settings.catch(function(){});` +
+    `r.settings=fetch(${JSON.stringify(SETTINGS_FILE)},{cache:'no-store'}).then(function(a){` +
+    `return a.text().then(function(t){return {ok:a.ok,status:a.status,text:t}})});r.settings.catch(function(){});` +
     `try{r.vault=new Promise(function(ok,fail){var o=indexedDB.open(${JSON.stringify(v.name)},${v.version});` +
     `o.onupgradeneeded=function(){o.result.createObjectStore(${JSON.stringify(v.store)})};` +
     `o.onblocked=function(){fail(new Error('IndexedDB open blocked'))};o.onerror=function(){fail(o.error)};` +
     `o.onsuccess=function(){var db=o.result,t=db.transaction(${JSON.stringify(v.store)},'readonly'),s=t.objectStore(${JSON.stringify(v.store)}),` +
     `a=s.get(${JSON.stringify(v.sealedEntry)}),b=s.get(${JSON.stringify(v.keyEntry)});` +
-    `t.oncomplete=function(){ok({db:db,sealed:a.result,key:b.result})};t.onerror=t.onabort=function(){fail(t.error)}}});` +
+    `b.onsuccess=function(){ok({db:db,sealed:a.result,key:b.result})};t.onerror=t.onabort=function(){fail(t.error)}}});` +
     `r.vault.catch(function(){})}catch(e){}})();`
 }
 

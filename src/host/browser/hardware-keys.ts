@@ -6,8 +6,10 @@ import type { Disposable, HardwareKey } from '../contracts'
  */
 export class HardwareKeyInput {
   private readonly cleanups: Array<() => void> = []
+  private disposed = false
 
-  constructor(press: (key: HardwareKey) => void, buttons: { back: HTMLElement; menu: HTMLElement }) {
+  /** `later` runs work once the screen is first drawn (the history entry waits for it); at once by default. */
+  constructor(press: (key: HardwareKey) => void, buttons: { back: HTMLElement; menu: HTMLElement }, later: (fn: () => void) => void = (fn) => fn()) {
     this.listen(document, 'keydown', (e) => {
       const key = (e as KeyboardEvent).key
       if (key === 'Escape' || key === 'F2') {
@@ -18,7 +20,9 @@ export class HardwareKeyInput {
     this.listen(buttons.back, 'click', () => press('back'))
     this.listen(buttons.menu, 'click', () => press('menu'))
     // One history entry of our own, so the browser's back lands here; taken again after each use.
-    history.pushState({ tvloBack: true }, '')
+    later(() => {
+      if (!this.disposed) history.pushState({ tvloBack: true }, '')
+    })
     this.listen(window, 'popstate', () => {
       history.pushState({ tvloBack: true }, '')
       press('back')
@@ -26,6 +30,7 @@ export class HardwareKeyInput {
   }
 
   dispose(): void {
+    this.disposed = true
     for (const cleanup of this.cleanups.splice(0)) cleanup()
   }
 

@@ -14,7 +14,7 @@ import { BrowserWindowManager } from './window-manager'
 
 export { BrowserWindowManager } from './window-manager'
 export { loadCredentialStore } from './credential-store'
-export { takeEarlyReads } from './early-reads'
+export { readSettingsFile, takeEarlyReads, type SettingsReply } from './early-reads'
 
 /**
  * A value of the local-data store as it stands before the host exists (empty

@@ -78,7 +78,7 @@ export class BrowserWindowManager implements WindowManager {
     this.dialogs = new DialogLayer(this.parts.modals)
     this.warmUpDialogsWhenIdle()
     this.channels = new ChannelBus(this.log)
-    this.keys = new HardwareKeyInput((key) => this.pressKey(key), { back: this.parts.backKey, menu: this.parts.menuKey })
+    this.keys = new HardwareKeyInput((key) => this.pressKey(key), { back: this.parts.backKey, menu: this.parts.menuKey }, (fn) => this.afterPaint(fn))
     const onTurn = () => this.deviceTurned()
     for (const type of ['orientationchange', 'resize']) {
       window.addEventListener(type, onTurn)
