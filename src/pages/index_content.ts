@@ -151,6 +151,8 @@ export default class IndexContent extends Page {
   private banner = ''
   /** Whether the advert and banner pictures may load: once the first menu reply is in, or after a short wait. */
   private picturesAllowed = false
+  /** The menu's icons come with the drawing after the first: the first drawing of the grid is its labels alone. */
+  private iconsShown = false
   private lines: TickerLine[] = []
   private activeLine: TickerLine | null = null
   /** Opened under a window that covers it from the start: nothing is drawn until the delay has passed. */
@@ -179,6 +181,8 @@ export default class IndexContent extends Page {
     this.platForm = platform()
     // The screen is drawn first, with the menu kept from the last start; its requests go out once it is.
     this.ctx.afterPaint(() => {
+      this.iconsShown = true
+      this.render()
       void this.set_guanggao()
       void this.getMenu(this.bbh)
       void this.getGongGao()
@@ -387,7 +391,9 @@ export default class IndexContent extends Page {
   }
 
   // The home screen's pictures (icons, adverts, banner) load lazily, once the screen has been laid out, so the grid
-  // is drawn first: each SVG picture is parsed as a document of its own, and the grid would wait for all of them.
+  // is drawn first: each SVG picture is parsed as a document of its own, and the grid would wait for all of them. The
+  // icons are named only once the screen is first drawn (in their 40 px boxes, so nothing moves), so that drawing
+  // does not ask for a dozen pictures.
   // The adverts and the banner would load where the grid is about to be drawn, so their pictures wait for the menu reply
   // (a short while at most).
   private cellView(index: number) {
@@ -396,7 +402,7 @@ export default class IndexContent extends Page {
     const icon = ICON_FOLDER + (MENU_ICONS.has(entry.menuPic) ? entry.menuPic : DEFAULT_ICON)
     return html`<div class="menu-cell" id=${`menu_${index}`} data-menu-id=${entry.menuId} role="button"
         @click=${() => this.openMenuLink(index)}>
-      <img src=${icon} alt="" loading="lazy"><span>${entry.menuName}</span>
+      <img src=${this.iconsShown ? icon : nothing} alt="" loading="lazy"><span>${entry.menuName}</span>
     </div>`
   }
 

@@ -289,15 +289,18 @@ describe('home menu: the last reply of this user, drawn at once', () => {
     expect(grid(next)).toEqual(['EE'])
   })
 
-  it('is on screen before the home screen sends anything; its requests go out once that screen is drawn', async () => {
+  it('is on screen before the home screen sends anything; its icons and requests follow once that screen is drawn', async () => {
     const kept = await keptAfterStart('ZHANGWEI', ZHANG)
     const home = await openHome({
       stored: kept,
       setup: (app) => vi.spyOn(app.host.windows, 'afterPaint').mockImplementation((fn) => void app.host.clock.setTimeout(fn, 16)),
     })
+    const icons = () => [...home.root().querySelectorAll('#menu .menu-cell:not(.placeholder) img')].map((img) => img.getAttribute('src'))
     expect(grid(home)).toEqual(['EEE_'])
+    expect(icons()).toEqual([null, null, null])
     expect(home.app.sim.journal).toEqual([])
     await home.app.host.advance(16)
+    expect(icons().every((src) => src?.endsWith('.svg'))).toBe(true)
     expect(home.app.sim.journal.map((request) => request.op.split(':')[0])).toEqual(['queryAppAdServlet', 'GetMenuServlet', 'UnitSelServlet'])
   })
 
