@@ -204,6 +204,36 @@ describe('restart with a stored login', () => {
     expect(road.journey.errors).toEqual([])
   })
 
+  it('a credential vault slower than the first drawing: the menu is drawn first, taps and the check wait for the stored password', async () => {
+    const { page, server } = road
+    await signInFresh(road, 'ZHANGWEI', 'Tarvelo@2026')
+    // The vault's database answers its opening 800 ms late, as a phone's storage may on a cold start.
+    await page.addInitScript(() => {
+      const open = IDBFactory.prototype.open
+      IDBFactory.prototype.open = function (this: IDBFactory, ...args: Parameters<IDBFactory['open']>) {
+        const request = open.apply(this, args)
+        let handler: ((event: Event) => void) | null = null
+        request.addEventListener('success', (event) => setTimeout(() => handler?.call(request, event), 800))
+        Object.defineProperty(request, 'onsuccess', { set: (fn: (event: Event) => void) => { handler = fn }, get: () => handler })
+        return request
+      }
+    })
+    const restart = server.sim.journal.length
+    await page.reload()
+    await poll(() => menuIds(page)).toEqual(ids(CARRIER_MENU))
+    expect(await page.locator('[data-lock="index"]').isHidden()).toBe(false)
+    expect(opsOf(journalSince(server, restart))).toEqual([])
+
+    await page.waitForResponse((reply) => reply.url().includes('/CheckUserLogServlet'))
+    const check = journalSince(server, restart).find((e) => e.op === 'CheckUserLogServlet')
+    expect(check && param(check, 'password')).toBe(md5('Tarvelo@2026'))
+    await poll(() => page.locator('[data-lock="index"]').isHidden()).toBe(true)
+    await page.waitForTimeout(300)
+    expect(await windowNames(page)).toEqual(['index'])
+    expect(await storedValue(page, 'loginStatus')).toBe('true')
+    expect(road.journey.errors).toEqual([])
+  })
+
   it('a stored login refused by both services opens the login window filled in, and asks for consent again', async () => {
     const { page, server } = road
     await signInFresh(road, 'ZHANGWEI', 'Tarvelo@2026')

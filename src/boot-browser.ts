@@ -7,7 +7,10 @@
  * client boots the same way with its own test pages.
  */
 import widget from '../widget.json'
-import { createBrowserHost, loadCredentialStore, readSettingsFile, storedLocalValue, takeEarlyReads, type SettingsReply } from './host/browser'
+import type { Host } from './host/contracts'
+import {
+  createBrowserHost, loadCredentialStore, OpeningCredentialStore, readSettingsFile, storedLocalValue, takeEarlyReads, type SettingsReply,
+} from './host/browser'
 import type { PageLoader } from './runtime/page/page'
 import { installRuntime } from './runtime/windows/boot'
 import { settingsProblem, type Settings } from './settings'
@@ -66,6 +69,12 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
 }
 
+/** The window takes no taps until `settled` has. */
+function holdInputUntil(host: Host, windowName: string, settled: Promise<unknown>): void {
+  host.windows.setInputLock(windowName, true)
+  void settled.finally(() => host.windows.setInputLock(windowName, false))
+}
+
 /**
  * Loads pages ahead of their windows; settled once each has loaded or failed
  * (a page that failed to load is reported when it is mounted).
@@ -87,7 +96,9 @@ function preloadPages(load: PageLoader, paths: readonly string[]): Promise<unkno
  * so they mount in one go, with no drawing of a half-built screen between:
  * with a stored login the start page and its frame; with nobody signed in the
  * start page and the login window, whose form is drawn while the frame under
- * it is still loading.
+ * it is still loading. With nobody signed in it also waits for the credential
+ * store (the login window fills in the remembered passwords); with a stored
+ * login it draws while the store still opens (see below).
  */
 export async function boot(
   load: PageLoader, startPage: string = widget.startPage, preload: readonly string[] = [], preloadSignedOut: readonly string[] = [],
@@ -107,9 +118,14 @@ export async function boot(
   await pages
   try {
     await documentBody()
-    const host = await createBrowserHost(read.settings, undefined, credentials)
+    // With a stored login the start shows the start page and its frame, which read no password before they are
+    // drawn: they are drawn while the credential store still opens, and the work after that drawing (the stored-login
+    // check first) and input wait for it. With nobody signed in the login window reads the remembered passwords at once.
+    const opening = signedOut ? null : new OpeningCredentialStore(credentials)
+    const host = await createBrowserHost(read.settings, undefined, opening ? Promise.resolve(opening) : credentials, opening?.opened)
     installRuntime(host, read.settings, load)
     host.windows.openWindow({ name: startPage, page: startPage, animation: 0 })
+    if (opening) holdInputUntil(host, startPage, opening.opened)
   } catch (error) {
     await showBootProblem('应用启动失败', describe(error))
   }

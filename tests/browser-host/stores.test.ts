@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createCredentialKey, openCredentials, type SealedCredentials } from '../../src/host/browser/credential-cipher'
-import { loadCredentialStore } from '../../src/host/browser/credential-store'
+import { loadCredentialStore, OpeningCredentialStore } from '../../src/host/browser/credential-store'
+import type { CredentialStore } from '../../src/host/contracts'
+import { MemoryStore } from '../../src/host/testing/memory-store'
 import type { CredentialVault } from '../../src/host/browser/credential-vault'
 import { LOCAL_PREFIX, PrefixedStore, WEB_PREFIX } from '../../src/host/browser/prefixed-store'
 
@@ -130,5 +132,39 @@ describe('credential store', () => {
     expect(store.get('user_password')).toBe('Secret#2027')
     expect(log.messages.join()).toContain('memory only')
     expect(JSON.stringify(localStorage)).not.toContain('Secret')
+  })
+})
+
+describe('credential store while it opens', () => {
+  /** A store that opens when `open` is called. */
+  function opening(contents: Record<string, string>, log = warnings()) {
+    let open: (store: CredentialStore) => void = () => {}
+    const loaded = new MemoryStore()
+    for (const [k, v] of Object.entries(contents)) loaded.set(k, v)
+    const store = new OpeningCredentialStore(new Promise<CredentialStore>((resolve) => (open = resolve)), log)
+    return { store, loaded, open: () => open(loaded) }
+  }
+
+  it('holds nothing until it has opened; changes made meanwhile are applied to it in their order', async () => {
+    const { store, loaded, open } = opening({ user_password: 'Tarvelo@2026', loginPass: 'Old#2025x' })
+    expect([store.get('user_password'), store.keys()]).toEqual(['', []])
+    store.set('user_password', 'Neues#2027x')
+    store.remove('loginPass')
+    store.set('credential:LIMING', 'Li#2026abc')
+    open()
+    await store.opened
+    expect(loaded.keys().sort()).toEqual(['credential:LIMING', 'user_password'])
+    expect(store.get('user_password')).toBe('Neues#2027x')
+    store.clear()
+    expect(loaded.keys()).toEqual([])
+  })
+
+  it('a load that fails still opens, keeping passwords in memory, and says so', async () => {
+    const log = warnings()
+    const store = new OpeningCredentialStore(Promise.reject(new Error('vault gone')), log)
+    await store.opened
+    store.set('user_password', 'Secret#2027')
+    expect(store.get('user_password')).toBe('Secret#2027')
+    expect(log.messages.join()).toContain('vault gone')
   })
 })

@@ -342,6 +342,22 @@ describe('hardware keys, orientation and exit', () => {
   })
 })
 
+describe('work after the first drawing, held for the credential store', () => {
+  it('waits for what the shell was told to wait for, then runs in the order asked', async () => {
+    let opened: () => void = () => {}
+    current = new BrowserWindowManager({ log: { warn: () => {} }, afterPaintWaitsFor: new Promise<void>((resolve) => (opened = resolve)) })
+    const ran: string[] = []
+    current.afterPaint(() => ran.push('stored-login check'))
+    current.afterPaint(() => ran.push('menu request'))
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await laterTasks()
+    expect(ran).toEqual([])
+    opened()
+    await laterTasks()
+    expect(ran).toEqual(['stored-login check', 'menu request'])
+  })
+})
+
 describe('the application host\'s exit', () => {
   let app: Host['app']
   afterEach(() => vi.restoreAllMocks())

@@ -86,7 +86,8 @@ export interface LoadCredentialOptions {
 
 /**
  * Opens the credential store and decrypts what it holds; the shell awaits it
- * before the first page opens. Contents that cannot be opened (key lost,
+ * before the first page opens, or, with a stored login, before the work after
+ * the first drawing (`OpeningCredentialStore`). Contents that cannot be opened (key lost,
  * record altered) are dropped with a warning: the user signs in again.
  */
 export async function loadCredentialStore(options: LoadCredentialOptions = {}): Promise<BrowserCredentialStore> {
@@ -114,5 +115,57 @@ async function defaultVault(log: Log, early?: Promise<EarlyVault>): Promise<Cred
   } catch (error) {
     log.warn(`credential vault unavailable, passwords are kept in memory only: ${String(error)}`)
     return null
+  }
+}
+
+/**
+ * The credential store while it still opens, for a start that draws its first
+ * screen meanwhile (a stored login, whose pages read no password before that
+ * screen is drawn): until the store has opened nothing is in it, and changes
+ * made before then are applied to it once it has. The browser shell holds the
+ * work after the first drawing, and input, until `opened` (see
+ * createBrowserHost), so no page reads it early.
+ */
+export class OpeningCredentialStore implements CredentialStore {
+  private store: CredentialStore | null = null
+  private readonly waiting: Array<(store: CredentialStore) => void> = []
+  /** Settles once the store has opened; it never fails (the load drops what it cannot open). */
+  readonly opened: Promise<void>
+
+  constructor(loading: Promise<CredentialStore>, log: Log = console) {
+    this.opened = loading
+      .catch((error: unknown) => {
+        log.warn(`credential store not opened, passwords are kept in memory only: ${String(error)}`)
+        return new BrowserCredentialStore(null, log)
+      })
+      .then((store) => {
+        this.store = store
+        for (const change of this.waiting.splice(0)) change(store)
+      })
+  }
+
+  get(key: string): string {
+    return this.store?.get(key) ?? ''
+  }
+
+  set(key: string, value: string): void {
+    this.change((store) => store.set(key, value))
+  }
+
+  remove(key: string): void {
+    this.change((store) => store.remove(key))
+  }
+
+  clear(): void {
+    this.change((store) => store.clear())
+  }
+
+  keys(): string[] {
+    return this.store?.keys() ?? []
+  }
+
+  private change(apply: (store: CredentialStore) => void): void {
+    if (this.store) apply(this.store)
+    else this.waiting.push(apply)
   }
 }

@@ -13,7 +13,7 @@ import { realClock } from './real-clock'
 import { BrowserWindowManager } from './window-manager'
 
 export { BrowserWindowManager } from './window-manager'
-export { loadCredentialStore } from './credential-store'
+export { loadCredentialStore, OpeningCredentialStore } from './credential-store'
 export { readSettingsFile, takeEarlyReads, type SettingsReply } from './early-reads'
 
 /**
@@ -32,16 +32,19 @@ export function storedLocalValue(key: string): string {
  * The host of the client in a browser tab. The credential store is opened and
  * decrypted first, so the first page already reads the stored password. The
  * boot may start that load itself (`loading`), so that it runs while
- * settings.json is still on its way.
+ * settings.json is still on its way; or hand over a store that is still
+ * opening (`OpeningCredentialStore`) with its `opened` as `afterPaintWaitsFor`,
+ * so work after the first drawing waits for it.
  */
 export async function createBrowserHost(
   settings: Pick<Settings, 'platform'>,
   mount?: HTMLElement,
   loading: Promise<CredentialStore> = loadCredentialStore({ log: console }),
+  afterPaintWaitsFor?: Promise<unknown>,
 ): Promise<Host> {
   const log = console
   const credentials = await loading
-  const windows = new BrowserWindowManager({ mount, log })
+  const windows = new BrowserWindowManager({ mount, log, afterPaintWaitsFor })
   const storage = browserStorage(log)
   const http = new FetchHttp()
   const files = lazyService<FileArea>(() => import('./file-area').then((m) => m.browserFileArea()))

@@ -48,6 +48,8 @@ export interface BrowserWindowManagerOptions {
   /** Element the device frame is built in; the document's body by default. */
   mount?: HTMLElement
   log?: { warn(message: string): void }
+  /** Work after a drawing also waits for this (the credential store a start draws its first screen before). */
+  afterPaintWaitsFor?: Promise<unknown>
 }
 
 /**
@@ -70,9 +72,11 @@ export class BrowserWindowManager implements WindowManager {
   private mounter: PageMounter | null = null
   private orientationTimer: ReturnType<typeof setTimeout> | undefined
   private ended = false
+  private readonly afterPaintWaitsFor: Promise<unknown>
 
   constructor(options: BrowserWindowManagerOptions = {}) {
     this.log = options.log ?? console
+    this.afterPaintWaitsFor = options.afterPaintWaitsFor ?? Promise.resolve()
     installShellStyles(document)
     this.parts = createShell(options.mount ?? document.body)
     this.dialogs = new DialogLayer(this.parts.modals)
@@ -162,9 +166,12 @@ export class BrowserWindowManager implements WindowManager {
     requestAnimationFrame(() => this.runGuarded(fn, 'before-paint'))
   }
 
-  /** The frame callback runs before the drawing; the task it queues runs once the drawing is done. */
+  /**
+   * The frame callback runs before the drawing; the task it queues runs once the drawing is done (and what
+   * `afterPaintWaitsFor` names has settled), in the order asked.
+   */
   afterPaint(fn: () => void): void {
-    requestAnimationFrame(() => setTimeout(() => this.runGuarded(fn, 'after-paint')))
+    requestAnimationFrame(() => setTimeout(() => void this.afterPaintWaitsFor.then(() => this.runGuarded(fn, 'after-paint'))))
   }
 
   private runGuarded(fn: () => void, what: string): void {
