@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config'
 import { compactCss } from './scripts/compact-css.js'
 import { earlyReads } from './scripts/early-reads.js'
 import { firstScreen } from './scripts/first-screen.js'
-import { CONSENT_POPOVER, FIRST_SCREEN_PAGES, OPENED_SIGNED_OUT } from './src/first-screen.js'
+import { CONSENT_POPOVER, FIRST_SCREEN_PAGES } from './src/first-screen.js'
 import widget from './widget.json' with { type: 'json' }
 
 /**
@@ -77,9 +77,7 @@ export default defineConfig({
     },
   },
   // The consent popover of a first start bundles with the first screen too, so its few modules need no chunks of their own.
-  plugins: [compactCss(), earlyReads(), firstScreen({
-    pagesDir: 'src/pages', pages: [widget.startPage, ...FIRST_SCREEN_PAGES, CONSENT_POPOVER], signedOutPages: [...OPENED_SIGNED_OUT, CONSENT_POPOVER],
-  })],
+  plugins: [compactCss(), earlyReads(), firstScreen({ pagesDir: 'src/pages', pages: [widget.startPage, ...FIRST_SCREEN_PAGES, CONSENT_POPOVER] })],
   test: {
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'sim/**/*.test.ts'],

@@ -8,8 +8,9 @@ import widget from '../widget.json' with { type: 'json' }
 /**
  * The first screen's JavaScript budget, checked on the built client: the gzip
  * bytes of every chunk a first start loads (the entry, which holds the start
- * page and the home frame, the chunks of the login window and its consent
- * popover, and what they import statically). `npm test` runs it after the build
+ * page, the home frame, the login window and its consent popover, and what it
+ * imports statically; a page of those in a chunk of its own counts with its
+ * chunk). `npm test` runs it after the build
  * (`npm run check:first-screen`), so a change that grows the first screen past
  * the budget fails the check whatever the machine's speed.
  */
@@ -17,11 +18,8 @@ import widget from '../widget.json' with { type: 'json' }
 /** Gzip bytes the first screen's JavaScript may take, 40 KiB. */
 export const FIRST_SCREEN_BUDGET_BYTES = 40 * 1024
 
-/** Pages the build bundles into the entry chunk: the start page and the home frame it opens at once. */
-export const ENTRY_PAGES: readonly string[] = [widget.startPage, ...OPENED_WITH_START]
-
-/** Pages a first start opens beyond those, in chunks of their own: the login window and the consent popover over it. */
-export const FIRST_START_PAGES: readonly string[] = [...OPENED_SIGNED_OUT, CONSENT_POPOVER]
+/** Pages a first start opens, which the build bundles into the entry chunk: the start page, the home frame, the login window and the consent popover over it. */
+export const FIRST_START_PAGES: readonly string[] = [widget.startPage, ...OPENED_WITH_START, ...OPENED_SIGNED_OUT, CONSENT_POPOVER]
 
 interface ManifestChunk {
   file: string
@@ -69,8 +67,8 @@ export interface BudgetReport {
   within: boolean
 }
 
-export function checkFirstScreen(distDir: string, pages = FIRST_START_PAGES, budget = FIRST_SCREEN_BUDGET_BYTES): BudgetReport {
-  const sizes = gzipSizes(distDir, firstScreenFiles(readManifest(distDir), 'src/pages', pages, ENTRY_PAGES))
+export function checkFirstScreen(distDir: string, budget = FIRST_SCREEN_BUDGET_BYTES): BudgetReport {
+  const sizes = gzipSizes(distDir, firstScreenFiles(readManifest(distDir), 'src/pages', [], FIRST_START_PAGES))
   const total = Object.values(sizes).reduce((sum, bytes) => sum + bytes, 0)
   return { sizes, total, within: total <= budget }
 }

@@ -1,25 +1,20 @@
 import path from 'node:path'
-import type { HtmlTagDescriptor, Plugin } from 'vite'
-import { signedOutPreloadScript } from '../src/host/browser/early-reads.js'
+import type { Plugin } from 'vite'
 
 /**
- * Build plugin for a fast start. A start with a stored login runs one script:
- * the entry chunk holds, besides the boot, the pages every start shows at once
- * (the start page and its home frame, which the page registry imports
- * statically) and every module they use, instead of a chunk per page and a
- * dozen files of a few hundred bytes that the splitter makes for each set of
- * pages sharing them; each file more costs the page's thread a request, a
- * response and a compile to finish. What the pages only a start with nobody
- * signed in opens (the login window, the consent popover) use beyond that is
- * bundled into one shared chunk, and a small script in index.html that checks
- * the login status first preloads it with their chunks, so the browser fetches
- * and compiles them while the entry still loads. Later pages keep their own
- * chunks and load what they need beyond the first screen as before. The entry
- * script is marked `async`, so it runs as soon as it has loaded instead of
- * waiting for the end of the document (the boot waits for <body> itself,
- * should it run that early), and `blocking="render"`, so the browser spends no
- * time drawing the empty document before it has run; every script of the
- * first screen carries the eager-compile hint.
+ * Build plugin for a fast start. Every start runs one script: the entry chunk
+ * holds, besides the boot, the pages of the first screen (the start page, its
+ * home frame, the login window and its consent popover, which the page
+ * registry imports statically) and every module they use, instead of a chunk
+ * per page and a dozen files of a few hundred bytes that the splitter makes
+ * for each set of pages sharing them; each file more costs the page's thread a
+ * request, a response and a compile to finish, and each page loaded apart a
+ * few tasks more before it mounts. Later pages keep their own chunks and load
+ * what they need beyond the first screen as before. The entry script is marked
+ * `async`, so it runs as soon as it has loaded instead of waiting for the end
+ * of the document (the boot waits for <body> itself, should it run that
+ * early), and `blocking="render"`, so the browser spends no time drawing the
+ * empty document before it has run; it carries the eager-compile hint.
  */
 
 export interface FirstScreenOptions {
@@ -27,15 +22,6 @@ export interface FirstScreenOptions {
   pagesDir: string
   /** Page paths of the first screen, as the page registry names them (e.g. "index", "index_content"). */
   pages: readonly string[]
-  /**
-   * Those of `pages` that only a start with nobody signed in opens (the login
-   * window, the consent popover): what only they load is preloaded by a small
-   * script that looks at the login status first, not by a `<link>` of its own.
-   * The others go into the entry chunk with everything they use.
-   */
-  signedOutPages?: readonly string[]
-  /** Name of the chunk of the modules the signed-out pages share. */
-  chunkName?: string
 }
 
 interface ModuleInfo {
@@ -153,33 +139,16 @@ export function usedModules(graph: ModuleGraph, roots: readonly string[]): Set<s
 interface BundleChunk {
   type: 'chunk'
   fileName: string
-  facadeModuleId: string | null
   imports: string[]
   isEntry: boolean
 }
 
 type Bundle = Record<string, { type: string }>
 
-function chunksOf(bundle: Bundle): BundleChunk[] {
-  return Object.values(bundle).filter((item): item is BundleChunk => item.type === 'chunk')
-}
-
-/** The files of `chunks` and of what they import statically, dependencies first, leaving out the entry and its imports. */
-export function preloadFiles(bundle: Bundle, chunks: BundleChunk[]): string[] {
-  const byFile = new Map(chunksOf(bundle).map((chunk) => [chunk.fileName, chunk]))
-  const done = new Set(chunksOf(bundle).filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]))
-  const files: string[] = []
-  const visit = (chunk: BundleChunk) => {
-    if (done.has(chunk.fileName)) return
-    done.add(chunk.fileName)
-    for (const file of chunk.imports) {
-      const imported = byFile.get(file)
-      if (imported) visit(imported)
-    }
-    files.push(chunk.fileName)
-  }
-  chunks.forEach(visit)
-  return files
+/** The files index.html loads: the entry chunks and what they import. */
+function startFiles(bundle: Bundle): Set<string> {
+  const chunks = Object.values(bundle).filter((item): item is BundleChunk => item.type === 'chunk' && (item as BundleChunk).isEntry)
+  return new Set(chunks.flatMap((chunk) => [chunk.fileName, ...chunk.imports]))
 }
 
 /**
@@ -189,17 +158,6 @@ export function preloadFiles(bundle: Bundle, chunks: BundleChunk[]): string[] {
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
-/** The page chunks of the first screen. */
-function pageChunks(bundle: Bundle, pageIds: readonly string[]): BundleChunk[] {
-  return chunksOf(bundle).filter((chunk) => chunk.facadeModuleId !== null && pageIds.includes(chunk.facadeModuleId))
-}
-
-/** The files index.html loads: the entry with what it imports, and the first screen's chunks it preloads. */
-function startFiles(bundle: Bundle, pageIds: readonly string[]): Set<string> {
-  const entries = chunksOf(bundle).filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports])
-  return new Set([...entries, ...preloadFiles(bundle, pageChunks(bundle, pageIds))])
-}
-
 const ENTRY_SCRIPT = /<script type="module" crossorigin src=/g
 
 /** index.html with its module entry scripts marked `async` and render-blocking. */
@@ -208,21 +166,15 @@ export function asyncEntry(html: string): string {
 }
 
 export function firstScreen(options: FirstScreenOptions): Plugin {
-  const chunkName = options.chunkName ?? 'first-screen'
   let pageIds: string[] = []
-  let signedInIds: string[] = []
-  /** The entry's modules, the pages every start shows and what they use: all in the entry chunk. */
+  /** The entry's modules, the first screen's pages and what they use: all in the entry chunk. */
   let start = new Set<string>()
-  /** Modules the signed-out pages use beyond those. */
-  let shared = new Set<string>()
   return {
     name: 'tvlo-first-screen',
     apply: 'build',
     config(config) {
       const root = path.resolve(config.root ?? process.cwd())
-      const idOf = (page: string) => path.join(root, options.pagesDir, `${page}.ts`)
-      pageIds = options.pages.map(idOf)
-      signedInIds = options.pages.filter((page) => !options.signedOutPages?.includes(page)).map(idOf)
+      pageIds = options.pages.map((page) => path.join(root, options.pagesDir, `${page}.ts`))
       return {
         build: {
           rolldownOptions: {
@@ -232,11 +184,6 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
                   // A group holding the entry module is the entry chunk.
                   debugName: 'start',
                   name: (id: string) => (start.has(id) ? 'start' : null),
-                  includeDependenciesRecursively: false,
-                }, {
-                  debugName: chunkName,
-                  name: (id: string) => (shared.has(id) ? chunkName : null),
-                  // What the shared modules import from the entry stays there.
                   includeDependenciesRecursively: false,
                 }],
               },
@@ -248,36 +195,21 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
     buildEnd() {
       const graph: ModuleGraph = { getModuleInfo: (id) => this.getModuleInfo(id) }
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
-      start = new Set([...entries, ...usedModules(graph, entries), ...signedInIds, ...usedModules(graph, signedInIds)])
-      shared = new Set([...usedModules(graph, pageIds)].filter((id) => !start.has(id)))
+      start = new Set([...entries, ...usedModules(graph, entries), ...pageIds, ...usedModules(graph, pageIds)])
     },
     generateBundle: {
       // After the build's own rewriting of the chunks' import lists, which puts its code first.
       order: 'post',
       handler(_options, bundle) {
-        const files = startFiles(bundle, pageIds)
-        for (const chunk of chunksOf(bundle) as Array<BundleChunk & { code: string }>) {
-          if (files.has(chunk.fileName)) chunk.code = EAGER_COMPILE_HINT + chunk.code
+        const files = startFiles(bundle)
+        for (const chunk of Object.values(bundle) as Array<BundleChunk & { code: string }>) {
+          if (chunk.type === 'chunk' && files.has(chunk.fileName)) chunk.code = EAGER_COMPILE_HINT + chunk.code
         }
       },
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
-        if (!ctx.bundle) return { html, tags: [] }
-        // index.html sits at the root of the build, beside the assets folder (base "./").
-        const always = preloadFiles(ctx.bundle, pageChunks(ctx.bundle, signedInIds))
-        const signedOut = preloadFiles(ctx.bundle, pageChunks(ctx.bundle, pageIds)).filter((file) => !always.includes(file))
-        const tags: HtmlTagDescriptor[] = always.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-          injectTo: 'head',
-        }))
-        if (signedOut.length) {
-          tags.push({ tag: 'script', children: signedOutPreloadScript(signedOut.map((file) => `./${file}`)), injectTo: 'head' })
-        }
-        return { html: asyncEntry(html), tags }
-      },
+      handler: (html) => asyncEntry(html),
     },
   }
 }

@@ -1,8 +1,9 @@
 /**
  * Boot of the client in a browser: read settings.json beside index.html,
  * install the browser host and the runtime, open the start window. Pages come
- * through the page loader: the start page and its home frame are in the entry,
- * every other page loads lazily, in a chunk of its own.
+ * through the page loader: the first screen's pages (start page, home frame,
+ * login window, consent popover) are in the entry, every other page loads
+ * lazily, in a chunk of its own.
  * The built client boots with its page registry (main.ts); the end-to-end test
  * client boots the same way with its own test pages.
  */

@@ -9,8 +9,7 @@ export const OPENED_WITH_START: readonly string[] = ['index_content']
 
 /**
  * The login window opens over the start window at once when nobody is signed
- * in; then the boot starts loading it with the start page, and only then, so
- * a stored-login start does not evaluate it.
+ * in; then the start window waits for it, not for the home frame under it.
  */
 export const OPENED_SIGNED_OUT: readonly string[] = ['login']
 
@@ -23,7 +22,7 @@ export const OPENED_SIGNED_OUT: readonly string[] = ['login']
 export const CONSENT_POPOVER = 'privacy'
 
 /**
- * Every page of the first screen besides the start page. The build bundles the
- * modules they share into one chunk that index.html preloads with their chunks.
+ * Every page of the first screen besides the start page. The build bundles
+ * them, with the start page and the consent popover, into the entry chunk.
  */
 export const FIRST_SCREEN_PAGES: readonly string[] = [...OPENED_WITH_START, ...OPENED_SIGNED_OUT]

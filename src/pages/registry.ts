@@ -1,23 +1,18 @@
 import type { PageClass, PageLoader } from '../runtime/page/page'
 
 /**
- * The start page and the home frame, which every start shows: bundled into the
- * entry itself, so a start with a stored login runs one script.
- */
-const startPages = import.meta.glob<PageClass>(['./index.ts', './index_content.ts'], { import: 'default', eager: true })
-
-/**
  * The page modules of a start (start window, home frame, login window, consent
- * popover), mapped in the entry itself, so a start loads nothing more to find
- * them; the login window and the consent popover, which only a start with
- * nobody signed in opens, keep chunks of their own. A page path
- * (`index_content`, `shpc/shpc-fyjh`) names the module `./<path>.ts`, whose
- * default export is the page class.
+ * popover), bundled into the entry itself, so a start runs one script and
+ * mounts them without loading anything. A page path (`index_content`,
+ * `shpc/shpc-fyjh`) names the module `./<path>.ts`, whose default export is
+ * the page class.
  */
-const firstScreen: Readonly<Record<string, () => Promise<PageClass>>> = {
-  ...Object.fromEntries(Object.entries(startPages).map(([file, page]) => [file, () => Promise.resolve(page)])),
-  ...import.meta.glob<PageClass>(['./login.ts', './privacy.ts'], { import: 'default' }),
-}
+const firstScreenPages = import.meta.glob<PageClass>(['./index.ts', './index_content.ts', './login.ts', './privacy.ts'], {
+  import: 'default', eager: true,
+})
+const firstScreen: Readonly<Record<string, () => Promise<PageClass>>> = Object.fromEntries(
+  Object.entries(firstScreenPages).map(([file, page]) => [file, () => Promise.resolve(page)]),
+)
 
 /**
  * Every other page is listed in the catalogue, a chunk of its own fetched when

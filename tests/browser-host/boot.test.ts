@@ -10,7 +10,8 @@ function withRole(role: string, value: unknown) {
 }
 
 async function bootWith(answer: () => Promise<Response>) {
-  const fetchMock = vi.fn(answer)
+  // settings.json as `answer` says; the start's own requests find no network.
+  const fetchMock = vi.fn((url: string) => (url === './settings.json' ? answer() : Promise.reject(new TypeError('offline'))))
   vi.stubGlobal('fetch', fetchMock)
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.resetModules()
@@ -23,7 +24,9 @@ async function bootWith(answer: () => Promise<Response>) {
 }
 
 describe('boot', () => {
-  afterEach(() => {
+  afterEach(async () => {
+    // The start's requests go out once its screen is drawn: they meet the stub, not the network.
+    await new Promise((resolve) => setTimeout(resolve, 100))
     vi.unstubAllGlobals()
     document.body.replaceChildren()
   })

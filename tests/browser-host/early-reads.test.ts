@@ -4,8 +4,7 @@ import { IDBFactory } from 'fake-indexeddb'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { loadCredentialStore } from '../../src/host/browser/credential-store'
 import { openIndexedDbVault } from '../../src/host/browser/credential-vault'
-import { earlyReadsScript, LOGIN_STATUS_ENTRY, signedOutPreloadScript, takeEarlyReads } from '../../src/host/browser/early-reads'
-import { LOCAL_PREFIX } from '../../src/host/browser/prefixed-store'
+import { earlyReadsScript, takeEarlyReads } from '../../src/host/browser/early-reads'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -81,37 +80,5 @@ describe('early reads of index.html', () => {
     expect(Object.keys(takeEarlyReads(scope))).toEqual(['settings', 'vault'])
     expect(takeEarlyReads(scope)).toEqual({})
     expect(takeEarlyReads({})).toEqual({})
-  })
-})
-
-describe('preloading the login window at start', () => {
-  const FILES = ['./assets/login-a.js', './assets/privacy-b.js']
-
-  /** The hrefs the script preloads with this login status in local data (null: none stored; 'throws': unreadable). */
-  function preloaded(status: string | null | 'throws'): string[] {
-    const head = { links: [] as Array<Record<string, string>>, appendChild(link: Record<string, string>) { this.links.push(link) } }
-    const localStorage = {
-      getItem: (key: string) => {
-        if (status === 'throws') throw new Error('storage disabled')
-        return key === LOGIN_STATUS_ENTRY ? status : null
-      },
-    }
-    const document = { head, createElement: () => ({}) }
-    runInNewContext(signedOutPreloadScript(FILES), { localStorage, document })
-    expect(head.links.every((link) => link.rel === 'modulepreload' && link.crossOrigin === '')).toBe(true)
-    return head.links.map((link) => link.href)
-  }
-
-  it.each([
-    ['nobody signed in', null, FILES],
-    ['signed out (empty status)', '', FILES],
-    ['local data unreadable', 'throws', FILES],
-    ['a stored login', 'true', []],
-  ] as const)('%s: preloads %j', (_, status, files) => {
-    expect(preloaded(status)).toEqual(files)
-  })
-
-  it('reads the login status under the key the boot reads', () => {
-    expect(LOGIN_STATUS_ENTRY).toBe(`${LOCAL_PREFIX}loginStatus`)
   })
 })

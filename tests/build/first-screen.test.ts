@@ -6,10 +6,8 @@ import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { compact, looksLikeCss } from '../../scripts/compact-css'
-import { EAGER_COMPILE_HINT, preloadFiles, usedModules } from '../../scripts/first-screen'
-import { checkFirstScreen, firstScreenFiles, type Manifest } from '../../scripts/first-screen-budget'
-import { CONSENT_POPOVER, OPENED_SIGNED_OUT, OPENED_WITH_START } from '../../src/first-screen'
-import widget from '../../widget.json'
+import { EAGER_COMPILE_HINT, usedModules } from '../../scripts/first-screen'
+import { checkFirstScreen, FIRST_START_PAGES, firstScreenFiles, type Manifest } from '../../scripts/first-screen-budget'
 
 /** A module graph as the bundler shows it: code after transform, static imports, export names. */
 function graph(modules: Record<string, { code?: string; imports?: string[]; exports?: string[] }>) {
@@ -47,20 +45,6 @@ describe('modules the first screen uses', () => {
     expect(usedModules(graph(whole), ['/p/pages/home.ts'])).toEqual(new Set([
       '/p/runtime/a.ts', '/p/runtime/http.ts', '/p/runtime/b.ts', '/p/runtime/later.ts', '/p/runtime/big.ts',
     ]))
-  })
-})
-
-describe('files index.html preloads', () => {
-  const chunk = (fileName: string, imports: string[] = [], isEntry = false) =>
-    ({ type: 'chunk' as const, fileName, imports, isEntry, facadeModuleId: null })
-
-  it('lists each page chunk after what it imports, once, without the entry and what the entry loads anyway', () => {
-    const entry = chunk('assets/index.js', ['assets/vendor.js'], true)
-    const shared = chunk('assets/shared.js', ['assets/index.js', 'assets/vendor.js'])
-    const start = chunk('assets/start.js', ['assets/shared.js', 'assets/index.js'])
-    const home = chunk('assets/home.js', ['assets/shared.js'])
-    const bundle = Object.fromEntries([entry, chunk('assets/vendor.js'), shared, start, home].map((c) => [c.fileName, c]))
-    expect(preloadFiles(bundle, [start, home])).toEqual(['assets/shared.js', 'assets/start.js', 'assets/home.js'])
   })
 })
 
@@ -121,31 +105,19 @@ describe('the built first screen', () => {
     if (out) rmSync(out, { recursive: true, force: true })
   })
 
-  it('runs a stored-login start from the entry alone, and preloads what only a signed-out start runs', () => {
+  it('runs every start from the entry alone, which holds the pages of the first screen', () => {
     const scripts = [...html.matchAll(/<(?:script type="module"|link rel="modulepreload")[^>]*(?:src|href)="\.\/([^"]+)"/g)].map((m) => m[1])
     const entry = Object.values(manifest).find((m) => m.isEntry)
     expect(scripts).toEqual([entry?.file])
     expect(entry?.imports ?? []).toEqual([])
-    for (const page of [widget.startPage, ...OPENED_WITH_START]) expect(manifest[`src/pages/${page}.ts`], page).toBeUndefined()
-    // What only a start with nobody signed in runs is listed in the script that preloads it then.
-    const listed = /\[("[^\]]*")\]\.forEach/.exec(html)?.[1] ?? ''
-    const preloaded = new Set((JSON.parse(`[${listed}]`) as string[]).map((file) => file.replace('./', '')))
-    const missing: string[] = []
-    const check = (key: string) => {
-      const item = manifest[key]
-      if (item.file !== entry?.file && !preloaded.has(item.file)) missing.push(item.file)
-      for (const imported of item.imports ?? []) check(imported)
-    }
-    for (const page of [...OPENED_SIGNED_OUT, CONSENT_POPOVER]) check(`src/pages/${page}.ts`)
-    expect(missing).toEqual([])
+    for (const page of FIRST_START_PAGES) expect(manifest[`src/pages/${page}.ts`], page).toBeUndefined()
+    expect(Object.keys(checkFirstScreen(out).sizes)).toEqual([entry?.file])
   })
 
-  it('counts the consent popover of a first start in the budget, and fails a budget the first screen exceeds', () => {
+  it('counts a page beyond the first screen out of the budget, and fails a budget the first screen exceeds', () => {
     const report = checkFirstScreen(out)
-    const privacy = manifest['src/pages/privacy.ts'].file
-    expect(Object.keys(report.sizes)).toContain(privacy)
     expect(Object.keys(report.sizes)).not.toContain(manifest['src/pages/news_detail.ts'].file)
-    expect(checkFirstScreen(out, undefined, report.total - 1).within).toBe(false)
+    expect(checkFirstScreen(out, report.total - 1).within).toBe(false)
   })
 
   it('asks for eager compiling in the scripts every start runs, and in no later page', () => {

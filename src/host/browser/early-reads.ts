@@ -6,11 +6,6 @@
  * that could not open), the boot reads for itself as before.
  */
 
-import { LOCAL_PREFIX } from './prefixed-store.js'
-
-/** The local-data entry that tells a start with a stored login from one with nobody signed in (empty). */
-export const LOGIN_STATUS_ENTRY = `${LOCAL_PREFIX}loginStatus`
-
 /** The credential vault's IndexedDB database, object store and entries. */
 export const VAULT_DB = { name: 'tvlo-credentials', version: 1, store: 'vault', keyEntry: 'key', sealedEntry: 'sealed' } as const
 
@@ -65,18 +60,6 @@ export function earlyReadsScript(): string {
     `a=s.get(${JSON.stringify(v.sealedEntry)}),b=s.get(${JSON.stringify(v.keyEntry)});` +
     `b.onsuccess=function(){ok({db:db,sealed:a.result,key:b.result})};t.onerror=t.onabort=function(){fail(t.error)}}});` +
     `r.vault.catch(function(){})}catch(e){}})();`
-}
-
-/**
- * The script that preloads `files`, the scripts only a start with nobody
- * signed in runs (the login window and its consent popover), when the login
- * status is empty, as the boot decides: a start with a stored login neither
- * fetches nor compiles them. Plain ES5, like the early script.
- */
-export function signedOutPreloadScript(files: readonly string[]): string {
-  return `(function(){var s;try{s=localStorage.getItem(${JSON.stringify(LOGIN_STATUS_ENTRY)})}catch(e){}if(s)return;` +
-    `${JSON.stringify(files)}.forEach(function(f){var l=document.createElement('link');` +
-    `l.rel='modulepreload';l.crossOrigin='';l.href=f;document.head.appendChild(l)})})();`
 }
 
 /** The reads the early script started, once: a second call (or a page without the script) gets none. */
