@@ -7,12 +7,12 @@ import type { PageClass, PageLoader } from '../runtime/page/page'
  * `shpc/shpc-fyjh`) names the module `./<path>.ts`, whose default export is
  * the page class.
  */
-const firstScreenPages = import.meta.glob<PageClass>(['./index.ts', './index_content.ts', './login.ts', './privacy.ts'], {
+const firstScreen = import.meta.glob<PageClass>(['./index.ts', './index_content.ts', './login.ts', './privacy.ts'], {
   import: 'default', eager: true,
 })
-const firstScreen: Readonly<Record<string, () => Promise<PageClass>>> = Object.fromEntries(
-  Object.entries(firstScreenPages).map(([file, page]) => [file, () => Promise.resolve(page)]),
-)
+
+/** The page path a module file of this folder names (`./index_content.ts` → `index_content`). */
+const pathOf = (file: string): string => file.slice(2, -3)
 
 /**
  * Every other page is listed in the catalogue, a chunk of its own fetched when
@@ -21,17 +21,18 @@ const firstScreen: Readonly<Record<string, () => Promise<PageClass>>> = Object.f
 const catalogue = () => import('./catalogue')
 
 /**
- * Page classes already loaded. A page loaded ahead (the boot preloads the first
- * screen) is handed out without a new module import, so its window or frame
- * mounts in the same task that opens it.
+ * Page classes already loaded, the first screen's from the start. A page
+ * loaded before (the boot preloads what a start opens) is handed out without a
+ * new module import, so its window or frame mounts in the same task that
+ * opens it.
  */
-const loaded = new Map<string, PageClass>()
+const loaded = new Map<string, PageClass>(Object.entries(firstScreen).map(([file, page]) => [pathOf(file), page]))
 
 /** The page class of a page path; null when the client has no such page. */
 export const registryLoader: PageLoader = async (path) => {
   const known = loaded.get(path)
   if (known) return known
-  const load = firstScreen[`./${path}.ts`] ?? (await catalogue()).pageModules[`./${path}.ts`]
+  const load = (await catalogue()).pageModules[`./${path}.ts`]
   const PageType = load ? ((await load()) ?? null) : null
   if (PageType) loaded.set(path, PageType)
   return PageType
@@ -39,5 +40,5 @@ export const registryLoader: PageLoader = async (path) => {
 
 /** Page paths mapped in the entry. */
 export function firstScreenPaths(): string[] {
-  return Object.keys(firstScreen).map((file) => file.slice(2, -3)).sort()
+  return Object.keys(firstScreen).map(pathOf).sort()
 }

@@ -8,8 +8,8 @@ export class HardwareKeyInput {
   private readonly cleanups: Array<() => void> = []
   private disposed = false
 
-  /** `later` runs work once the screen is first drawn (the history entry waits for it); at once by default. */
-  constructor(press: (key: HardwareKey) => void, buttons: { back: HTMLElement; menu: HTMLElement }, later: (fn: () => void) => void = (fn) => fn()) {
+  /** `later` runs work once the screen is first drawn (the history entry waits for it). */
+  constructor(press: (key: HardwareKey) => void, buttons: { back: HTMLElement; menu: HTMLElement }, later: (fn: () => void) => void) {
     this.listen(document, 'keydown', (e) => {
       const key = (e as KeyboardEvent).key
       if (key === 'Escape' || key === 'F2') {
