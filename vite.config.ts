@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config'
 // Explicit extensions and the JSON import attribute, so that Vite's native config loader reads this file as it is.
 import { compactCss } from './scripts/compact-css.js'
+import { compiledTemplates } from './scripts/compiled-templates.js'
 import { earlyReads } from './scripts/early-reads.js'
 import { firstScreen } from './scripts/first-screen.js'
 import { CONSENT_POPOVER, FIRST_SCREEN_PAGES } from './src/first-screen.js'
@@ -77,7 +78,7 @@ export default defineConfig({
     },
   },
   // The consent popover of a first start bundles with the first screen too, so its few modules need no chunks of their own.
-  plugins: [compactCss(), earlyReads(), firstScreen({ pagesDir: 'src/pages', pages: [widget.startPage, ...FIRST_SCREEN_PAGES, CONSENT_POPOVER] })],
+  plugins: [compactCss(), compiledTemplates(), earlyReads(), firstScreen({ pagesDir: 'src/pages', pages: [widget.startPage, ...FIRST_SCREEN_PAGES, CONSENT_POPOVER] })],
   test: {
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'sim/**/*.test.ts'],
