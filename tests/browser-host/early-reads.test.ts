@@ -8,10 +8,13 @@ import { earlyReadsScript, takeEarlyReads } from '../../src/host/browser/early-r
 
 afterEach(() => vi.restoreAllMocks())
 
-/** Runs index.html's early script as the page would, against this scope's fetch and IndexedDB. */
-function runEarlyScript(factory: IDBFactory, fetch: (url: string, init: RequestInit) => Promise<Response>) {
+/**
+ * Runs index.html's early script as the page would, against this scope's fetch and IndexedDB, on a profile that
+ * holds `localEntries` entries of local data (a profile the client has run on holds some).
+ */
+function runEarlyScript(factory: IDBFactory, fetch: (url: string, init: RequestInit) => Promise<Response>, localEntries = 3) {
   const scope: Record<string, unknown> = {}
-  runInNewContext(earlyReadsScript(), { self: scope, fetch, indexedDB: factory, Promise, Error })
+  runInNewContext(earlyReadsScript(), { self: scope, fetch, indexedDB: factory, localStorage: { length: localEntries }, Promise, Error })
   return scope
 }
 
@@ -45,14 +48,38 @@ describe('early reads of index.html', () => {
     expect(await reads.settings).toEqual({ ok: false, status: 404, text: 'not here' })
   })
 
-  it('on a new profile the early script makes the empty vault, which the store then fills', async () => {
+  it('on a new profile the early script makes no database; the vault makes it when the store first writes', async () => {
     const factory = new IDBFactory()
-    const reads = takeEarlyReads(runEarlyScript(factory, settingsReply))
-    const store = await loadCredentialStore({ vault: await openIndexedDbVault(refusing, reads.vault) })
+    const reads = takeEarlyReads(runEarlyScript(factory, settingsReply, 0))
+    expect(await reads.vault).toEqual({ db: null })
+    expect(await factory.databases()).toEqual([])
+    const store = await loadCredentialStore({ vault: await openIndexedDbVault(factory, reads.vault) })
     expect(store.keys()).toEqual([])
     store.set('user_password', 'Tarvelo@2026')
     await store.flush()
     expect((await loadCredentialStore({ vault: await openIndexedDbVault(factory) })).get('user_password')).toBe('Tarvelo@2026')
+  })
+
+  it('where the vault database could not be made at the first write, the next write makes it', async () => {
+    const factory = new IDBFactory()
+    const open = factory.open.bind(factory)
+    let refusals = 1
+    const flaky = { open: (...args: Parameters<IDBFactory['open']>) => (refusals-- > 0 ? refusing.open(...args) : open(...args)) } as IDBFactory
+    const vault = await openIndexedDbVault(flaky, Promise.resolve({ db: null }))
+    const sealed = { iv: 'i', data: 'd' } as unknown as Parameters<typeof vault.write>[0]
+    await expect(vault.write(sealed)).rejects.toThrow('no IndexedDB here')
+    await vault.write(sealed)
+    expect((await (await openIndexedDbVault(factory)).read()).sealed).toEqual(sealed)
+  })
+
+  it('a profile without local data whose vault database is there still reads it early', async () => {
+    const factory = new IDBFactory()
+    const first = await loadCredentialStore({ vault: await openIndexedDbVault(factory) })
+    first.set('user_password', 'Tarvelo@2026')
+    await first.flush()
+    const reads = takeEarlyReads(runEarlyScript(factory, settingsReply, 0))
+    const store = await loadCredentialStore({ vault: await openIndexedDbVault(refusing, reads.vault) })
+    expect(store.get('user_password')).toBe('Tarvelo@2026')
   })
 
   it('a failed early read leaves nothing unhandled, and the vault opens the database itself', async () => {

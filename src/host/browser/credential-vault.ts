@@ -29,14 +29,22 @@ const { name: DB_NAME, version: DB_VERSION, store: STORE, keyEntry: KEY_ENTRY, s
  *
  * With `early` (the database as index.html's early script opened and read it),
  * the first read answers with what that script read; when it failed, the vault
- * opens the database itself.
+ * opens the database itself. Where the script found no vault database, there is
+ * nothing to read, and the database is made when the vault is first used past
+ * that read.
  */
 export async function openIndexedDbVault(factory: IDBFactory = indexedDB, early?: Promise<EarlyVault>): Promise<CredentialVault> {
   const taken = early ? await early.catch(() => null) : null
-  const db = taken?.db ?? (await openDatabase(factory))
+  let opening: Promise<IDBDatabase> | null = taken?.db ? Promise.resolve(taken.db) : taken ? null : Promise.resolve(await openDatabase(factory))
+  // A database that failed to open is asked for again at the next use.
+  const database = () => (opening ??= openDatabase(factory).catch((error: unknown) => {
+    opening = null
+    throw error
+  }))
   let firstRead: VaultContents | null = taken ? contentsOf(taken.sealed, taken.key) : null
   return {
     async key() {
+      const db = await database()
       const existing = await run<unknown>(db, 'readonly', (store) => store.get(KEY_ENTRY))
       if (existing instanceof CryptoKey) return existing
       const key = await createCredentialKey()
@@ -47,11 +55,11 @@ export async function openIndexedDbVault(factory: IDBFactory = indexedDB, early?
       const read = firstRead
       firstRead = null
       if (read) return read
-      const [sealed, key] = await runAll<unknown>(db, 'readonly', (store) => [store.get(SEALED_ENTRY), store.get(KEY_ENTRY)])
+      const [sealed, key] = await runAll<unknown>(await database(), 'readonly', (store) => [store.get(SEALED_ENTRY), store.get(KEY_ENTRY)])
       return contentsOf(sealed, key)
     },
     async write(sealed) {
-      await run(db, 'readwrite', (store) => store.put(sealed, SEALED_ENTRY))
+      await run(await database(), 'readwrite', (store) => store.put(sealed, SEALED_ENTRY))
     },
   }
 }
