@@ -37,7 +37,7 @@ const KINDS: PartKind[] = ['AttributePart', 'PropertyPart', 'BooleanAttributePar
  * on a document of its own, once per template at build time. The browser then
  * skips that preparation: it parses the markup and binds the parts it is
  * given. A template whose prepared markup would not read back as the same
- * nodes (a binding inside a style sheet, say) is left to the browser.
+ * nodes (a binding inside a text area, say) is left to the browser.
  */
 export async function createTemplateCompiler(): Promise<TemplateCompiler> {
   const { JSDOM } = await import('jsdom')
