@@ -36,8 +36,8 @@ describe('bulk-cargo dispatch: the new-dispatch form', () => {
     await form.locator('#preNum').fill('20')
     await form.locator('#mobilePhone').fill('13805320004')
     await form.locator('#carCode0').pressSequentially('5k32')
-    await form.locator('#tips0 li').first().waitFor()
-    expect(await form.locator('#tips0 li').allTextContents()).toEqual(['鲁B5K327', '鲁B5K328'])
+    // The box may first show the answer to the text typed so far ("5k3"); the answer to the whole text replaces it.
+    await poll(() => form.locator('#tips0 li').allTextContents()).toEqual(['鲁B5K327', '鲁B5K328'])
     await form.locator('#tips0 li').first().click()
     expect(await form.locator('#document0').inputValue()).toBe('DJ202601080011')
     await form.locator('#loadTon0').fill('30')
