@@ -110,7 +110,8 @@ function isBlank(text: string): boolean {
   return /^\s*$/.test(text)
 }
 
-function templateStrings(strings: readonly string[]): TemplateStringsArray {
+/** `strings` as the library takes them from a tagged template. */
+export function templateStrings(strings: readonly string[]): TemplateStringsArray {
   return Object.assign([...strings], { raw: [...strings] }) as unknown as TemplateStringsArray
 }
 

@@ -4,7 +4,7 @@ import { html, nothing, render, svg } from 'lit-html'
 import { _$LH as parts } from 'lit-html/private-ssr-support.js'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { rewriteTemplates } from '../../scripts/compiled-templates'
-import { createTemplateCompiler, styleSheetsAsText, type PreparedTemplate, type TemplateCompiler } from '../../scripts/template-compiler'
+import { createTemplateCompiler, styleSheetsAsText, templateStrings, type PreparedTemplate, type TemplateCompiler } from '../../scripts/template-compiler'
 
 let compile: TemplateCompiler
 beforeAll(async () => {
@@ -19,9 +19,7 @@ function stringsOf(strings: TemplateStringsArray, ...values: unknown[]): readonl
 
 /** The prepared template as the browser gets it: its markup as a template-strings array, its parts bound to the library's kinds. */
 function asShipped(prepared: PreparedTemplate) {
-  const markup = (s: TemplateStringsArray) => s
-  const h = markup(Object.assign([prepared.html], { raw: [prepared.html] }) as unknown as TemplateStringsArray)
-  return { h, parts: prepared.parts.map((part) => (part.type === 1 ? { ...part, ctor: parts[part.ctor] } : part)) }
+  return { h: templateStrings([prepared.html]), parts: prepared.parts.map((part) => (part.type === 1 ? { ...part, ctor: parts[part.ctor] } : part)) }
 }
 
 /** What a user sees: the markup without the library's markers, and every style element's rules one after the other (blanks between rules carry no meaning). */
@@ -56,14 +54,15 @@ describe('templates prepared at build time', () => {
     const shipped = asShipped(prepared!)
     const written = document.createElement('div')
     const ahead = document.createElement('div')
-    const templateStrings = Object.assign([...styleSheetsAsText(strings)], { raw: [...styleSheetsAsText(strings)] }) as unknown as TemplateStringsArray
+    const writtenStrings = templateStrings(strings)
+    const rewrittenStrings = templateStrings(styleSheetsAsText(strings))
     for (const values of [first, second, first]) {
-      render(html(Object.assign([...strings], { raw: [...strings] }) as unknown as TemplateStringsArray, ...values), written)
+      render(html(writtenStrings, ...values), written)
       render({ ['_$litType$']: shipped, values } as unknown as ReturnType<typeof html>, ahead)
       expect(seen(ahead)).toBe(seen(written))
       // The rewritten strings drawn by the library itself give the same too.
       const rewritten = document.createElement('div')
-      render(html(templateStrings, ...values), rewritten)
+      render(html(rewrittenStrings, ...values), rewritten)
       expect(seen(rewritten)).toBe(seen(written))
     }
   })

@@ -35,7 +35,8 @@ const { name: DB_NAME, version: DB_VERSION, store: STORE, keyEntry: KEY_ENTRY, s
  */
 export async function openIndexedDbVault(factory: IDBFactory = indexedDB, early?: Promise<EarlyVault>): Promise<CredentialVault> {
   const taken = early ? await early.catch(() => null) : null
-  let opening: Promise<IDBDatabase> | null = taken?.db ? Promise.resolve(taken.db) : taken ? null : Promise.resolve(await openDatabase(factory))
+  const opened = taken ? taken.db : await openDatabase(factory)
+  let opening: Promise<IDBDatabase> | null = opened ? Promise.resolve(opened) : null
   // A database that failed to open is asked for again at the next use.
   const database = () => (opening ??= openDatabase(factory).catch((error: unknown) => {
     opening = null
