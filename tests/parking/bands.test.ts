@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { SimReply } from '../../sim'
 import { answerLot, logged, lotQueries, lotRows, openLot, type Lot } from './lot-app'
 
 const summary = (over: Record<string, string> = {}) => ({
@@ -96,5 +97,47 @@ describe('waiting-to-enter trend and today\'s releases', () => {
     await lot.app.host.advance(10_000)
     expect(loading()).toBe(before + 2)
     expect(toast(lot, 'jrfx-tab')).toMatchObject({ text: '获取港内作业信息失败！' })
+  })
+})
+
+describe('a reply overtaken by a newer one is dropped', () => {
+  /** Answers an operation first with `older`, then always with `newer`; the first answer comes `lateMs` late. */
+  const overtaken = (crudType: string, older: SimReply, newer: SimReply, lateMs: number) => ({
+    setup: (app: Lot['app']) => {
+      let asked = 0
+      answerLot(app, crudType, () => (asked++ === 0 ? older : newer))
+      app.sim.fault(`tchchyw:${crudType}`, { kind: 'late', delayMs: lateMs, times: 1 })
+    },
+  })
+  it('band: the first poll answered after the second leaves the figures of the second', async () => {
+    const lot = await openLot('ccdrg', 'tchch/ccdrg',
+      overtaken('menu_xx', lotRows(summary({ col3: '40', col8: '50' })), lotRows(summary()), 15_000))
+    await lot.app.host.advance(12_000)
+    expect(band(lot, 'ccdrg')).toEqual(['12', '96', '12分钟'])
+    await lot.app.host.advance(5000)
+    expect(lotQueries(lot.app, 'menu_xx')).toHaveLength(2)
+    expect(band(lot, 'ccdrg')).toEqual(['12', '96', '12分钟'])
+  })
+
+  it('band: an overtaken refusal toasts nothing', async () => {
+    const lot = await openLot('ccdrg', 'tchch/ccdrg', overtaken('menu_xx', { json: { status: '1' } }, lotRows(summary()), 15_000))
+    await lot.app.host.advance(15_000)
+    expect(lot.app.host.windows.toasts.filter((t) => !t.loading)).toEqual([])
+  })
+
+  it.each<[string, string, string, string | undefined, string, string, Record<string, string>, Record<string, string>, string]>([
+    ['waiting-to-enter trend', 'ccdrg', 'tchch/ccdrg', 'content', 'ccdrg_qsh', '.card',
+      { col1: '7', col2: '1', col3: '2' }, { col1: '9', col2: '5', col3: '6' }, '9点 等待入港5车今日路停时6分钟'],
+    ['today\'s release hours', 'jrfx-tab', 'tchch/jrfx-content', undefined, 'jrfx_qsh', '.hour',
+      { col1: '7', col2: '1', col3: '1', col4: '0', col5: '2' }, { col1: '9', col2: '5', col3: '4', col4: '1', col5: '6' },
+      '8点~9点5车 已出场4车 未出场1车今日场停时6分钟 ›'],
+  ])('%s: the first load answered after a pull\'s reload leaves the reload\'s cards', async (_, window, page, frame, crudType, card, older, newer, shown) => {
+    const lot = await openLot(window, page, overtaken(crudType, lotRows(older), lotRows(newer), 5000))
+    lot.app.host.windows.pullDown(window, frame ?? window)
+    await lot.app.host.settle()
+    expect(lot.texts(card, window, frame)).toEqual([shown])
+    await lot.app.host.advance(5000)
+    expect(lotQueries(lot.app, crudType)).toHaveLength(2)
+    expect(lot.texts(card, window, frame)).toEqual([shown])
   })
 })
