@@ -74,11 +74,20 @@ describe('offer form: the checks of "提交", in their order', () => {
     ['contact of 21 characters', [type('wtr', '张'.repeat(21))], '联系人名称长度不能超过20个字', 'wtr'],
     ['telephone empty', [type('wtrTel', '')], '请输入联系人电话', 'wtrTel'],
     ['telephone of ten digits', [type('wtrTel', '1380532100')], '请输入11位电话号码', 'wtrTel'],
+    ['telephone of four with a letter: its length is told first', [type('wtrTel', '138a')], '请输入11位电话号码', 'wtrTel'],
     ['telephone of eleven with a letter', [type('wtrTel', '1380532100a')], '联系人电话必须全为数字,不能有字母或者符号', 'wtrTel'],
   ])('%s: %s', async (_, steps, message, focused) => {
     const s = await filled(steps)
     await submit(s)
     expect([s.app.host.windows.alerts(), s.frame().activeElement?.id, queries(s.app, 'addSource')]).toEqual([[message], focused, []])
+  })
+
+  it('a failed check frees "提交": the corrected form publishes at the next tap', async () => {
+    const s = await filled([type('wtr', '')])
+    await submit(s)
+    type('wtr', '张伟')(s)
+    await submit(s)
+    expect([s.app.host.windows.alerts(), queries(s.app, 'addSource').length]).toEqual([['请输入联系人', '发布货盘信息成功'], 1])
   })
 
   it.each<[string, Step[]]>([
