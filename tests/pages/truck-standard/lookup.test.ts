@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { EMISSION_STANDARDS } from '../../../src/pages/standard/_truck/requests'
-import { PLATE_PROVINCES } from '../../../src/runtime'
 import { el, openStandard, PICTURES, search, slot, choose } from './standard-app'
 
+/** The plate provinces in the order the select offers them, and the emission standards, the empty one first. */
+const PROVINCES = [...'鲁冀豫晋苏皖黑辽吉陕京津沪渝蒙新藏宁桂港澳青浙闽赣湘鄂粤琼甘贵云川']
+const STANDARDS = ['', '国一', '国二', '国三', '国四', '国五', '国六']
 const TURNED_LICENCE = `turned data:image/png;base64,${btoa('800x600 turned')}`
 
 describe('emission standard: the window as it opens', () => {
   it('has an empty search, the first province, the empty standard and two empty slots, and loads nothing', async () => {
     const screen = await openStandard()
     const province = el<HTMLSelectElement>(screen.window, 'province')
-    expect([...province.options].map((o) => o.value)).toEqual(PLATE_PROVINCES)
+    expect([...province.options].map((o) => o.value)).toEqual(PROVINCES)
     expect([province.value, el(screen.window, 'truckNo').value, el<HTMLSelectElement>(screen.frame, 'stand').value]).toEqual(['鲁', '', ''])
-    expect([...el<HTMLSelectElement>(screen.frame, 'stand').options].map((o) => o.value)).toEqual(EMISSION_STANDARDS)
+    expect([...el<HTMLSelectElement>(screen.frame, 'stand').options].map((o) => [o.value, o.text])).toEqual(STANDARDS.map((s) => [s, s]))
     expect([slot(screen, 'hgz'), slot(screen, 'zcxsz')]).toEqual(['empty', 'empty'])
     expect(el(screen.frame, 'hgz').dataset.token).toBe('hgz^open')
     expect(screen.app.sim.requests('truckDetailHgz')).toEqual([])
