@@ -27,17 +27,17 @@ describe('device facts from the browser', () => {
   })
 
   it.each([
-    [false, { type: 'wifi' }, '-1'],
-    [true, { type: 'wifi' }, '0'],
-    [true, { type: 'ethernet', effectiveType: '4g' }, '0'],
-    [true, { effectiveType: 'slow-2g' }, '2'],
-    [true, { effectiveType: '2g' }, '2'],
-    [true, { effectiveType: '3g' }, '1'],
-    [true, { effectiveType: '4g' }, '3'],
-    [true, undefined, '-1'],
-  ])('network type: online %s, %j gives %s', (online, connection, code) => {
+    [false, { type: 'wifi' }, '-1', '未获取到连接方式'],
+    [true, { type: 'wifi' }, '0', 'wifi连接'],
+    [true, { type: 'ethernet', effectiveType: '4g' }, '0', 'wifi连接'],
+    [true, { effectiveType: 'slow-2g' }, '2', 'gprs连接'],
+    [true, { effectiveType: '2g' }, '2', 'gprs连接'],
+    [true, { effectiveType: '3g' }, '1', '3g连接'],
+    [true, { effectiveType: '4g' }, '3', '4g连接'],
+    [true, undefined, '-1', '未获取到连接方式'],
+  ])('network type: online %s, %j gives %s, stored as %s', (online, connection, code, text) => {
     expect(networkTypeCode(online, connection)).toBe(code)
-    expect(CONNECT_STATUS_TEXT[code]).toBeDefined()
+    expect(CONNECT_STATUS_TEXT[code]).toBe(text)
   })
 })
 

@@ -191,12 +191,14 @@ describe('uploads', () => {
 })
 
 describe('chat', () => {
-  it('sends the record as JSON text in the one field "data"', async () => {
-    chatOnce()
+  it('sends the record as JSON text in the one field "data" and hands the reply to its callback, and nothing else', async () => {
+    answerWith(app, 'phase2', '/chatMessage', { json: { status: 'ok', data: { id: 7 } } })
+    const answers: unknown[] = []
+    common.chat(caller, { to: 'U9', text: '到港' }, (reply) => answers.push(reply))
     await app.host.settle()
     expect(app.host.http.sent.at(-1)?.url).toMatch(/chatMessage$/)
     expect(fieldsOf()).toEqual([['data', '{"to":"U9","text":"到港"}']])
-    expect(phase2State(app.sim.state)).toBeDefined()
+    expect(answers).toEqual([{ status: 'ok', data: { id: 7 } }])
+    expect(phase2State(app.sim.state).debugLog).toEqual([])
   })
-  const chatOnce = () => common.chat(caller, { to: 'U9', text: '到港' }, () => {})
 })
