@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { answerLot, logged, lotQueries, lotRows, openLot, viewQueries } from './lot-app'
+import { param } from '../../sim'
+import { answer } from '../pages/home/home-app'
+import { answerLot, logged, lotQueries, lotRows, openLot, UNIT_SEL_PATH, viewQueries } from './lot-app'
 
 describe('vehicles per company and stage', () => {
   it('one card per company in reply order, one stage query per company, a quoted name doubled in its condition', async () => {
@@ -26,6 +28,18 @@ describe('vehicles per company and stage', () => {
     await lot.app.host.settle()
     expect(lot.texts('.company', 'rgdzy', 'content')).toHaveLength(4)
     expect(logged(lot.app)).toEqual([['event', 'jingangjilu-content', 'Tarvelo', '入港待作业', '入港待作业', '入港待作业界面下拉刷新']])
+  })
+
+  it('a company list answered after the list a pull rebuilt is dropped', async () => {
+    let asked = 0
+    const lot = await openLot('rgdzy', 'tchch/rgdzy', { setup: (app) => {
+      answer(app, 'app', UNIT_SEL_PATH, 'UnitSelServlet', (req) => ({ json: { status: 'success', data:
+        param(req, 'p_bm') === 'tchch_next' ? [{ col1: ++asked === 1 ? '旧码头' : '新码头', col2: String(asked), col3: '' }] : [] } }))
+      app.sim.fault('UnitSelServlet:tchch_next', { kind: 'late', delayMs: 5000, times: 1 })
+    } })
+    lot.app.host.windows.pullDown('rgdzy', 'content')
+    await lot.app.host.advance(5000)
+    expect([asked, lot.texts('.company', 'rgdzy', 'content')]).toEqual([2, ['新码头 共2车']])
   })
 
   it('a stage reply that comes after a rebuild fills the same company\'s block of the new list', async () => {
