@@ -85,6 +85,28 @@ describe('device sheets', () => {
     expect(await paying).toEqual({ kind: 'report', status: '4000', description: '支付失败' })
     expect(asked.filter((a) => a.includes('/pay '))).toHaveLength(1)
   })
+
+  it.each([
+    ['确认支付', { errCode: 0 }, 0, true],
+    ['取消', { errCode: -2 }, 1, false],
+    ['支付失败', { errCode: -1 }, 2, false],
+  ])('WeChat Pay: "%s" on the sheet reports %j', async (_, report, button, pays) => {
+    const asked: string[] = []
+    const http: Http = {
+      send: async (req) => {
+        asked.push(req.url.slice(req.url.lastIndexOf('/')))
+        const reply = req.url.endsWith('/order')
+          ? { status: 'success', order: { channel: '微信支付', payee: '停车场', amount: '200.00', tradeNo: 'WX1' } }
+          : { status: 'success' }
+        return { kind: 'reply', status: 200, text: JSON.stringify(reply) }
+      },
+    }
+    const paying = createPaymentClients(dialogs, http, 'http://provider.test').wechatStartPay(JSON.stringify({ prepayid: 'wx1', sign: 'sg' }))
+    await vi.waitFor(() => expect(sheet('payment-wechat').textContent).toContain('￥200.00'))
+    sheet('payment-wechat').querySelector<HTMLButtonElement>(`[data-button="${button}"]`)!.click()
+    expect(JSON.parse(await paying)).toEqual(report)
+    expect(asked).toEqual(['/order', ...(pays ? ['/pay'] : [])])
+  })
 })
 
 describe('pictures of the camera and the album', () => {

@@ -228,6 +228,7 @@ describe('parking-card recharge by WeChat Pay', () => {
     expect(rowOf(lot.app, ORDERS, tradeNo)?.['23']).toBe(`wx${tradeNo}`)
     expect(rowOf(lot.app, LEDGER, tradeNo)?.['11']).toBe(pays ? '充值完毕，资金平台记录成功！' : status)
     expect(rowOf(lot.app, LEDGER, tradeNo)?.['10']).toBe(lot.app.host.localStore.get('weixin_pay_zhsh'))
+    expect(lot.app.host.localStore.get('weixin_pay_num')).toBe(tradeNo)
     expect(credits(lot.app).map((c) => c.method)).toEqual(pays ? ['wxpay'] : [])
     expect(balanceOf(lot.app)).toBe(pays ? 1434.5 : 1234.5)
     expect(writeOrder(lot.app)).toEqual([
