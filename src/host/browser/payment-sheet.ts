@@ -11,8 +11,9 @@ import { el } from './dom'
  * provider refuses a price other than the signed one. The sheet's buttons take
  * one press: a second tap sends nothing. When the payment's answer does not
  * come (no answer in 30 s, a dropped or broken-off one, an unreadable one) or is
- * a refusal, the sheet asks the provider for the order's state before it
- * reports: paid, not paid (the provider closes the order, so a payment request
+ * a refusal (a payment request the browser sent again after a dropped
+ * connection is refused as paid already), the sheet asks the provider for the
+ * order's state before it reports: paid, not paid (the provider closes the order, so a payment request
  * still on its way cannot land later), or unknown when that goes unanswered too.
  */
 
