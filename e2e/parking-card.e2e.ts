@@ -116,6 +116,33 @@ describe('parking card', () => {
     expect(credits()).toEqual([])
   })
 
+  it('the payment\'s answer broken off or dropped after the provider paid: the sheet asks, each recharge is credited once', async () => {
+    const { page } = road
+    await openRecharge()
+    const recharges = [['#zhifubao', 'alipay', 'cut', '确定用支付宝充值100元吗', '1,334.50'], ['#weixin', 'wechat', 'drop', '确定用微信充值100元吗', '1,434.50']] as const
+    for (const [button, channel, kind, question, balance] of recharges) {
+      road.server.sim.fault('pay', { kind, handled: true, times: 1 })
+      await confirmRecharge('100', button, question)
+      await sheet(channel).locator('[data-button="0"]').click()
+      await dismissAlert(page, '充值成功！')
+      await poll(() => texts(page, RECHARGE, '#yue')).toEqual([balance])
+    }
+    expect(credits().map((c) => [c.amount, c.method])).toEqual([[100, 'alipay'], [100, 'wxpay']])
+    expect(opsNamed('payState')).toBe(2)
+  })
+
+  it('the payment\'s answer and the order\'s state both lost: the result is being confirmed, nothing credited', async () => {
+    const { page } = road
+    await openRecharge()
+    road.server.sim.fault('pay', { kind: 'cut', handled: true, times: 1 })
+    road.server.sim.fault('payState', { kind: 'cut', times: 1 })
+    await confirmRecharge('50', '#zhifubao', '确定用支付宝充值50元吗')
+    await sheet('alipay').locator('[data-button="0"]').click()
+    await dismissAlert(page, '支付结果确认中，请稍后核实账户余额，如有问题请联系6120000！')
+    expect(credits()).toEqual([])
+    expect(await texts(page, RECHARGE, '#yue')).toEqual(['1,234.50'])
+  })
+
   it('a credit that times out asks to check the balance, which shows as the server holds it', async () => {
     const { page } = road
     await openRecharge()

@@ -26,13 +26,17 @@ function opOf(body: unknown): string {
 
 /** The fault a control body asks for, or the reason it cannot be set. */
 function faultOf(body: unknown): Fault | string {
-  const { kind, delayMs, times } = (body ?? {}) as Record<string, unknown>
+  const { kind, delayMs, times, handled } = (body ?? {}) as Record<string, unknown>
   if (!isFaultKind(kind)) return `kind must be one of ${Object.keys(FAULT_KINDS).join(', ')}`
   if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0)) {
     return 'delayMs must be a number of milliseconds'
   }
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return 'times must be a whole number above 0'
-  return { kind, ...(delayMs !== undefined && { delayMs: delayMs as number }), ...(times !== undefined && { times: times as number }) }
+  if (handled !== undefined && typeof handled !== 'boolean') return 'handled must be true or false'
+  return {
+    kind, ...(delayMs !== undefined && { delayMs: delayMs as number }), ...(times !== undefined && { times: times as number }),
+    ...(handled !== undefined && { handled }),
+  }
 }
 
 const bad = (message: string): ControlReply => ({ status: 400, json: { error: message } })

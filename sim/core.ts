@@ -49,7 +49,10 @@ export interface SimReply {
 /**
  * What a fault makes of an operation's requests. `cut` drops the connection
  * half-way through the request's body, as an upload that breaks off part way
- * (in-process, where a body arrives whole, it drops the connection).
+ * (in-process, where a body arrives whole, it drops the connection). A fault
+ * that is `handled` lets the operation run first and befalls only its reply:
+ * the work is done (a payment made) while the caller never learns it; `cut`
+ * then breaks the reply off half-way.
  */
 export type FaultKind = 'refuse' | 'empty' | 'late' | 'timeout' | 'drop' | 'malformed' | 'http-error' | 'cut'
 
@@ -59,13 +62,16 @@ export interface Fault {
   delayMs?: number
   /** How many requests it applies to; absent means until cleared. */
   times?: number
+  /** For `timeout`, `drop`, `cut`, `malformed` and `http-error`: the operation runs, and only its reply is lost or spoilt. */
+  handled?: boolean
 }
 
 /** What the simulator does with a request. */
 export type SimOutcome =
   | { kind: 'reply'; status: number; text: string; delayMs: number; contentType?: string; bytes?: Uint8Array }
   | { kind: 'timeout' }
-  | { kind: 'drop' }
+  /** The connection drops; with `partial`, after the reply's head and that start of its text. */
+  | { kind: 'drop'; partial?: string }
 
 export interface Route {
   role: string
@@ -172,7 +178,8 @@ export class Simulator {
    */
   cutsBody(req: SimRequest): boolean {
     const { route, op, baseOp } = this.opsOf(req)
-    if (!route || (this.faults.get(op) ?? this.faults.get(baseOp))?.kind !== 'cut') return false
+    const fault = this.faults.get(op) ?? this.faults.get(baseOp)
+    if (!route || fault?.kind !== 'cut' || fault.handled) return false
     this.takeFault(this.faults.has(op) ? op : baseOp)
     this.journal.push({ ...req, path: route?.journalPath?.(req) ?? req.path, op, cut: true })
     return true
@@ -183,10 +190,13 @@ export class Simulator {
     this.journal.push({ ...req, path: route?.journalPath?.(req) ?? req.path, op })
     if (!route) return { kind: 'reply', status: 404, text: `no simulated operation ${req.role} ${req.path}`, delayMs: 0 }
     const fault = this.takeFault(op) ?? this.takeFault(baseOp)
-    if (fault?.kind === 'timeout') return { kind: 'timeout' }
-    if (fault?.kind === 'drop' || fault?.kind === 'cut') return { kind: 'drop' }
-    if (fault?.kind === 'malformed') return { kind: 'reply', status: 200, text: '{"status":"succ<html>', delayMs: 0 }
-    if (fault?.kind === 'http-error') return { kind: 'reply', status: 502, text: '<html>502 Bad Gateway</html>', delayMs: 0 }
+    const spoil = fault && SPOILT[fault.kind]
+    if (!spoil) return this.answer(req, route, fault)
+    return spoil(fault.handled ? await this.answer(req, route, undefined) : undefined)
+  }
+
+  /** The route's own answer, refused, empty or late as the fault says. */
+  private async answer(req: SimRequest, route: Route, fault: Fault | undefined): Promise<SimOutcome> {
     let reply: SimReply
     if (fault?.kind === 'refuse') reply = route.refuse?.(req) ?? APP_REFUSAL
     else if (fault?.kind === 'empty') reply = route.empty?.(req) ?? APP_EMPTY
@@ -209,6 +219,15 @@ export class Simulator {
     if (fault.times !== undefined && --fault.times <= 0) this.faults.delete(op)
     return fault
   }
+}
+
+/** What a fault makes of the reply; given the reply when the operation ran first (`handled`). */
+const SPOILT: Partial<Record<FaultKind, (ran: SimOutcome | undefined) => SimOutcome>> = {
+  timeout: () => ({ kind: 'timeout' }),
+  drop: () => ({ kind: 'drop' }),
+  cut: (ran) => (ran?.kind === 'reply' ? { kind: 'drop', partial: ran.text.slice(0, Math.ceil(ran.text.length / 2)) } : { kind: 'drop' }),
+  malformed: () => ({ kind: 'reply', status: 200, text: '{"status":"succ<html>', delayMs: 0 }),
+  'http-error': () => ({ kind: 'reply', status: 502, text: '<html>502 Bad Gateway</html>', delayMs: 0 }),
 }
 
 /** A request parameter by name ("" when absent): query first, then form fields. */

@@ -5,7 +5,9 @@ import type { SimState } from './core'
  * The payment provider's orders, opened by the funds server for the amount it
  * signs. The provider pays an order once, at its signed price, and tells the
  * funds server (`paid`); the funds server asks it when the notification did not
- * come.
+ * come. A payer's client that lost the answer to its payment asks for the
+ * order's state, and an order found unpaid then is closed, so a payment still
+ * on its way cannot land after the client has said it failed.
  */
 
 export type PayChannel = 'alipay' | 'wxpay'
@@ -22,6 +24,8 @@ export interface ProviderOrder {
   sign: string
   prepayId: string
   paid: boolean
+  /** Closed unpaid when a client asked for its state: it can no longer be paid. */
+  closed: boolean
   /** Whether the funds server took the provider's notification of the payment. */
   notified: boolean
 }
@@ -56,7 +60,7 @@ export function openOrder(state: SimState, channel: PayChannel, user: string, am
   const day = at.toISOString().slice(0, 10).replace(/-/g, '')
   const tradeNo = `${channel === 'alipay' ? 'ZFB' : 'WX'}${day}${String(seq).padStart(6, '0')}`
   const order: ProviderOrder = {
-    tradeNo, channel, user, amount, payee: PAYEE, sign: orderSign(tradeNo, amount), prepayId: '', paid: false, notified: false,
+    tradeNo, channel, user, amount, payee: PAYEE, sign: orderSign(tradeNo, amount), prepayId: '', paid: false, closed: false, notified: false,
   }
   provider.orders[tradeNo] = order
   return order

@@ -117,7 +117,12 @@ class SimHttp {
   }
 
   private apply(outcome: SimOutcome, req: IncomingMessage, res: ServerResponse): void {
-    if (outcome.kind === 'drop') return void req.socket.destroy()
+    if (outcome.kind === 'drop') {
+      if (outcome.partial === undefined) return void req.socket.destroy()
+      // The reply's head and the start of its text go out, then the connection drops.
+      res.writeHead(200, { 'content-type': replyType(outcome.partial), 'content-length': String(Buffer.byteLength(outcome.partial) * 2) })
+      return void res.write(outcome.partial, () => req.socket.destroy())
+    }
     if (outcome.kind === 'timeout') {
       this.wait(res, () => res.destroy())
       return

@@ -8,7 +8,9 @@ import { confirmPayment } from './funds'
  * number, makes the prepay id of a WeChat Pay order and pays an order once at
  * its signed price. A paid order is notified to the funds server once
  * (`notify`); when that notification is late or dropped, the funds server asks
- * the provider at the credit.
+ * the provider at the credit. A client that lost the answer to its payment asks
+ * for the order's state (`state`): "paid", or "closed" for an order that was not
+ * paid, which no later payment request can pay.
  */
 
 const failed = (msg: string): SimReply => ({ json: { status: 'fail', msg } })
@@ -46,12 +48,21 @@ async function pay(req: SimRequest, sim: Simulator): Promise<SimReply> {
   const price = param(req, 'price')
   if (price !== '' && Number(price) !== Number(order.amount)) return failed('支付金额与订单金额不符')
   if (order.paid) return failed('该订单已支付')
+  if (order.closed) return failed('该订单已关闭')
   order.paid = true
   const told = await sim.handle({
     method: 'POST', role: 'legacyRest', path: '/quovexwang/pay/notify', query: [], form: [['trade_no', order.tradeNo], ['sign', order.sign]],
   })
   order.notified = told.kind === 'reply' && told.status === 200 && told.delayMs === 0 && told.text.includes('"success"')
   return { json: { status: 'success', msg: '支付成功' } }
+}
+
+/** The state of an order the client names; an unpaid one is closed by the asking. */
+function orderState(req: SimRequest, sim: Simulator): SimReply {
+  const order = namedOrder(req, sim)
+  if (!order) return failed('订单不存在或签名不符')
+  if (!order.paid) order.closed = true
+  return { json: { status: 'success', state: order.paid ? 'paid' : 'closed' } }
 }
 
 /** The funds server's notify address: it records the payment once. */
@@ -66,5 +77,6 @@ export const payProviderRoutes: Route[] = [
   { role: 'payProvider', path: '/order', op: 'payOrder', handle: showOrder, refuse: () => failed('模拟服务器拒绝了请求') },
   { role: 'payProvider', path: '/prepay', op: 'prepay', handle: prepay, refuse: () => failed('模拟服务器拒绝了请求') },
   { role: 'payProvider', path: '/pay', op: 'pay', handle: pay, refuse: () => failed('模拟服务器拒绝了请求') },
+  { role: 'payProvider', path: '/state', op: 'payState', handle: orderState, refuse: () => failed('模拟服务器拒绝了请求') },
   { role: 'legacyRest', path: '/quovexwang/pay/notify', op: 'notify', handle: notify, refuse: () => failed('模拟服务器拒绝了请求') },
 ]

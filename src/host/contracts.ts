@@ -387,11 +387,17 @@ export interface AlipayOrder {
 /**
  * What an Alipay payment ends with: the client's status report (`status` "9000",
  * "6001", "4000"... as number or text; the `description` "支付成功" means paid),
- * or the host's error report (operation code, error code, description).
+ * the host's error report (operation code, error code, description), or
+ * `unknown`: the client lost the provider's answer to the payment and could not
+ * learn the order's state either, so the payment may have been made.
  */
 export type AlipayOutcome =
   | { kind: 'report'; status: string | number; description: string }
   | { kind: 'hostError'; operation: string; code: string; description: string }
+  | { kind: 'unknown' }
+
+/** WeChat Pay's report of a payment whose outcome the client could not learn. */
+export const WECHAT_UNKNOWN_REPORT = '{"unknown":true}'
 
 /** The host's error report outside a payment (operation code, error code, description). */
 export interface HostErrorReport {
@@ -404,6 +410,10 @@ export interface HostErrorReport {
  * The payment clients of the platform. The payee, amount and trade number the
  * user pays are the ones the provider holds for the signed order, never the
  * ones the phone claims; a price other than the signed one fails the payment.
+ * A client that did not get the provider's answer to a payment (no answer in
+ * time, a dropped or broken-off one) asks the provider for the order's state
+ * before it reports: paid, not paid, or, when that cannot be learnt either,
+ * unknown. It never reports a payment it cannot account for as failed.
  */
 export interface PaymentClients {
   /** Pays an Alipay order; resolves with its status report or the host's error report. */
@@ -415,7 +425,8 @@ export interface PaymentClients {
   wechatPrepay(orderJson: string): Promise<string>
   /**
    * WeChat Pay's `startPay`: takes the start parameters as JSON text; resolves with
-   * the client's report, JSON text carrying `errCode` (0 paid, -2 cancelled, -1 failed).
+   * the client's report, JSON text carrying `errCode` (0 paid, -2 cancelled, -1 failed),
+   * or `{"unknown":true}` without `errCode` when the outcome could not be learnt.
    */
   wechatStartPay(startJson: string): Promise<string>
   /** Listens to the host's error reports that come outside a payment; returns the unsubscribe. */

@@ -85,6 +85,47 @@ describe('device sheets', () => {
     expect(await paying).toEqual({ kind: 'report', status: '4000', description: '支付失败' })
     expect(asked.filter((a) => a.includes('/pay '))).toHaveLength(1)
   })
+
+  it('a refused payment is asked for: paid when the provider holds it paid, failed when it answers nothing', async () => {
+    const order = { partner: 'p', seller: 's', rsaPublic: 'k', notifyUrl: 'n', sign: 'sg', tradeNo: 'ZFB1', subject: 's', body: 'b', price: '100' }
+    for (const [state, report] of [[{ status: 'success', state: 'paid' }, '支付成功'], [null, '支付失败']] as const) {
+      const http: Http = {
+        send: async (req) => {
+          if (req.url.endsWith('/state') && !state) return { kind: 'failure', reason: 'network', message: 'dropped' }
+          const reply = req.url.endsWith('/order')
+            ? { status: 'success', order: { channel: '支付宝', payee: '停车场', amount: '100.00', tradeNo: 'ZFB1' } }
+            : req.url.endsWith('/state') ? state : { status: 'fail', msg: '该订单已支付' }
+          return { kind: 'reply', status: 200, text: JSON.stringify(reply) }
+        },
+      }
+      const paying = createPaymentClients(dialogs, http, 'http://provider.test').alipay(order)
+      await vi.waitFor(() => expect(sheet('payment-alipay')).not.toBeNull())
+      sheet('payment-alipay').querySelector<HTMLButtonElement>('[data-button="0"]')!.click()
+      expect(await paying).toMatchObject({ kind: 'report', description: report })
+    }
+  })
+
+  it.each([
+    ['确认支付', { errCode: 0 }, 0, true],
+    ['取消', { errCode: -2 }, 1, false],
+    ['支付失败', { errCode: -1 }, 2, false],
+  ])('WeChat Pay: "%s" on the sheet reports %j', async (_, report, button, pays) => {
+    const asked: string[] = []
+    const http: Http = {
+      send: async (req) => {
+        asked.push(req.url.slice(req.url.lastIndexOf('/')))
+        const reply = req.url.endsWith('/order')
+          ? { status: 'success', order: { channel: '微信支付', payee: '停车场', amount: '200.00', tradeNo: 'WX1' } }
+          : { status: 'success' }
+        return { kind: 'reply', status: 200, text: JSON.stringify(reply) }
+      },
+    }
+    const paying = createPaymentClients(dialogs, http, 'http://provider.test').wechatStartPay(JSON.stringify({ prepayid: 'wx1', sign: 'sg' }))
+    await vi.waitFor(() => expect(sheet('payment-wechat').textContent).toContain('￥200.00'))
+    sheet('payment-wechat').querySelector<HTMLButtonElement>(`[data-button="${button}"]`)!.click()
+    expect(JSON.parse(await paying)).toEqual(report)
+    expect(asked).toEqual(['/order', ...(pays ? ['/pay'] : [])])
+  })
 })
 
 describe('pictures of the camera and the album', () => {

@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { alipayPays, balanceOf, credits, lastTradeNo, openCard, payAtProvider, rowOf, unitWrites, writeOrder } from './card-app'
 import { logged, type Lot } from './lot-app'
-import type { AlipayOutcome } from '../../src/host/contracts'
+import { simRoleBase, type Fault } from '../../sim'
+import { providerState } from '../../sim/pay-provider-state'
+import { DialogLayer } from '../../src/host/browser/dialogs'
+import { createPaymentClients } from '../../src/host/browser/payment-sheet'
+import { WECHAT_UNKNOWN_REPORT, type AlipayOutcome } from '../../src/host/contracts'
+import { SIM_ORIGIN } from '../support/app'
 
 const W = 'kachongzhi'
 const LEDGER = 'quovex_zijinliushui'
@@ -31,6 +36,19 @@ async function recharge(lot: Lot, tile: string, button: '#zhifubao' | '#weixin',
 }
 
 const alerts = (lot: Lot) => lot.app.host.windows.alerts()
+
+/** A WeChat Pay client that makes the prepay id at the provider and reports the given result (after paying, for 0). */
+function wechat(lot: Lot, report: string, pays: boolean) {
+  lot.app.host.prepayReports.push(() => {
+    const order = Object.values(providerState(lot.app.sim.state).orders).at(-1)!
+    order.prepayId = `wx${order.tradeNo}`
+    return JSON.stringify({ prepay_id: order.prepayId })
+  })
+  lot.app.host.startPayReports.push(() => {
+    if (pays) void payAtProvider(lot.app, lastTradeNo(lot.app))
+    return report
+  })
+}
 
 describe('parking-card recharge: the screen', () => {
   it('opens with the balance counted from 0, the 50 tile chosen, and stores the last balance to count from', async () => {
@@ -189,19 +207,6 @@ describe('parking-card recharge by Alipay', () => {
 })
 
 describe('parking-card recharge by WeChat Pay', () => {
-  /** A WeChat Pay client that makes the prepay id at the provider and reports the given result (after paying, for 0). */
-  function wechat(lot: Lot, report: string, pays: boolean) {
-    lot.app.host.prepayReports.push(() => {
-      const order = Object.values((lot.app.sim.state.payProvider as { orders: Record<string, { prepayId: string; tradeNo: string }> }).orders).at(-1)!
-      order.prepayId = `wx${order.tradeNo}`
-      return JSON.stringify({ prepay_id: order.prepayId })
-    })
-    lot.app.host.startPayReports.push(() => {
-      if (pays) void payAtProvider(lot.app, lastTradeNo(lot.app))
-      return report
-    })
-  }
-
   it.each([
     ['0', '{"errCode":0}', true, '支付成功', '充值成功！'],
     ['"0"', '{"errCode":"0"}', true, '支付成功', '充值成功！'],
@@ -209,6 +214,8 @@ describe('parking-card recharge by WeChat Pay', () => {
     ['"-2"', '{"errCode":"-2"}', false, '支付取消', '支付取消'],
     ['-1', '{"errCode":-1}', false, '支付失败', '支付失败'],
     ['another code', '{"errCode":3}', false, '支付失败', '支付失败'],
+    ['[0], a list', '{"errCode":[0]}', false, '支付失败', '支付失败'],
+    ['" 0", a text with a blank', '{"errCode":" 0"}', false, '支付失败', '支付失败'],
     ['no code', '{}', false, '支付失败', '支付失败'],
     ['text that is not JSON', 'oops', false, '支付失败', '支付失败'],
   ])('errCode %s: both rows say %s, the alert and the credit follow', async (_, report, pays, status, alert) => {
@@ -221,6 +228,7 @@ describe('parking-card recharge by WeChat Pay', () => {
     expect(rowOf(lot.app, ORDERS, tradeNo)?.['23']).toBe(`wx${tradeNo}`)
     expect(rowOf(lot.app, LEDGER, tradeNo)?.['11']).toBe(pays ? '充值完毕，资金平台记录成功！' : status)
     expect(rowOf(lot.app, LEDGER, tradeNo)?.['10']).toBe(lot.app.host.localStore.get('weixin_pay_zhsh'))
+    expect(lot.app.host.localStore.get('weixin_pay_num')).toBe(tradeNo)
     expect(credits(lot.app).map((c) => c.method)).toEqual(pays ? ['wxpay'] : [])
     expect(balanceOf(lot.app)).toBe(pays ? 1434.5 : 1234.5)
     expect(writeOrder(lot.app)).toEqual([
@@ -250,5 +258,65 @@ describe('parking-card recharge by WeChat Pay', () => {
     expect(lot.app.host.windows.toasts.map((t) => t.text)).toContain('充值失败！')
     expect(rowOf(lot.app, ORDERS, lastTradeNo(lot.app))?.['13']).toBe('支付中')
     expect(lot.app.host.paymentsMade.map((p) => p.client)).toEqual(['prepay'])
+  })
+})
+
+const UNCONFIRMED = '支付结果确认中，请稍后核实账户余额，如有问题请联系6120000！'
+
+describe('a payment whose outcome the client could not learn', () => {
+  it.each([
+    ['Alipay', '#zhifubao', (lot: Lot) => lot.app.host.alipayReports.push({ kind: 'unknown' })],
+    ['WeChat Pay', '#weixin', (lot: Lot) => wechat(lot, WECHAT_UNKNOWN_REPORT, false)],
+  ] as const)('%s: the result is being confirmed; the rows stay at "支付中", nothing is credited', async (_, button, client) => {
+    const lot = await openRecharge()
+    client(lot)
+    await recharge(lot, '100', button)
+    expect(alerts(lot)).toEqual([UNCONFIRMED])
+    expect(rowOf(lot.app, LEDGER, lastTradeNo(lot.app))?.['11']).toBe('支付中')
+    expect(writeOrder(lot.app).filter((w) => /7,10,1[13]$/.test(w))).toEqual([])
+    expect(credits(lot.app)).toEqual([])
+    expect(['timed', undefined]).toContain(lot.app.host.windows.toastNow(W)?.kind)
+  })
+})
+
+describe('the payment sheet loses the provider\'s answer to the payment', () => {
+  const layer = document.createElement('div')
+  document.body.append(layer)
+  const dialogs = new DialogLayer(layer)
+  afterEach(() => dialogs.clear())
+
+  /** The recharge screen paying through the browser's payment sheet, on the fake clock, at the simulator's provider. */
+  async function withSheet(): Promise<Lot> {
+    const lot = await openRecharge()
+    Object.assign(lot.app.host.payments, createPaymentClients(dialogs, lot.app.host.http, simRoleBase(SIM_ORIGIN, 'payProvider')))
+    return lot
+  }
+
+  const once: Fault = { kind: 'drop', times: 1 }
+  it.each<[string, Fault, Fault | null, 'paid' | 'failed' | 'unknown']>([
+    ['late, after the sheet gave up at 30 s', { kind: 'late', delayMs: 31_000, times: 1 }, null, 'paid'],
+    ['dropped after the provider paid', { ...once, handled: true }, null, 'paid'],
+    ['cut off after the provider paid', { kind: 'cut', handled: true, times: 1 }, null, 'paid'],
+    ['dropped before it reached the provider', once, null, 'failed'],
+    ['lost, and the order state goes unanswered', { ...once, handled: true }, { kind: 'timeout', times: 1 }, 'unknown'],
+  ])('%s: asked the order\'s state, the screen tells what the provider holds', async (_, payFault, stateFault, end) => {
+    for (const [channel, button] of [['alipay', '#zhifubao'], ['wechat', '#weixin']] as const) {
+      const lot = await withSheet()
+      lot.app.sim.fault('pay', payFault)
+      if (stateFault) lot.app.sim.fault('payState', stateFault)
+      await recharge(lot, '100', button)
+      await vi.waitFor(() => expect(layer.querySelector(`[data-dialog="payment-${channel}"]`)).not.toBeNull())
+      layer.querySelector<HTMLButtonElement>(`[data-dialog="payment-${channel}"] [data-button="0"]`)!.click()
+      await flush(lot)
+      await lot.app.host.advance(41_000)
+      await flush(lot)
+      const tradeNo = lastTradeNo(lot.app)
+      expect(alerts(lot), channel).toEqual([{ paid: '充值成功！', failed: '支付失败', unknown: UNCONFIRMED }[end]])
+      expect(credits(lot.app).map((c) => [c.tradeNo, c.amount]), channel).toEqual(end === 'paid' ? [[tradeNo, 100]] : [])
+      expect(rowOf(lot.app, LEDGER, tradeNo)?.['11'], channel)
+        .toBe({ paid: '充值完毕，资金平台记录成功！', failed: '支付失败', unknown: '支付中' }[end])
+      expect([lot.app.sim.requests('pay').length, lot.app.sim.requests('payState').length], channel).toEqual([1, 1])
+      expect(providerState(lot.app.sim.state).orders[tradeNo].closed, channel).toBe(end === 'failed')
+    }
   })
 })

@@ -45,6 +45,21 @@ describe('simulator core', () => {
     expect(sim.requests('UnitSelServlet:tvlo_user')).toHaveLength(1)
   })
 
+  it.each([
+    ['timeout', { kind: 'timeout' }],
+    ['drop', { kind: 'drop' }],
+    ['cut', { kind: 'drop', partial: '{"status":"success","data' }],
+    ['malformed', { kind: 'reply', status: 200, text: '{"status":"succ<html>' }],
+  ] as const)('a handled %s runs the operation and spoils only its reply; unhandled, the operation never runs', async (kind, spoilt) => {
+    const sim = simulator()
+    sim.fault('UnitSelServlet', { kind, handled: true, times: 1 })
+    expect(await sim.handle(select('tvlo_user'))).toMatchObject(spoilt)
+    expect(sim.state.selects).toBe(1)
+    sim.fault('UnitSelServlet', { kind, times: 1 })
+    expect((await sim.handle(select('tvlo_user'))).kind).toBe(spoilt.kind)
+    expect(sim.state.selects).toBe(1)
+  })
+
   it('late keeps the reply and names the delay; empty and refuse use the default app forms', async () => {
     const sim = simulator()
     sim.fault('UnitSelServlet', { kind: 'late', delayMs: 1200, times: 1 })

@@ -72,6 +72,21 @@ describe('funds orders and the payment provider', () => {
     expect((await credit(sim, tradeNo)).status).toBe('success')
   })
 
+  it('answers the state of the order a client names: paid, or closed for an unpaid one, which then cannot be paid', async () => {
+    const sim = createSimulator()
+    const paid = await aliOrder(sim)
+    const unpaid = await aliOrder(sim)
+    const pay = (o: { tradeNo: string; sign: string }) => provider(sim, '/pay', [['trade_no', o.tradeNo], ['sign', o.sign], ['price', '100']])
+    const state = (o: { tradeNo: string; sign: string }) => provider(sim, '/state', [['trade_no', o.tradeNo], ['sign', o.sign]])
+    await pay(paid)
+    expect(await state(paid)).toEqual({ status: 'success', state: 'paid' })
+    expect(await state(unpaid)).toEqual({ status: 'success', state: 'closed' })
+    expect((await pay(unpaid)).status).toBe('fail')
+    expect((await state({ tradeNo: paid.tradeNo, sign: 'forged' })).status).toBe('fail')
+    expect((await credit(sim, unpaid.tradeNo)).status).toBe('fail')
+    expect(fundsState(sim.state).credits.map((c) => c.tradeNo)).toEqual([])
+  })
+
   it('an unpaid order is not credited', async () => {
     const sim = createSimulator()
     const { tradeNo } = await aliOrder(sim)

@@ -125,6 +125,17 @@ describe('simulator server: faults set over /_sim/', () => {
     expect((await fetch(base)).status).toBe(200)
   })
 
+  it('a handled cut sends the start of the operation\'s reply and drops the connection; a handled drop ends it after the operation ran', async () => {
+    await control('fault', { op: 'EchoServlet', kind: 'cut', handled: true, times: 1 })
+    const cut = await fetch(`${base}?n=1`, { method: 'POST', body: new URLSearchParams({ a: '1' }) })
+    expect(cut.status).toBe(200)
+    await expect(cut.text()).rejects.toThrow(TypeError)
+    await control('fault', { op: 'EchoServlet', kind: 'drop', handled: true, times: 1 })
+    await expect(fetch(base)).rejects.toThrow(TypeError)
+    expect(server.sim.journal.map((e) => e.cut ?? false)).toEqual([false, false])
+    expect((await control('fault', { op: 'EchoServlet', kind: 'drop', handled: 'yes' })).status).toBe(400)
+  })
+
   it('clears a fault, lists the journal by operation and rejects a bad fault', async () => {
     await control('fault', { op: 'EchoServlet', kind: 'refuse' })
     await control('clear-fault', { op: 'EchoServlet' })

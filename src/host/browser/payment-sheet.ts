@@ -1,4 +1,4 @@
-import type { AlipayOrder, AlipayOutcome, Http, HostErrorReport, PaymentClients } from '../contracts'
+import { WECHAT_UNKNOWN_REPORT, type AlipayOrder, type AlipayOutcome, type Http, type HostErrorReport, type PaymentClients } from '../contracts'
 import { settings } from '../../settings'
 import type { DialogLayer } from './dialogs'
 import { el } from './dom'
@@ -9,7 +9,12 @@ import { el } from './dom'
  * payee, amount and trade number as the provider holds them) and, on
  * "确认支付", pay it at the provider with the price the phone asked for; the
  * provider refuses a price other than the signed one. The sheet's buttons take
- * one press: a second tap sends nothing.
+ * one press: a second tap sends nothing. When the payment's answer does not
+ * come (no answer in 30 s, a dropped or broken-off one, an unreadable one) or is
+ * a refusal (a payment request the browser sent again after a dropped
+ * connection is refused as paid already), the sheet asks the provider for the
+ * order's state before it reports: paid, not paid (the provider closes the order, so a payment request
+ * still on its way cannot land later), or unknown when that goes unanswered too.
  */
 
 type Channel = 'alipay' | 'wechat'
@@ -22,23 +27,30 @@ interface ProviderOrder {
   tradeNo: string
 }
 
+/** The order-state question after a lost answer waits 10 s. */
+const STATE_TIMEOUT_MS = 10_000
+
 const CHANNEL_NAMES: Record<Channel, string> = { alipay: '支付宝', wechat: '微信支付' }
 const BUTTONS = ['确认支付', '取消', '支付失败']
 
-/** What the sheet ended with: paid at the provider, cancelled, or failed. */
-type SheetEnd = 'paid' | 'cancelled' | 'failed'
+/** What the sheet ended with: paid at the provider, cancelled, failed, or unknown (the provider's answer lost). */
+type SheetEnd = 'paid' | 'cancelled' | 'failed' | 'unknown'
 
 const ALIPAY_REPORTS: Record<SheetEnd, AlipayOutcome> = {
   paid: { kind: 'report', status: '9000', description: '支付成功' },
   cancelled: { kind: 'report', status: '6001', description: '支付取消' },
   failed: { kind: 'report', status: '4000', description: '支付失败' },
+  unknown: { kind: 'unknown' },
 }
-const WECHAT_CODES: Record<SheetEnd, number> = { paid: 0, cancelled: -2, failed: -1 }
+const WECHAT_REPORTS: Record<SheetEnd, string> = {
+  paid: '{"errCode":0}', cancelled: '{"errCode":-2}', failed: '{"errCode":-1}', unknown: WECHAT_UNKNOWN_REPORT,
+}
 
 export function createPaymentClients(dialogs: DialogLayer, http: Http, providerBase = settings().servers.payProvider ?? ''): PaymentClients {
-  const ask = async (path: string, fields: Array<[string, string]>): Promise<Record<string, unknown> | null> => {
+  /** The provider's answer, or null when none came or it cannot be read. */
+  const ask = async (path: string, fields: Array<[string, string]>, timeoutMs = 30_000): Promise<Record<string, unknown> | null> => {
     if (!providerBase) return null
-    const result = await http.send({ method: 'POST', url: providerBase + path, body: { kind: 'form', fields }, timeoutMs: 30_000 })
+    const result = await http.send({ method: 'POST', url: providerBase + path, body: { kind: 'form', fields }, timeoutMs })
     if (result.kind !== 'reply' || result.status !== 200) return null
     try {
       const body: unknown = JSON.parse(result.text)
@@ -61,7 +73,10 @@ export function createPaymentClients(dialogs: DialogLayer, http: Http, providerB
     if (button === 1) return 'cancelled'
     if (button === 2) return 'failed'
     const paid = await ask('/pay', [...key, ['price', price]])
-    return text(paid, 'status') === 'success' ? 'paid' : 'failed'
+    if (text(paid, 'status') === 'success') return 'paid'
+    const state = await ask('/state', key, STATE_TIMEOUT_MS)
+    if (text(state, 'status') === 'success') return text(state, 'state') === 'paid' ? 'paid' : 'failed'
+    return paid ? 'failed' : 'unknown'
   }
 
   return {
@@ -74,7 +89,7 @@ export function createPaymentClients(dialogs: DialogLayer, http: Http, providerB
     wechatStartPay: async (startJson) => {
       const start = parsed(startJson)
       const end = await sheet('wechat', [['prepay_id', text(start, 'prepayid')], ['sign', text(start, 'sign')]], '')
-      return JSON.stringify({ errCode: WECHAT_CODES[end] })
+      return WECHAT_REPORTS[end]
     },
     onHostError: (listener: (report: HostErrorReport) => void) => {
       void listener

@@ -59,7 +59,9 @@ export class TestHost implements Host {
   /**
    * Scripted payment reports, each taken by one call: an answer, or a function of
    * what the client was handed (a test pays the order at the simulator's provider
-   * there). Codes go as number or text, as the test writes them.
+   * there). Codes go as number or text, as the test writes them. A payment whose
+   * outcome the client could not learn is `{ kind: 'unknown' }` for Alipay and
+   * `WECHAT_UNKNOWN_REPORT` for WeChat Pay's `startPay`.
    */
   readonly alipayReports = new Queue<AlipayOutcome | ((order: AlipayOrder) => AlipayOutcome)>(
     { kind: 'report', status: '6001', description: '支付取消' })

@@ -22,6 +22,14 @@ function fundsServicePhone(): string {
   return settingText('fundsServicePhone', '6120000')
 }
 
+/**
+ * The alert for a payment whose outcome the payment client could not learn: the
+ * result is still being confirmed, and the user checks the balance later.
+ */
+export function paymentUnconfirmedText(): string {
+  return `支付结果确认中，请稍后核实账户余额，如有问题请联系${fundsServicePhone()}！`
+}
+
 /** The ledger note and the alert for a credit's outcome. */
 function creditResult(outcome: ServiceOutcome): CreditResult {
   const checkBalance = `充值完毕，请核实账户余额，如有问题请联系${fundsServicePhone()}！`

@@ -1,5 +1,5 @@
 import {
-  add_applog, alertMessage, field, get_mastime, onHostError, payByAlipay, readServerReply, sendZijin, setLocVal,
+  add_applog, alertMessage, field, get_mastime, onHostError, payByAlipay, paymentUnconfirmedText, readServerReply, sendZijin, setLocVal,
 } from '../../../runtime'
 import type { AlipayOrder, AlipayOutcome } from '../../../host/contracts'
 import { insertValues, tableWrite } from './ledger'
@@ -12,7 +12,9 @@ const NEEDED = ['num', 'time_s', 'sign'] as const
  * The Alipay recharge of a fixed amount: the server opens and signs the order
  * (`ali_info`), the ledger row is inserted, the Alipay client pays; its report
  * is written into the row, and only the description "支付成功" leads to the
- * credit. A host error report counts while the payment is in flight.
+ * credit. A host error report counts while the payment is in flight. A payment
+ * whose outcome the client could not learn leaves the row at "支付中" and tells
+ * the user that its result is being confirmed.
  */
 export async function alipayRecharge(frame: RechargeFrame, amount: string): Promise<void> {
   const { ctx } = frame
@@ -35,6 +37,7 @@ export async function alipayRecharge(frame: RechargeFrame, amount: string): Prom
     notifyUrl: field(order, 'notifyUrl'), sign: field(order, 'sign'), tradeNo, subject: 'Qelvar网app充值', body: 'body', price: amount,
   })
   if (ctx.isClosed) return
+  if (outcome.kind === 'unknown') return void alertMessage(paymentUnconfirmedText())
   const description = outcome.description
   await writeResult(frame, 'ledgerResult', tradeNo, () => get_mastime(ctx), description)
   if (outcome.kind === 'report' && description === '支付成功') await creditAndReload(frame, amount, 'alipay', tradeNo)

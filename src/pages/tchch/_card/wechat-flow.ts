@@ -1,20 +1,25 @@
 import {
-  add_applog, alertMessage, encodeAsAddress, field, get_mastime, getLocVal, fundsOrderPhone, readServerReply, sendZijin, setLocVal,
-  wechatPrepay, wechatStartPay,
+  add_applog, alertMessage, encodeAsAddress, field, get_mastime, getLocVal, fundsOrderPhone, paymentUnconfirmedText, readServerReply,
+  sendZijin, setLocVal, wechatPrepay, wechatStartPay,
 } from '../../../runtime'
 import { insertValues, tableWrite } from './ledger'
 import { creditAndReload, payerNow, RECHARGE_FAILED, writeResult, type RechargeFrame } from './recharge-steps'
 
-/** The result text of WeChat Pay's `errCode`: 0 paid, -2 cancelled, anything else or unreadable failed. */
-export function wechatResult(reportJson: string): '支付成功' | '支付取消' | '支付失败' {
-  let code = ''
-  try {
-    code = field(JSON.parse(reportJson), 'errCode').trim()
-  } catch {
-    return '支付失败'
-  }
-  if (code === '0') return '支付成功'
-  return code === '-2' ? '支付取消' : '支付失败'
+/** What a WeChat Pay report comes to: a result text for the rows, or unknown (the client could not learn it). */
+export type WechatResult = '支付成功' | '支付取消' | '支付失败' | 'unknown'
+
+/**
+ * The result of WeChat Pay's report: `errCode` the number 0 or the text "0" is
+ * paid, -2 or "-2" cancelled; a report saying its outcome is unknown is
+ * unknown; anything else, unreadable text included, failed.
+ */
+export function wechatResult(reportJson: string): WechatResult {
+  const report = parsedObject(reportJson)
+  if (!report || typeof report !== 'object') return '支付失败'
+  const { errCode, unknown } = report as Record<string, unknown>
+  if (errCode === 0 || errCode === '0') return '支付成功'
+  if (errCode === -2 || errCode === '-2') return '支付取消'
+  return unknown === true ? 'unknown' : '支付失败'
 }
 
 function parsedObject(text: string): unknown {
@@ -30,7 +35,9 @@ function parsedObject(text: string): unknown {
  * order (`wx_pre`), the ledger and order rows are inserted (the order insert
  * waits and must be accepted), the client makes the prepay id, the server signs
  * the start parameters (`wx_start`), the client pays; the result goes into both
- * rows and only a payment made leads to the credit.
+ * rows and only a payment made leads to the credit. A payment whose outcome the
+ * client could not learn leaves both rows at "支付中" and tells the user that
+ * its result is being confirmed.
  */
 export async function wechatRecharge(frame: RechargeFrame, amount: string): Promise<void> {
   const { ctx } = frame
@@ -84,6 +91,7 @@ async function startPayment(frame: RechargeFrame, amount: string, tradeNo: strin
   const result = wechatResult(await wechatStartPay(getLocVal('startpay_param')))
   if (ctx.isClosed) return
   ctx.closeToast()
+  if (result === 'unknown') return void alertMessage(paymentUnconfirmedText())
   const expiry = async () => getLocVal('weixin_pay_zhsh')
   await writeResult(frame, 'ledgerResult', key, expiry, result)
   await writeResult(frame, 'orderResult', key, expiry, result)
