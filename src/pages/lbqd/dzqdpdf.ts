@@ -3,7 +3,7 @@ import { html, type TemplateResult } from '../../toolkit/html'
 import { moduleHeader } from '../../toolkit/module-header'
 import { certificate, CERTIFICATE_STYLE, signatureSrc } from './_bill/certificate'
 import { turnForSigning } from './_bill/signing-turn'
-import { uploadPendingBill } from './_bill/upload'
+import { LIVE_UPLOAD, uploadPendingBill } from './_bill/upload'
 
 /**
  * 电子签单: the pending bill as the bilingual certificate, in landscape, for
@@ -47,7 +47,7 @@ export default class Dzqdpdf extends Page {
 
   async save_confirm(): Promise<void> {
     if (!signaturePresent(getLocVal(K.signature))) return void alertMessage('请点击船长签字空白处进行手签字！')
-    await uploadPendingBill(this.ctx, { withRemark: true, smsTugsKey: K.tugSelection, closeChannel: TUG_BILL_CHANNELS.closeSigning })
+    await uploadPendingBill(this.ctx, LIVE_UPLOAD)
   }
 
   view(): TemplateResult {

@@ -4,7 +4,7 @@ import {
 import { html, type TemplateResult } from '../../toolkit/html'
 import { signedBillCard } from './_bill/bill-card'
 import { BILL_CARD_STYLE } from './_bill/styles'
-import { uploadPendingBill } from './_bill/upload'
+import { LATER_UPLOAD, uploadPendingBill } from './_bill/upload'
 
 /**
  * The older flow's later upload: a signed bill (state 2) with "签单上传",
@@ -36,7 +36,7 @@ export default class QdscContent extends Page {
     try {
       if (!(await confirmOkCancel('确定上传签单到数据库吗？'))) return
       add_applog('event', 'index_info', '', '', '轮驳签单', '签单上传', '确认', getLocVal(K.shipName) + getLocVal(K.operation))
-      await uploadPendingBill(this.ctx, { withRemark: false, smsTugsKey: K.tugs, closeChannel: TUG_BILL_CHANNELS.closeUpload })
+      await uploadPendingBill(this.ctx, LATER_UPLOAD)
     } finally {
       this.busy = false
     }

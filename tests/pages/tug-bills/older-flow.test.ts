@@ -58,6 +58,16 @@ describe('older flow: later upload', () => {
       .toEqual(['3', ['closeqdscChannel', 'closeRefreshqdChannel'], []])
   })
 
+  it.each([
+    ['the default', undefined, 'Ovgard轮驳'],
+    ['a setting apart from the live confirmation\'s', { tugBillSmsCompany: '港务信息中心', tugCompanyName: '岚湾拖轮公司' }, '岚湾拖轮公司'],
+  ])('the notice names the tug company as its sender: %s', async (_, names, company) => {
+    const s = await openBillScreen('qdsc', 'lbqd/qdsc', { stored: SIGNED, settings: (settings) => Object.assign(settings, names) })
+    await tap(s.app, s.frame(), 'qdsc')
+    await answer(s, 0)
+    expect(interfaceProxyState(s.app.sim.state).sms.map((sms) => sms.company)).toEqual([company])
+  })
+
   it('a refused upload toasts "签单上传失败！" and stays in state 2 for another try; cancelling sends nothing', async () => {
     const s = await openBillScreen('qdsc', 'lbqd/qdsc', { stored: SIGNED })
     await tap(s.app, s.frame(), 'qdsc')

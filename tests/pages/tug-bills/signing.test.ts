@@ -81,6 +81,14 @@ describe('landscape bill form', () => {
     expect([s.app.host.windows.openWindows(), tugBillState(s.app.sim.state).bills.filter((b) => b.qdbh === '173500000000042017').length, s.app.host.windows.alerts()]).toEqual([[], 1, []])
   })
 
+  it('the notice\'s sender is its own setting, apart from the later upload\'s tug company', async () => {
+    const s = await openBillScreen(WIN, 'lbqd/dzqdpdf', {
+      stored: SIGNED, settings: (settings) => Object.assign(settings, { tugBillSmsCompany: '港务信息中心', tugCompanyName: '岚湾拖轮公司' }),
+    })
+    await confirm(s)
+    expect(interfaceProxyState(s.app.sim.state).sms.map((sms) => sms.company)).toEqual(['港务信息中心'])
+  })
+
   it('a refused upload toasts "签单上传失败！" for 3000 ms and keeps state 1; a second confirmation sends the same number', async () => {
     const s = await openForm()
     s.app.sim.fault('lbqdUpload', { kind: 'refuse', times: 1 })

@@ -1,7 +1,7 @@
 import {
   alertMessage, billTimeText, failureText, form, getLocVal, gj_ch2en, keptAgencyCode, md5, PICKER_LOADING_TEXT,
   readServerReply, request, roleBase, setLocVal, TUG_BILL_CHANNELS, TUG_BILL_KEYS as K, tugBillSmsCompany,
-  unit_interface_RX, UPLOAD_CLEARED_KEYS, wireBillDate, type PageContext, type Reply,
+  tugCompanyName, unit_interface_RX, UPLOAD_CLEARED_KEYS, wireBillDate, type PageContext, type Reply,
 } from '../../../runtime'
 
 /** Reads a pending key's text. */
@@ -63,11 +63,25 @@ export function sendSmsNotice(ctx: PageContext, fields: ReadonlyArray<[string, s
   unit.connect()
 }
 
-/** How a screen's upload differs: whether the remark is sent, the tugs the notice quotes, the channel that closes the screen. */
+/**
+ * How a screen's upload differs: whether the remark is sent, the tugs and the
+ * sender (`company`) the notice names, the channel that closes the screen.
+ */
 export interface UploadFlow {
   withRemark: boolean
   smsTugsKey: string
+  smsCompany: () => string
   closeChannel: string
+}
+
+/** The live confirmation of the signing form: the remark, the working tug selection, "信息中心" unless settings say otherwise. */
+export const LIVE_UPLOAD: UploadFlow = {
+  withRemark: true, smsTugsKey: K.tugSelection, smsCompany: tugBillSmsCompany, closeChannel: TUG_BILL_CHANNELS.closeSigning,
+}
+
+/** The older flow's later upload: no remark, the saved tugs, the tug company's name. */
+export const LATER_UPLOAD: UploadFlow = {
+  withRemark: false, smsTugsKey: K.tugs, smsCompany: tugCompanyName, closeChannel: TUG_BILL_CHANNELS.closeUpload,
 }
 
 /**
@@ -87,7 +101,7 @@ export async function uploadPendingBill(ctx: PageContext, flow: UploadFlow): Pro
   if (reply.kind === 'failed') return void alertMessage(failureText(reply.reason))
   if (reply.kind === 'refused') return void ctx.toast({ text: '签单上传失败！', duration: 3000 })
   await sendSignature(ctx, getLocVal(K.signature), getLocVal(K.number))
-  sendSmsNotice(ctx, smsFields(getLocVal, getLocVal('username'), tugBillSmsCompany(), flow.smsTugsKey))
+  sendSmsNotice(ctx, smsFields(getLocVal, getLocVal('username'), flow.smsCompany(), flow.smsTugsKey))
   setLocVal(K.state, '3')
   for (const key of UPLOAD_CLEARED_KEYS) setLocVal(key, '')
   ctx.publish(flow.closeChannel)
