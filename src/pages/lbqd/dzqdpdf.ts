@@ -1,4 +1,6 @@
-import { alertMessage, confirmOkCancel, getLocVal, Page, signaturePresent, TUG_BILL_CHANNELS, TUG_BILL_KEYS as K } from '../../runtime'
+import {
+  alertMessage, confirmOkCancel, getLocVal, Page, SIGN_BY_HAND_TEXT, signaturePresent, TUG_BILL_CHANNELS, TUG_BILL_KEYS as K,
+} from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
 import { moduleHeader } from '../../toolkit/module-header'
 import { certificate, CERTIFICATE_STYLE, signatureSrc } from './_bill/certificate'
@@ -46,7 +48,7 @@ export default class Dzqdpdf extends Page {
   }
 
   async save_confirm(): Promise<void> {
-    if (!signaturePresent(getLocVal(K.signature))) return void alertMessage('请点击船长签字空白处进行手签字！')
+    if (!signaturePresent(getLocVal(K.signature))) return void alertMessage(SIGN_BY_HAND_TEXT)
     await uploadPendingBill(this.ctx, LIVE_UPLOAD)
   }
 

@@ -98,7 +98,10 @@ export function nationalityEn(nationality: string): string {
 /** The shortest signature text that counts as drawn. */
 export const SIGNATURE_MIN_CHARS = 4000
 
-/** Whether the stored signature counts as drawn. */
+/** What a confirmation or a pad says when no signature is drawn. */
+export const SIGN_BY_HAND_TEXT = '请点击船长签字空白处进行手签字！'
+
+/** Whether the stored signature counts as drawn (a pad with no stroke stores ""). */
 export function signaturePresent(base64: string): boolean {
   return base64.length >= SIGNATURE_MIN_CHARS
 }
