@@ -21,7 +21,7 @@ export function fakeCanvases(): void {
           return true
         },
       })
-    } as typeof proto.getContext
+    } as unknown as typeof proto.getContext
     proto.toDataURL = () => `data:image/png;base64,${FAKE_PNG_BODY}`
   })
   afterEach(() => Object.assign(proto, own))
@@ -31,7 +31,7 @@ const pointer = (type: string, x: number, y: number, buttons: number) =>
   new PointerEvent(type, { clientX: x, clientY: y, buttons, pointerId: 1, isPrimary: true, pointerType: 'touch', bubbles: true, cancelable: true })
 
 /** A finger on the canvas: down at the first point, a move to each further one (the pad takes a move per frame), up. */
-export async function fingerOn(canvas: HTMLCanvasElement, points: ReadonlyArray<[number, number]>): Promise<void> {
+export async function fingerOn(canvas: HTMLCanvasElement, points: ReadonlyArray<readonly [number, number]>): Promise<void> {
   const view = canvas.ownerDocument.defaultView ?? window
   const [x0, y0] = points[0]
   canvas.dispatchEvent(pointer('pointerdown', x0, y0, 1))
@@ -44,4 +44,4 @@ export async function fingerOn(canvas: HTMLCanvasElement, points: ReadonlyArray<
 }
 
 /** A stroke long enough to count as drawn. */
-export const STROKE: ReadonlyArray<[number, number]> = [[10, 10], [40, 25], [70, 40], [100, 30]]
+export const STROKE: ReadonlyArray<readonly [number, number]> = [[10, 10], [40, 25], [70, 40], [100, 30]]
