@@ -182,6 +182,44 @@ describe('tug bills', () => {
     expect(await page.locator('[data-window="lsqd-list"]').getAttribute('data-orientation')).toBe('portrait')
   })
 
+  it('a signature picture broken off or answered with an HTTP error is said, and sent again from the card before the SMS', async () => {
+    const { page, server } = road
+    await signInFresh(road, 'hyqh001', 'Chuan#2027')
+    await poll(() => menuIds(page)).toContain('180')
+    await storeBill(page, { ...BILL, qdxx_sxqmbase64_now: '', qdxx_phones_now: '13806390217' })
+    await surface(page, HOME).locator('[data-menu-id="180"]').click()
+    await surface(page, 'frame:main_menu/content').locator('#dqdzqd').click()
+    await surface(page, CARD).locator('#sign').click()
+    await surface(page, FORM).locator('#qm').click()
+    await sign(page)
+    await surface(page, PAD).locator('#save').click()
+    await surface(page, FORM).locator('#qm_img').waitFor()
+
+    const from = server.sim.journal.length
+    const sent = () => journalSince(server, from).map((e) => e.op).filter((op) => ['lbqdUpload', 'lbgsUploadPicture', 'unitInterfaceServlet:sms'].includes(op ?? ''))
+    server.sim.fault('lbgsUploadPicture', { kind: 'cut', times: 1 })
+    await confirmBill(page)
+    await dismissAlert(page, '签名图片上传失败，请重新上传签名！')
+    await page.locator('[data-window="dzqdpdf"]').waitFor({ state: 'detached' })
+    const card = surface(page, CARD)
+    expect([await card.locator('#qm_due').textContent(), await storedValue(page, 'qdxx_now'), sent()])
+      .toEqual(['签名图片未上传，签单尚未完成', '1', ['lbqdUpload', 'lbgsUploadPicture']])
+    expect((await signature(page)).length).toBeGreaterThanOrEqual(4000)
+
+    server.sim.fault('lbgsUploadPicture', { kind: 'http-error', times: 1 })
+    await card.locator('#resend_sign').click()
+    await dismissAlert(page, '签名图片上传失败，请重新上传签名！')
+    expect([await storedValue(page, 'qdxx_now'), sent().length]).toEqual(['1', 3])
+    await card.locator('#resend_sign').click()
+    await card.locator('#open_addqd').waitFor()
+    expect([await storedValue(page, 'qdxx_now'), sent()])
+      .toEqual(['3', ['lbqdUpload', 'lbgsUploadPicture', 'lbgsUploadPicture', 'lbgsUploadPicture', 'unitInterfaceServlet:sms']])
+    // The browser's own console lines of the two failed uploads; the client wrote nothing there.
+    expect(road.journey.warnings.splice(0)).toEqual([
+      'Failed to load resource: net::ERR_CONTENT_LENGTH_MISMATCH', 'Failed to load resource: the server responded with a status of 502 (Bad Gateway)',
+    ])
+  })
+
   it('the older flow: a full-page signature, the review, then the later upload', async () => {
     const { page, server } = road
     await signInFresh(road, 'hyqh001', 'Chuan#2027')

@@ -49,7 +49,8 @@ export default class Dzqdpdf extends Page {
 
   async save_confirm(): Promise<void> {
     if (!signaturePresent(getLocVal(K.signature))) return void alertMessage(SIGN_BY_HAND_TEXT)
-    await uploadPendingBill(this.ctx, LIVE_UPLOAD)
+    // The server has the bill without its picture: the card below offers to send the picture again.
+    if (await uploadPendingBill(this.ctx, LIVE_UPLOAD) === 'picture-due' && !this.ctx.isClosed) this.leave()
   }
 
   view(): TemplateResult {

@@ -32,6 +32,8 @@ export const TUG_BILL_KEYS = {
   remark: 'qdxx_bzh_now',
   signature: 'qdxx_sxqmbase64_now',
   state: 'qdxx_now',
+  /** Which upload ("live" or "later") the server took the bill from while its signature picture is not in yet; "" otherwise. */
+  pictureDue: 'qdxx_qmdsc_now',
 } as const
 
 export type TugBillField = keyof typeof TUG_BILL_KEYS

@@ -95,6 +95,19 @@ describe('older flow: later upload', () => {
     await answer(s, 0)
     expect(getLocVal('qdxx_now')).toBe('3')
   })
+  it('a picture the server did not take is said; the window stays with the signed bill and sends the picture alone again', async () => {
+    const s = await openBillScreen('qdsc', 'lbqd/qdsc', { stored: SIGNED })
+    s.app.sim.fault('lbgsUploadPicture', { kind: 'http-error', times: 1 })
+    await tap(s.app, s.frame(), 'qdsc')
+    await answer(s, 0)
+    expect([s.app.host.windows.alerts(), getLocVal('qdxx_now'), getLocVal('qdxx_qmdsc_now'), interfaceProxyState(s.app.sim.state).sms])
+      .toEqual([['签名图片上传失败，请重新上传签名！'], '2', 'later', []])
+    expect([s.frame().getElementById('qdsc'), s.app.host.windows.openWindows()]).toEqual([null, ['qdsc']])
+    await tap(s.app, s.frame(), 'resend_sign')
+    expect([queries(s.app, 'lbqdUpload').length, s.app.sim.requests('lbgsUploadPicture').length]).toEqual([1, 2])
+    expect(interfaceProxyState(s.app.sim.state).sms.map((sms) => [sms.company, sms.message.includes('凌港拖1,岚湾拖1')])).toEqual([['Ovgard轮驳', true]])
+    expect([getLocVal('qdxx_now'), getLocVal('qdxx_qmdsc_now'), s.app.host.windows.openWindows()]).toEqual(['3', '', []])
+  })
 })
 
 describe('older flow: frame variant of the bill form', () => {
