@@ -22,13 +22,13 @@ const FORM = 'window:dzqdpdf/dzqdpdf'
 const PAD = 'popover:dzqdpdf/sxqz_pdf'
 
 /** Finger strokes across a pad's drawing area (the live pad unless told), by touch events at screen points. */
-async function sign(page: Page, area: Locator = surface(page, PAD).locator('#pad')): Promise<void> {
+async function sign(page: Page, area: Locator = surface(page, PAD).locator('#pad'), strokes = 4): Promise<void> {
   const box = await area.boundingBox()
   if (!box) throw new Error('the pad is not shown')
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x: box.x + x * box.width, y: box.y + y! * box.height }] })
-  for (let stroke = 0; stroke < 4; stroke += 1) {
+  for (let stroke = 0; stroke < strokes; stroke += 1) {
     await touch('touchStart', 0.1, 0.2 + stroke * 0.2)
     for (let step = 1; step <= 24; step += 1) {
       await touch('touchMove', 0.1 + step * 0.033, 0.2 + stroke * 0.2 + Math.sin(step / 2) * 0.08)
@@ -63,7 +63,7 @@ async function emptyPadsRefused(page: Page, cell: Locator, pad: string, confirm:
   for (const drawFirst of [false, true]) {
     await cell.click()
     if (drawFirst) {
-      await sign(page, surface(page, pad).locator('#pad'))
+      await sign(page, surface(page, pad).locator('#pad'), 1)
       await surface(page, pad).locator('#clean').click()
     }
     await surface(page, pad).locator('#save').click()
@@ -113,7 +113,7 @@ describe('tug bills', () => {
       const fullPage = surface(page, 'frame:sxqm/content')
       await fullPage.locator('#next').click()
       await dismissAlert(page, '请点击船长签字空白处进行手签字！')
-      await sign(page, fullPage.locator('#sxqm'))
+      await sign(page, fullPage.locator('#sxqm'), 1)
       await fullPage.locator('#clean').click()
       await fullPage.locator('#next').click()
       await dismissAlert(page, '请点击船长签字空白处进行手签字！')
