@@ -4,12 +4,18 @@ import SignaturePad from 'signature_pad'
  * The signature drawing area over the drawing library: smooth red strokes of
  * one constant width on a transparent canvas of whole pixels, no scaling by
  * the device's pixel ratio, touch points from the canvas's own position. A
- * press and release without a move leaves no mark.
+ * press and release without a move leaves no mark, and an area without a
+ * stroke exports no picture.
  */
 export interface SignatureSurface {
   /** Clears the whole drawing area. */
   clear(): void
-  /** The drawing as PNG, scaled to `maxSide` px on the longer side when larger: the base64 body without prefix. */
+  /** True while no stroke is drawn: since the area was prepared, or since it was cleared. */
+  isEmpty(): boolean
+  /**
+   * The drawing as PNG, scaled to `maxSide` px on the longer side when larger: the base64 body without prefix.
+   * An area with no stroke has no picture: "" (a blank PNG of a large area is as long as a small drawing).
+   */
   exportBase64(maxSide: number): string
   /** Detaches the pointer handlers. */
   dispose(): void
@@ -81,7 +87,9 @@ export function signatureSurface(canvas: HTMLCanvasElement, size: { width: numbe
   pad.addEventListener('endStroke', ended)
   return {
     clear: () => pad.clear(),
+    isEmpty: () => pad.isEmpty(),
     exportBase64: (maxSide) => {
+      if (pad.isEmpty()) return ''
       const { width, height } = limitedSize(canvas.width, canvas.height, maxSide)
       if (width === canvas.width && height === canvas.height) return dataUrlBody(canvas.toDataURL('image/png'))
       const fresh = canvas.ownerDocument.createElement('canvas')

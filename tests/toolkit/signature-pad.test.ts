@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { canvasPoint, dataUrlBody, limitedSize } from '../../src/toolkit/signature-pad'
+import { canvasPoint, dataUrlBody, limitedSize, signatureSurface } from '../../src/toolkit/signature-pad'
+import { FAKE_PNG_BODY, fakeCanvases, fingerOn, STROKE } from '../support/fake-canvas'
 
 describe('signature picture size and encoding', () => {
   it.each([
@@ -27,5 +28,27 @@ describe('signature pointer place', () => {
     ['turned, far corner', { left: 100, top: 30, right: 300, width: 200, height: 400 }, { x: 100, y: 430 }, { x: 400, y: 200 }],
   ])('%s: the screen point %j of the box gives the canvas point', (_, box, screen, point) => {
     expect(canvasPoint(screen, box, own)).toEqual(point)
+  })
+})
+
+describe('signature emptiness', () => {
+  fakeCanvases()
+  it.each([
+    ['untouched', false, []],
+    ['a press and release without a move', false, [[[20, 20]]]],
+    ['a stroke', true, [STROKE]],
+    ['a stroke, then cleared', false, [STROKE, 'clear']],
+    ['cleared, then a stroke', true, ['clear', STROKE]],
+  ] as const)('%s: a picture exported, %s', async (_, drawn, steps) => {
+    const canvas = document.createElement('canvas')
+    document.body.append(canvas)
+    const surface = signatureSurface(canvas, { width: 300, height: 200, lineWidth: 3 })!
+    for (const step of steps) {
+      if (step === 'clear') surface.clear()
+      else await fingerOn(canvas, step)
+    }
+    expect([surface.isEmpty(), surface.exportBase64(800)]).toEqual([!drawn, drawn ? FAKE_PNG_BODY : ''])
+    surface.dispose()
+    canvas.remove()
   })
 })

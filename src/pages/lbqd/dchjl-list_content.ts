@@ -1,9 +1,8 @@
 import {
-  col, getLocVal, LIST_STYLE, Page, PagedList, pickedValues, type Reply, setLocVal, sqlLiteral, TUG_BILL_CHANNELS, unitSelRequest,
+  col, frameRule, getLocVal, LIST_STYLE, Page, PagedList, pickedValues, type Reply, setLocVal, sqlLiteral, TUG_BILL_CHANNELS, unitSelRequest,
   type UnitSelRow,
 } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
-import { refusedPageRule } from './_bill/list-rule'
 
 /** A tug dispatch record: the view's row as it came, `col1` upward. */
 type DispatchRecord = UnitSelRow
@@ -19,7 +18,7 @@ export default class DchjlListContent extends Page {
     send: (pageNum, signal) => this.sendPage(pageNum, signal),
     toRow: (raw) => raw,
     loadingToast: 'first',
-    emptyPage: refusedPageRule('没有调船数据！', '调船动态获取失败！'),
+    emptyPage: frameRule({ empty: '没有调船数据！', refused: '调船动态获取失败！' }),
   })
 
   ready(): void {

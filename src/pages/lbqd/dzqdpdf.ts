@@ -1,9 +1,11 @@
-import { alertMessage, confirmOkCancel, getLocVal, Page, signaturePresent, TUG_BILL_CHANNELS, TUG_BILL_KEYS as K } from '../../runtime'
+import {
+  alertMessage, confirmOkCancel, getLocVal, Page, SIGN_BY_HAND_TEXT, signaturePresent, TUG_BILL_CHANNELS, TUG_BILL_KEYS as K,
+} from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
 import { moduleHeader } from '../../toolkit/module-header'
 import { certificate, CERTIFICATE_STYLE, signatureSrc } from './_bill/certificate'
 import { turnForSigning } from './_bill/signing-turn'
-import { uploadPendingBill } from './_bill/upload'
+import { LIVE_UPLOAD, uploadPendingBill } from './_bill/upload'
 
 /**
  * 电子签单: the pending bill as the bilingual certificate, in landscape, for
@@ -46,8 +48,9 @@ export default class Dzqdpdf extends Page {
   }
 
   async save_confirm(): Promise<void> {
-    if (!signaturePresent(getLocVal(K.signature))) return void alertMessage('请点击船长签字空白处进行手签字！')
-    await uploadPendingBill(this.ctx, { withRemark: true, smsTugsKey: K.tugSelection, closeChannel: TUG_BILL_CHANNELS.closeSigning })
+    if (!signaturePresent(getLocVal(K.signature))) return void alertMessage(SIGN_BY_HAND_TEXT)
+    // The server has the bill without its picture: the card below offers to send the picture again.
+    if (await uploadPendingBill(this.ctx, LIVE_UPLOAD) === 'picture-due' && !this.ctx.isClosed) this.leave()
   }
 
   view(): TemplateResult {

@@ -1,8 +1,8 @@
-import { getLocVal, Page, setLocVal, TUG_BILL_CHANNELS, TUG_BILL_KEYS as K } from '../../runtime'
+import { alertMessage, getLocVal, Page, setLocVal, SIGN_BY_HAND_TEXT, TUG_BILL_CHANNELS, TUG_BILL_KEYS as K } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
 import { certificate, CERTIFICATE_STYLE, signatureSrc } from './_bill/certificate'
 
-/** The older flow's certificate, values in Chinese only; `saveQdxx` marks the bill signed (state 2), with no minimum signature. */
+/** The older flow's certificate, values in Chinese only; `saveQdxx` marks a bill with a drawn signature signed (state 2). */
 export default class DzqdpdfContent extends Page {
   static scriptable = ['saveQdxx'] as const
 
@@ -11,6 +11,7 @@ export default class DzqdpdfContent extends Page {
   }
 
   saveQdxx(): void {
+    if (!getLocVal(K.signature)) return void alertMessage(SIGN_BY_HAND_TEXT)
     setLocVal(K.state, '2')
     this.ctx.publish(TUG_BILL_CHANNELS.closeSigning)
     this.ctx.publish(TUG_BILL_CHANNELS.refreshCard)

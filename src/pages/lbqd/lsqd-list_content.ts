@@ -1,6 +1,5 @@
-import { col, getLocVal, LIST_STYLE, openModuleWindow, Page, PagedList, setLocVal, sqlLiteral, type UnitSelRow } from '../../runtime'
+import { col, frameRule, getLocVal, LIST_STYLE, openModuleWindow, Page, PagedList, setLocVal, sqlLiteral, type UnitSelRow } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
-import { refusedPageRule } from './_bill/list-rule'
 import { CHOSEN_BILL_KEY, storedBillSelect } from './_bill/stored-bills'
 
 /** The ship's uploaded bills, five a page, newest first; a tap opens the bill's detail. */
@@ -10,7 +9,7 @@ export default class LsqdListContent extends Page {
     send: (pageNum, signal) => storedBillSelect('lblsqd', `zydx=${sqlLiteral(getLocVal('realname'))}`, '1d', pageNum, '5', signal),
     toRow: (raw) => raw,
     loadingToast: 'first',
-    emptyPage: refusedPageRule('没有电子签单数据！', '电子签单获取失败！'),
+    emptyPage: frameRule({ empty: '没有电子签单数据！', refused: '电子签单获取失败！' }),
   })
 
   ready(): void {

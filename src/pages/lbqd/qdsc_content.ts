@@ -2,14 +2,15 @@ import {
   add_applog, confirmOkCancel, getLocVal, Page, setLocVal, TUG_BILL_CHANNELS, TUG_BILL_KEYS as K,
 } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
-import { signedBillCard } from './_bill/bill-card'
+import { pictureDueCard, signedBillCard } from './_bill/bill-card'
 import { BILL_CARD_STYLE } from './_bill/styles'
-import { uploadPendingBill } from './_bill/upload'
+import { duePictureFlow, LATER_UPLOAD, resendDuePicture, uploadPendingBill } from './_bill/upload'
 
 /**
  * The older flow's later upload: a signed bill (state 2) with "签单上传",
  * which sends the bill without its remark, its picture and the SMS notice
- * quoting the saved tugs; no minimum signature is asked.
+ * quoting the saved tugs; no minimum signature is asked. A bill the server
+ * took without its picture offers to send the picture again instead.
  */
 export default class QdscContent extends Page {
   static scriptable = ['refresh_qdxx_now'] as const
@@ -36,7 +37,7 @@ export default class QdscContent extends Page {
     try {
       if (!(await confirmOkCancel('确定上传签单到数据库吗？'))) return
       add_applog('event', 'index_info', '', '', '轮驳签单', '签单上传', '确认', getLocVal(K.shipName) + getLocVal(K.operation))
-      await uploadPendingBill(this.ctx, { withRemark: false, smsTugsKey: K.tugs, closeChannel: TUG_BILL_CHANNELS.closeUpload })
+      await uploadPendingBill(this.ctx, LATER_UPLOAD)
     } finally {
       this.busy = false
     }
@@ -44,6 +45,7 @@ export default class QdscContent extends Page {
 
   view(): TemplateResult {
     if (!this.signed()) return html`<style>${BILL_CARD_STYLE}</style><div class="empty" id="none">没有需要上传的签单</div>`
+    if (duePictureFlow()) return html`<style>${BILL_CARD_STYLE}</style>${pictureDueCard(getLocVal, () => void resendDuePicture(this.ctx))}`
     return html`<style>${BILL_CARD_STYLE}</style>${signedBillCard(getLocVal)}
       <div class="buttons"><button id="qdsc" type="button" @click=${() => void this.upload()}>签单上传</button></div>`
   }

@@ -1,4 +1,4 @@
-import { getLocVal, openModuleWindow, Page, setLocVal, TUG_BILL_KEYS as K } from '../../runtime'
+import { alertMessage, getLocVal, openModuleWindow, Page, setLocVal, SIGN_BY_HAND_TEXT, TUG_BILL_KEYS as K } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
 import { signatureSurface, type SignatureSurface } from '../../toolkit/signature-pad'
 import { SIGNATURE_MAX_SIDE } from './_bill/pad-page'
@@ -14,7 +14,7 @@ canvas { display: block; touch-action: none; border-bottom: 1px dashed var(--tv-
 
 /**
  * The full-page signature pad of the older flow: "下一步" stores the drawing
- * (no minimum: a blank pad is a picture too) and opens the review above.
+ * and opens the review above; with no stroke on the pad it asks for one.
  */
 export default class SxqmContent extends Page {
   static scriptable = [] as const
@@ -30,7 +30,9 @@ export default class SxqmContent extends Page {
   }
 
   next(): void {
-    if (this.surface) setLocVal(K.signature, this.surface.exportBase64(SIGNATURE_MAX_SIDE))
+    const picture = this.surface?.exportBase64(SIGNATURE_MAX_SIDE) ?? ''
+    if (!picture) return void alertMessage(SIGN_BY_HAND_TEXT)
+    setLocVal(K.signature, picture)
     void openModuleWindow(this.ctx, 'sxqd', 'lbqd/sxqd')
   }
 

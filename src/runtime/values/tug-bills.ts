@@ -32,6 +32,8 @@ export const TUG_BILL_KEYS = {
   remark: 'qdxx_bzh_now',
   signature: 'qdxx_sxqmbase64_now',
   state: 'qdxx_now',
+  /** Which upload ("live" or "later") the server took the bill from while its signature picture is not in yet; "" otherwise. */
+  pictureDue: 'qdxx_qmdsc_now',
 } as const
 
 export type TugBillField = keyof typeof TUG_BILL_KEYS
@@ -98,7 +100,10 @@ export function nationalityEn(nationality: string): string {
 /** The shortest signature text that counts as drawn. */
 export const SIGNATURE_MIN_CHARS = 4000
 
-/** Whether the stored signature counts as drawn. */
+/** What a confirmation or a pad says when no signature is drawn. */
+export const SIGN_BY_HAND_TEXT = '请点击船长签字空白处进行手签字！'
+
+/** Whether the stored signature counts as drawn (a pad with no stroke stores ""). */
 export function signaturePresent(base64: string): boolean {
   return base64.length >= SIGNATURE_MIN_CHARS
 }

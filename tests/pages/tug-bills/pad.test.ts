@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getLocVal, setLocVal_old } from '../../../src/runtime'
+import { FAKE_PNG_BODY, fakeCanvases, fingerOn, STROKE } from '../../support/fake-canvas'
 import { openBillScreen, PENDING, tap } from './bill-app'
 
 /** The signing form with its pad open. */
@@ -33,5 +34,27 @@ describe('signature pad', () => {
     await tap(s.app, s.header(), 'qm')
     await tap(s.app, s.pad(), 'save')
     expect([s.app.host.windows.published, s.app.host.windows.popoversClosed.length]).toEqual([['sxqdpdf_Channel'], 2])
+  })
+
+  describe('what "确定" stores, and what the confirmation makes of it', () => {
+    fakeCanvases()
+    it.each([
+      ['untouched', [], ''],
+      ['cleared after a stroke', [STROKE, 'clean'], ''],
+      ['signed', [STROKE], FAKE_PNG_BODY],
+    ] as const)('%s', async (_, steps, signature) => {
+      const s = await openPad()
+      for (const step of steps) {
+        if (step === 'clean') await tap(s.app, s.pad(), 'clean')
+        else await fingerOn(s.pad().getElementById('pad') as HTMLCanvasElement, step)
+      }
+      await tap(s.app, s.pad(), 'save')
+      expect(getLocVal('qdxx_sxqmbase64_now')).toBe(signature)
+      await tap(s.app, s.header(), 'nav-right')
+      s.app.host.windows.answerConfirm(0)
+      await s.settle()
+      expect([s.app.host.windows.alerts(), s.app.sim.requests('lbqdUpload').length])
+        .toEqual(signature ? [[], 1] : [['请点击船长签字空白处进行手签字！'], 0])
+    })
   })
 })

@@ -81,6 +81,14 @@ describe('landscape bill form', () => {
     expect([s.app.host.windows.openWindows(), tugBillState(s.app.sim.state).bills.filter((b) => b.qdbh === '173500000000042017').length, s.app.host.windows.alerts()]).toEqual([[], 1, []])
   })
 
+  it('the notice\'s sender is its own setting, apart from the later upload\'s tug company', async () => {
+    const s = await openBillScreen(WIN, 'lbqd/dzqdpdf', {
+      stored: SIGNED, settings: (settings) => Object.assign(settings, { tugBillSmsCompany: '港务信息中心', tugCompanyName: '岚湾拖轮公司' }),
+    })
+    await confirm(s)
+    expect(interfaceProxyState(s.app.sim.state).sms.map((sms) => sms.company)).toEqual(['港务信息中心'])
+  })
+
   it('a refused upload toasts "签单上传失败！" for 3000 ms and keeps state 1; a second confirmation sends the same number', async () => {
     const s = await openForm()
     s.app.sim.fault('lbqdUpload', { kind: 'refuse', times: 1 })
@@ -104,15 +112,6 @@ describe('landscape bill form', () => {
     expect([s.app.host.windows.toastNow(WIN), s.app.host.windows.alerts(), getLocVal('qdxx_now')]).toEqual([null, [text], '1'])
   })
 
-  it('a refused picture or SMS still ends the bill', async () => {
-    const s = await openForm()
-    s.app.sim.fault('lbgsUploadPicture', 'refuse')
-    s.app.sim.fault('unitInterfaceServlet', 'timeout')
-    await confirm(s)
-    await s.app.host.advance(8000)
-    expect([getLocVal('qdxx_now'), s.app.host.windows.openWindows(), s.app.host.windows.alerts()]).toEqual(['3', [], []])
-  })
-
   it('a tap while the requests run is ignored', async () => {
     const s = await openForm()
     s.app.sim.fault('lbqdUpload', { kind: 'late', delayMs: 2000 })
@@ -133,5 +132,67 @@ describe('landscape bill form', () => {
     expect(s.header().getElementById('qm_img')?.getAttribute('src')).toBe('data:image/png;base64,WFla')
     await tap(s.app, s.header(), 'nav-left')
     expect([s.app.host.windows.openWindows(), s.app.host.windows.published.at(-1)]).toEqual([[], 'setshpChannel'])
+  })
+})
+
+describe('a signature picture the server did not take', () => {
+  const PICTURE_FAILED = '签名图片上传失败，请重新上传签名！'
+  const sent = (s: { app: Awaited<ReturnType<typeof openForm>>['app'] }) => s.app.sim.journal.map((r) => r.op)
+    .filter((op) => ['lbqdUpload', 'lbgsUploadPicture', 'unitInterfaceServlet:sms'].includes(op ?? ''))
+
+  /** The card window with the signing form opened from it, the picture upload under `fault`. */
+  async function signFromCard(fault: Parameters<Awaited<ReturnType<typeof openForm>>['app']['sim']['fault']>[1]) {
+    const s = await openBillScreen('dqdzqd', 'lbqd/dqdzqd', { stored: SIGNED })
+    await tap(s.app, s.frame(), 'sign')
+    s.app.sim.fault('lbgsUploadPicture', fault)
+    await tap(s.app, s.app.host.windows.root(WIN)!, 'nav-right')
+    s.app.host.windows.answerConfirm(0)
+    await s.settle()
+    await s.app.host.advance(30_000)
+    return s
+  }
+
+  it.each(['refuse', 'http-error', 'timeout', 'drop', 'malformed', 'cut'] as const)(
+    'a %s picture upload is said; the bill keeps its state and signature, no SMS goes, the card offers the picture again',
+    async (kind) => {
+      const s = await signFromCard(kind)
+      expect([sent(s), s.app.host.windows.alerts(), s.app.host.windows.openWindows()])
+        .toEqual([['lbqdUpload', 'lbgsUploadPicture'], [PICTURE_FAILED], ['dqdzqd']])
+      expect([interfaceProxyState(s.app.sim.state).sms, stored(['qdxx_now', 'qdxx_zhwchm_now', 'qdxx_qmdsc_now']), getLocVal('qdxx_sxqmbase64_now').length])
+        .toEqual([[], { qdxx_now: '1', qdxx_zhwchm_now: '海运启航', qdxx_qmdsc_now: 'live' }, 4000])
+      expect([s.frame().getElementById('qm_due')?.textContent, s.frame().getElementById('resend_sign')?.textContent, s.frame().getElementById('sign')])
+        .toEqual(['签名图片未上传，签单尚未完成', '重新上传签名', null])
+      expect(s.app.host.windows.orientationOf('dqdzqd')).toBe('portrait')
+    })
+
+  it('"重新上传签名" sends the picture alone; a failure says so again, a success sends the SMS and ends the bill', async () => {
+    const s = await signFromCard({ kind: 'refuse', times: 2 })
+    await tap(s.app, s.frame(), 'resend_sign')
+    expect([sent(s).slice(2), s.app.host.windows.alerts().length, getLocVal('qdxx_now'), s.app.host.windows.toastNow('dqdzqd')])
+      .toEqual([['lbgsUploadPicture'], 2, '1', null])
+    await tap(s.app, s.frame(), 'resend_sign')
+    expect(sent(s).slice(3)).toEqual(['lbgsUploadPicture', 'unitInterfaceServlet:sms'])
+    expect(s.app.sim.requests('lbgsUploadPicture').at(-1)?.form.map(([k, v]) => [k, v.length])).toEqual([['codeData', 4000], ['id', 18], ['picType', 3]])
+    expect(interfaceProxyState(s.app.sim.state).sms.map((sms) => [sms.company, sms.message.includes('凌港拖1,岚湾拖1')])).toEqual([['信息中心', true]])
+    expect(stored(['qdxx_now', 'qdxx_sxqmbase64_now', 'qdxx_qmdsc_now'])).toEqual({ qdxx_now: '3', qdxx_sxqmbase64_now: '', qdxx_qmdsc_now: '' })
+    expect([s.frame().getElementById('open_addqd') !== null, s.app.host.windows.alerts().length]).toEqual([true, 2])
+  })
+
+  it('a tap on "重新上传签名" while the picture goes again is ignored', async () => {
+    const s = await signFromCard({ kind: 'refuse', times: 1 })
+    s.app.sim.fault('lbgsUploadPicture', { kind: 'late', delayMs: 2000, times: 1 })
+    const resend = s.frame().getElementById('resend_sign') as HTMLElement
+    resend.click()
+    resend.click()
+    await s.app.host.advance(2000)
+    expect([s.app.sim.requests('lbgsUploadPicture').length, interfaceProxyState(s.app.sim.state).sms.length, getLocVal('qdxx_now')]).toEqual([2, 1, '3'])
+  })
+
+  it('a refused SMS notice still ends the bill once the picture is in', async () => {
+    const s = await openForm()
+    s.app.sim.fault('unitInterfaceServlet', 'timeout')
+    await confirm(s)
+    await s.app.host.advance(8000)
+    expect([getLocVal('qdxx_now'), s.app.host.windows.openWindows(), s.app.host.windows.alerts()]).toEqual(['3', [], []])
   })
 })

@@ -30,3 +30,12 @@ export function signedBillCard(read: (key: string) => string): TemplateResult {
   return html`<div class="card" id="qdxx_card">${billCard(read, true)}
     ${base64 ? html`<img id="qdxx_sign" class="sign" alt="" src=${`data:image/png;base64,${base64}`}>` : nothing}</div>`
 }
+
+/**
+ * A bill the server took whose signature picture is not in: the signed card,
+ * what is missing, and "重新上传签名", which sends the picture again.
+ */
+export function pictureDueCard(read: (key: string) => string, resend: () => void): TemplateResult {
+  return html`${signedBillCard(read)}<div class="due" id="qm_due">签名图片未上传，签单尚未完成</div>
+    <div class="buttons"><button id="resend_sign" type="button" @click=${resend}>重新上传签名</button></div>`
+}

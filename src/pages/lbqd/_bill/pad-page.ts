@@ -20,8 +20,8 @@ canvas { display: block; touch-action: none; border: 1px dashed var(--tv-color-b
 /**
  * The master's signature pad, a popover over a bill form: a drawing area of
  * the size the form stored in the page store. "确定" stores the drawing as
- * PNG base64 (at most 800 px on the longer side) and tells the form; "清空"
- * clears the area; "取消" stores nothing.
+ * PNG base64 (at most 800 px on the longer side), or "" when nothing is drawn,
+ * and tells the form; "清空" clears the area; "取消" stores nothing.
  */
 export abstract class SignaturePadPage extends Page {
   static scriptable = [] as const
@@ -37,7 +37,8 @@ export abstract class SignaturePadPage extends Page {
   }
 
   save(): void {
-    if (this.surface) setLocVal(K.signature, this.surface.exportBase64(SIGNATURE_MAX_SIDE))
+    // A pad with no stroke stores "", which the confirmations refuse.
+    setLocVal(K.signature, this.surface?.exportBase64(SIGNATURE_MAX_SIDE) ?? '')
     this.ctx.publish(TUG_BILL_CHANNELS.signed)
     this.ctx.closePopover(this.popoverName)
   }

@@ -27,6 +27,7 @@ export const BILL_CARD_STYLE = `
 .buttons { margin: var(--tv-space-2); display: flex; flex-direction: column; gap: var(--tv-space-2); }
 .buttons button { width: 100%; min-height: var(--tv-tap-min); border: 0; border-radius: var(--tv-radius-sm);
   background: var(--tv-color-primary); color: var(--tv-color-on-primary); font: inherit; }
+.due { margin: var(--tv-space-2) var(--tv-space-3); color: var(--tv-color-danger); }
 .empty { padding: var(--tv-space-5) var(--tv-space-3); text-align: center; }
 .empty button { min-height: var(--tv-tap-min); border: 0; background: none; color: var(--tv-color-primary); font: inherit; }
 `

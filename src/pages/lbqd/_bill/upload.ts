@@ -1,7 +1,7 @@
 import {
   alertMessage, billTimeText, failureText, form, getLocVal, gj_ch2en, keptAgencyCode, md5, PICKER_LOADING_TEXT,
   readServerReply, request, roleBase, setLocVal, TUG_BILL_CHANNELS, TUG_BILL_KEYS as K, tugBillSmsCompany,
-  unit_interface_RX, UPLOAD_CLEARED_KEYS, wireBillDate, type PageContext, type Reply,
+  tugCompanyName, unit_interface_RX, UPLOAD_CLEARED_KEYS, wireBillDate, type PageContext, type Reply,
 } from '../../../runtime'
 
 /** Reads a pending key's text. */
@@ -30,12 +30,13 @@ export function sendBill(params: ReadonlyArray<[string, string]>): Promise<Reply
   return request({ role: 'app', path: BILL_UPLOAD_PATH, method: 'GET', query: params, timeoutMs: 30_000 })
 }
 
-/** The signature picture, under the bill number, awaited under the window's input lock; its outcome decides nothing. */
-export async function sendSignature(ctx: PageContext, base64: string, billNumber: string): Promise<void> {
-  await ctx.blocking(() => request({
+/** The signature picture, under the bill number, awaited under the window's input lock: whether the server took it. */
+export async function sendSignature(ctx: PageContext, base64: string, billNumber: string): Promise<boolean> {
+  const reply = await ctx.blocking(() => request({
     role: 'app', path: SIGNATURE_PICTURE_PATH, method: 'POST', timeoutMs: 30_000,
     body: form([['codeData', base64], ['id', billNumber], ['picType', 'jpg']]),
-  })).catch(() => undefined)
+  })).catch(() => null)
+  return reply !== null && readServerReply(reply).kind === 'ok'
 }
 
 /**
@@ -63,33 +64,101 @@ export function sendSmsNotice(ctx: PageContext, fields: ReadonlyArray<[string, s
   unit.connect()
 }
 
-/** How a screen's upload differs: whether the remark is sent, the tugs the notice quotes, the channel that closes the screen. */
+/**
+ * How a screen's upload differs: whether the remark is sent, the tugs and the
+ * sender (`company`) the notice names, the channel that closes the screen.
+ * `name` is what the bill keeps while its picture is due.
+ */
 export interface UploadFlow {
+  name: 'live' | 'later'
   withRemark: boolean
   smsTugsKey: string
+  smsCompany: () => string
   closeChannel: string
 }
 
+/** The live confirmation of the signing form: the remark, the working tug selection, "信息中心" unless settings say otherwise. */
+export const LIVE_UPLOAD: UploadFlow = {
+  name: 'live', withRemark: true, smsTugsKey: K.tugSelection, smsCompany: tugBillSmsCompany, closeChannel: TUG_BILL_CHANNELS.closeSigning,
+}
+
+/** The older flow's later upload: no remark, the saved tugs, the tug company's name. */
+export const LATER_UPLOAD: UploadFlow = {
+  name: 'later', withRemark: false, smsTugsKey: K.tugs, smsCompany: tugCompanyName, closeChannel: TUG_BILL_CHANNELS.closeUpload,
+}
+
+/** What a failed picture upload says, on the form and on the card alike. */
+export const PICTURE_FAILED_TEXT = '签名图片上传失败，请重新上传签名！'
+
+/** How an upload ended: the bill is done, its picture is still due, or the bill was not taken and stays as it was. */
+export type UploadOutcome = 'done' | 'picture-due' | 'kept'
+
 /**
  * The pending bill's upload: the loading notice, the agency-code rule, the
- * bill; when accepted, the awaited signature picture, the SMS notice (its
- * values read before the reset), state 3 and the twelve keys emptied, then
- * the screen's closing channel and the card's redraw. A refusal toasts
+ * bill; once accepted, its picture (`finishWithPicture`). A refusal toasts
  * "签单上传失败！" (3000 ms), no reply alerts the client's failure text; the
  * bill then stays as it was.
  */
-export async function uploadPendingBill(ctx: PageContext, flow: UploadFlow): Promise<void> {
+export async function uploadPendingBill(ctx: PageContext, flow: UploadFlow): Promise<UploadOutcome> {
   ctx.toast({ text: PICKER_LOADING_TEXT, loading: true })
   setLocVal(K.agencyCode, keptAgencyCode(getLocVal(K.agency), getLocVal(K.agencyPicked), getLocVal(K.agencyCode)))
   const reply = readServerReply(await sendBill(billUploadParams(getLocVal, getLocVal('username'), flow.withRemark)))
-  if (ctx.isClosed) return
+  // The server has the bill from here on: until its picture is in, the bill's card offers to send it again.
+  if (reply.kind === 'ok') setLocVal(K.pictureDue, flow.name)
+  if (ctx.isClosed) return reply.kind === 'ok' ? 'picture-due' : 'kept'
   ctx.closeToast()
-  if (reply.kind === 'failed') return void alertMessage(failureText(reply.reason))
-  if (reply.kind === 'refused') return void ctx.toast({ text: '签单上传失败！', duration: 3000 })
-  await sendSignature(ctx, getLocVal(K.signature), getLocVal(K.number))
-  sendSmsNotice(ctx, smsFields(getLocVal, getLocVal('username'), tugBillSmsCompany(), flow.smsTugsKey))
+  if (reply.kind === 'ok') return finishWithPicture(ctx, flow)
+  if (reply.kind === 'failed') void alertMessage(failureText(reply.reason))
+  else ctx.toast({ text: '签单上传失败！', duration: 3000 })
+  return 'kept'
+}
+
+/**
+ * The accepted bill's signature picture. Once the server has taken it: the
+ * SMS notice (its values read before the reset), state 3, the twelve keys
+ * and the due mark emptied, the screen's closing channel and the card's
+ * redraw. While it has not: "签名图片上传失败，请重新上传签名！", and the bill
+ * keeps its state, its signature and its mark, and sends no notice.
+ */
+async function finishWithPicture(ctx: PageContext, flow: UploadFlow): Promise<UploadOutcome> {
+  const taken = await sendSignature(ctx, getLocVal(K.signature), getLocVal(K.number))
+  const open = !ctx.isClosed
+  if (open) ctx.closeToast()
+  if (!taken) {
+    if (open) {
+      ctx.publish(TUG_BILL_CHANNELS.refreshCard)
+      void alertMessage(PICTURE_FAILED_TEXT)
+    }
+    return 'picture-due'
+  }
+  sendSmsNotice(ctx, smsFields(getLocVal, getLocVal('username'), flow.smsCompany(), flow.smsTugsKey))
   setLocVal(K.state, '3')
-  for (const key of UPLOAD_CLEARED_KEYS) setLocVal(key, '')
-  ctx.publish(flow.closeChannel)
-  ctx.publish(TUG_BILL_CHANNELS.refreshCard)
+  for (const key of [...UPLOAD_CLEARED_KEYS, K.pictureDue]) setLocVal(key, '')
+  if (open) {
+    ctx.publish(flow.closeChannel)
+    ctx.publish(TUG_BILL_CHANNELS.refreshCard)
+  }
+  return 'done'
+}
+
+/** The upload whose picture the pending bill still owes, if any. */
+export function duePictureFlow(): UploadFlow | null {
+  const due = getLocVal(K.pictureDue)
+  return due === LIVE_UPLOAD.name ? LIVE_UPLOAD : due === LATER_UPLOAD.name ? LATER_UPLOAD : null
+}
+
+/** The screens whose "重新上传签名" runs now: a tap meanwhile is ignored. */
+const resending = new WeakSet<PageContext>()
+
+/** Sends the due picture again from the bill's card, under the loading notice; then as after the first try. */
+export async function resendDuePicture(ctx: PageContext): Promise<UploadOutcome> {
+  const flow = duePictureFlow()
+  if (!flow || resending.has(ctx)) return 'kept'
+  resending.add(ctx)
+  try {
+    ctx.toast({ text: PICKER_LOADING_TEXT, loading: true })
+    return await finishWithPicture(ctx, flow)
+  } finally {
+    resending.delete(ctx)
+  }
 }
