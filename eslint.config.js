@@ -5,6 +5,10 @@ import { defineConfig, globalIgnores } from 'eslint/config'
 import tseslint from 'typescript-eslint'
 import layers from './eslint-rules/layers.js'
 
+/** Ways of writing markup into the screen that bypass the sanitiser. */
+const MARKUP_SINKS = ['innerHTML', 'outerHTML', 'insertAdjacentHTML', 'setHTMLUnsafe']
+const SANITISER_ONLY = 'Server markup reaches the screen only through the sanitiser (toolkit/sanitize: safeHtml).'
+
 export default defineConfig(
   globalIgnores(['dist/', 'dist-e2e/', 'node_modules/', '.bench/', 'test-results/', 'coverage/']),
   {
@@ -44,7 +48,14 @@ export default defineConfig(
       ],
       'no-restricted-syntax': ['error',
         { selector: "NewExpression[callee.name='Image']", message: 'Pictures are drawn by templates; a page loads nothing behind the runtime.' },
-        { selector: "Identifier[name='unsafeHTML']", message: 'Server markup is shown only through the sanitiser (toolkit/sanitize).' },
+        ...[
+          "Identifier[name='unsafeHTML']",
+          // el.innerHTML = s, el['innerHTML'] = s, el.insertAdjacentHTML(...), and the same names read or called.
+          ...MARKUP_SINKS.map((name) => `MemberExpression[property.name='${name}']`),
+          ...MARKUP_SINKS.map((name) => `MemberExpression[property.value='${name}']`),
+          // A property binding of a template: html`<div .innerHTML=${s}>`.
+          `TemplateElement[value.raw=/\\.(${MARKUP_SINKS.join('|')})\\s*=/i]`,
+        ].map((selector) => ({ selector, message: SANITISER_ONLY })),
       ],
     },
   },

@@ -114,6 +114,26 @@ describe('port collection: wizard, single-truck form, records', () => {
     expect([await surface(page, FORM).locator('#carCode').inputValue(), await trailer.inputValue()]).toEqual(['', '自动匹配'])
   })
 
+  it('an upload cut off, dropped, answered with an HTTP error or garbage, or never answered says "上传失败!" and leaves no progress toast', async () => {
+    const { page, server } = road
+    await openForm()
+    for (const kind of ['cut', 'drop', 'http-error', 'malformed', 'timeout'] as const) {
+      // Until cleared: the browser sends a post again once on a new connection when a reused one drops unanswered.
+      server.sim.fault('uploadPoundListImageFileServlet', kind)
+      const started = Date.now()
+      await takePhoto(page)
+      // Within the upload's time-out of 30 s and the frames it takes to show the alert.
+      await dialog(page, 'alert').waitFor({ timeout: 35_000 })
+      expect(Date.now() - started, kind).toBeLessThan(35_000)
+      await dismissAlert(page, '上传失败!')
+      server.sim.clearFault('uploadPoundListImageFileServlet')
+      expect(await toastTexts(page), kind).toEqual([])
+      expect(await surface(page, FORM).locator('#poundList .box').textContent(), kind).toBe('打开相册')
+    }
+    await takePhoto(page)
+    await poll(() => toastTexts(page)).toContain('上传成功！')
+  }, 90_000)
+
   it('an upload the servlet refuses says "上传失败!", keeps no picture, and the dispatch asks for one', async () => {
     const { page, server } = road
     await openForm()

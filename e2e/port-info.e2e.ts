@@ -14,6 +14,8 @@ import { dismissAlert, HOME, menuIds, poll, signInFresh, toastTexts, useBuiltCli
  */
 
 const road = useBuiltClient()
+/** What a request that brought no answer to read says. */
+const FAILURE_TEXTS = ['请求超时', '网络连接失败', '服务器错误', '数据格式错误']
 const journal = (op: string) => road.server.sim.requests(op)
 
 /** Signs in and taps a home-menu entry; waits until its window has slid in. */
@@ -136,6 +138,26 @@ describe('ship dynamics', () => {
     expect(await storedValue(page, 'boatId')).toBe('SC27015')
     expect(await windowNames(page)).toEqual(['index', 'boat-tds'])
   })
+
+  it('a list request cut off, dropped, answered with an HTTP error or garbage, or never answered closes the loading toast with a failure message', async () => {
+    const { page, server } = road
+    await signInFresh(road, 'ZHANGWEI', 'Tarvelo@2026')
+    await poll(() => menuIds(page)).toContain('110')
+    for (const kind of ['cut', 'drop', 'http-error', 'malformed', 'timeout'] as const) {
+      // Until cleared: the browser sends a post again once on a new connection when a reused one drops unanswered.
+      server.sim.fault('chbdtlist', kind)
+      await surface(page, HOME).locator('[data-menu-id="110"]').click()
+      await settledWindow(page, 'boat-tds')
+      // Within the list's time-out of 30 s.
+      const failures = () => toastTexts(page).then((texts) => texts.filter((text) => FAILURE_TEXTS.includes(text)))
+      await expect.poll(failures, { timeout: 35_000, message: kind }).toHaveLength(1)
+      expect(await toastTexts(page), kind).not.toContain('数据加载中...')
+      await poll(() => toastTexts(page)).toEqual([])
+      expect(await surface(page, 'frame:boat-tds/content').locator('.ship').count(), kind).toBe(0)
+      server.sim.clearFault('chbdtlist')
+      await back(page, 'boat-tds')
+    }
+  }, 90_000)
 })
 
 describe('waiting vehicles', () => {

@@ -2,7 +2,7 @@ import type { Settings } from '../src/settings'
 import { createHash } from 'node:crypto'
 import baseSettings from '../public/settings.json' with { type: 'json' }
 import { FUNDS_KEY_SUFFIX } from './fixtures/funds'
-import { NAVIGATION_PACKAGE_TEXT } from './routes/app-version'
+import { NAVIGATION_PACKAGE_TEXT, PACKAGE_SHA256 } from './routes/app-version'
 
 /** Roles whose base address carries a path of its own after the role prefix. */
 const ROLE_TAILS: Record<string, string> = {
@@ -25,7 +25,11 @@ export function simRoleBase(origin: string, role: string): string {
   return `${origin}/_/${role}${ROLE_TAILS[role] ?? ''}`
 }
 
-/** settings.json as the simulator serves it: every role pointed at the simulator itself, and the digest of the navigation package it offers. */
+/**
+ * settings.json as the simulator serves it: every role pointed at the simulator itself, and the digests of the
+ * navigation package and of the client package it offers (its version reply comes over plain http, so the digest
+ * in that reply does not count).
+ */
 export function simSettings(origin: string): Settings {
   const servers = Object.fromEntries(SIM_ROLES.map((role) => [role, simRoleBase(origin, role)]))
   return {
@@ -34,6 +38,7 @@ export function simSettings(origin: string): Settings {
     fundsKeySuffix: FUNDS_KEY_SUFFIX,
     baseMap: `${simRoleBase(origin, 'file')}/map/harbour.geojson`,
     navAppSha256: createHash('sha256').update(NAVIGATION_PACKAGE_TEXT).digest('hex'),
+    updatePackageSha256: PACKAGE_SHA256,
   }
 }
 

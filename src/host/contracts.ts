@@ -297,13 +297,19 @@ export interface UploadOptions {
   compress?: number
   /** Greatest width in pixels after compression. */
   maxWidth?: number
+  /** The whole upload's time-out (reading, compressing, sending, the reply); `UPLOAD_TIMEOUT_MS` unless told. */
+  timeoutMs?: number
 }
+
+/** An upload's time-out unless its caller names one: that of a request. */
+export const UPLOAD_TIMEOUT_MS = 30_000
 
 export interface Uploader {
   /**
    * Sends a local file as multipart; progress reports the package size in bytes and the
    * percentage sent as it goes. Resolves with the server's reply text, rejects on failure
-   * (no connection, a status other than 2xx, a file that cannot be read).
+   * (no connection, a status other than 2xx, a file that cannot be read, no end within the
+   * time-out); nothing is reported after it has ended.
    */
   upload(options: UploadOptions, onProgress: (p: DownloadProgress) => void): Promise<string>
 }

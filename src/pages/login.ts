@@ -1,12 +1,13 @@
 import {
   EMMStartReport, LOADING_TEXT, NO_DATA_TEXT, NOT_OPEN_TEXT, Page, add_applog, alertMessage, confirmOkCancel, deviceImei, download_android, exitApp, field,
   get_qx_menu, getLocVal, isAppSuccess, isIOS, isLegacyZero, legacyRestUrl, loginCheckParams, pageExists, platform,
-  readReply, replyRows, request, sendLoginCheck, sendTo, setLocVal, shipAccountSelect, signInName, validPwd, versionNumber,
+  readReply, replyRows, request, sendLoginCheck, sendTo, setLocVal, shipAccountSelect, signInName, validPwd, versionNumber, versionReplyCheck,
   col, writeSignedInSession,
-  type PackageCheck,
+  type PackageCheck, type Role,
 } from '../runtime'
 import { html } from '../toolkit/html'
 
+const VERSION_CHECK_ROLE: Role = 'app'
 const VERSION_CHECK_PATH = '/ProduceProvider/AppVersion/checkAppVersion'
 const APP_CONFIG_PATH = '/ProduceProvider/appConfigure/queryAppConfigureServlet'
 /** Hand-over key of the iOS download window: the address it shows. */
@@ -228,7 +229,7 @@ export default class Login extends Page {
 
   async checkAPPVersion(): Promise<void> {
     const reply = await request({
-      role: 'app', path: VERSION_CHECK_PATH, method: 'GET', timeoutMs: 30_000, signal: this.ctx.signal,
+      role: VERSION_CHECK_ROLE, path: VERSION_CHECK_PATH, method: 'GET', timeoutMs: 30_000, signal: this.ctx.signal,
       query: [['APPId', 'tvlo'], ['platForm', platform()], ['version', String(versionNumber())]],
     })
     if (!reply.ok && reply.failure !== 'malformed') return
@@ -248,16 +249,8 @@ export default class Login extends Page {
     // question was open: refusing it must still end the application.
     if (this.ctx.isClosed && !forced) return
     const address = field(row, 'downLoadUrl')
-    if (ok && address) return this.goToPackage(forced, field(row, 'APPId'), address, this.packageCheck(row))
+    if (ok && address) return this.goToPackage(forced, field(row, 'APPId'), address, versionReplyCheck(row, VERSION_CHECK_ROLE))
     if (forced) exitApp(0)
-  }
-
-  private packageCheck(row: Record<string, unknown>): PackageCheck {
-    const size = Number.parseInt(field(row, 'fileSize'), 10)
-    return {
-      size: Number.isFinite(size) && size > 0 ? size : undefined,
-      sha256: field(row, 'sha256') || undefined,
-    }
   }
 
   private goToPackage(forced: boolean, appId: string, address: string, check: PackageCheck): void {

@@ -9,7 +9,8 @@ import { sanitizeStyle } from './sanitize-style'
  * `start`), definition lists, the `lang` of any kept element, links to http(s)
  * addresses and pictures from http(s) addresses. A picture's relative address
  * is resolved against `pictureBase` (the image server) when one is given, and
- * dropped otherwise. Styles keep only the declarations that format text and
+ * dropped otherwise; with an image server given, a picture from any other host
+ * goes whole, however its markup was written or cleaned before it came here. Styles keep only the declarations that format text and
  * tables (see `sanitize-style.ts`): nothing positions, stacks or loads.
  *
  * Gone: scripts, embedded and foreign content, forms, every other element
@@ -158,6 +159,26 @@ function copyChildren(source: Node, target: Node, options: SanitizeOptions): voi
   }
 }
 
+/** The origin of an http(s) address; null for any other text. */
+function originOf(address: string): string | null {
+  const absolute = httpAddress(address)
+  return absolute === null ? null : new URL(absolute).origin
+}
+
+/**
+ * With an image server given, the finished tree keeps pictures from it only: a
+ * picture elsewhere goes, element and all. Checked on what is about to be shown,
+ * so no earlier rewriting of the text (an attribute joined back together when
+ * another was cut out of it) can bring one in.
+ */
+function keepPicturesOf(fragment: DocumentFragment, pictureBase: string): void {
+  const imageServer = originOf(pictureBase)
+  for (const img of Array.from(fragment.querySelectorAll('img'))) {
+    const src = img.getAttribute('src')
+    if (src !== null && (imageServer === null || originOf(src) !== imageServer)) img.remove()
+  }
+}
+
 /** The checked markup as nodes of the page's document, ready to insert. */
 function sanitizedFragment(markup: string, options: SanitizeOptions): DocumentFragment {
   const parsed = new DOMParser().parseFromString(String(markup ?? ''), 'text/html')
@@ -165,6 +186,7 @@ function sanitizedFragment(markup: string, options: SanitizeOptions): DocumentFr
   // Asked through the prototype: a named picture or form in the markup can shadow `parsed.body`.
   const body = Document.prototype.querySelector.call(parsed, 'body')
   if (body) copyChildren(body, fragment, options)
+  if (options.pictureBase) keepPicturesOf(fragment, options.pictureBase)
   return fragment
 }
 

@@ -9,7 +9,7 @@ import { createPaymentClients } from '../../src/host/browser/payment-sheet'
 import { extensionOf } from '../../src/host/browser/picture-sheet'
 import { pictureType } from '../../src/runtime/device/picture-encoding'
 import { createScanner } from '../../src/host/browser/scanner-sheet'
-import { createUploader } from '../../src/host/browser/uploader'
+import { createUploader, type MultipartPost } from '../../src/host/browser/uploader'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; SM-S9180 Build/TP1A.220624.014; wv) AppleWebKit/537.36'
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2_1 like Mac OS X) AppleWebKit/605.1.15'
@@ -171,6 +171,26 @@ describe('uploader and downloader over fetch', () => {
     const refusing = async (url: string) => (url.startsWith('blob:') ? new Response('x') : new Response('no', { status: 500 }))
     await expect(createUploader(refusing).upload({ url: 'http://app.test/u', localPath: 'blob:x', field: 'imageFile' }, () => {}))
       .rejects.toThrow('500')
+  })
+
+  it.each([
+    ['a server that never answers', 'post'],
+    ['a local file that never reads', 'read'],
+  ])('an upload that does not end within its time-out (%s) fails, breaks the transport off and reports nothing after', async (_, hangs) => {
+    const signals: AbortSignal[] = []
+    const never = (signal?: AbortSignal | null) => new Promise<never>(() => void (signal && signals.push(signal)))
+    const fetchFn = async (_url: string, init?: RequestInit) =>
+      hangs === 'read' ? never(init?.signal) : new Response(new Blob(['photo'], { type: 'image/jpeg' }))
+    let onSent: ((loaded: number, total: number) => void) | null = null
+    const post: MultipartPost = (_url, _body, sent, signal) => ((onSent = sent), never(signal))
+    const progress: number[] = []
+    const started = Date.now()
+    await expect(createUploader(fetchFn, post).upload(
+      { url: 'http://app.test/u', localPath: 'blob:x', field: 'imageFile', timeoutMs: 60 }, (p) => progress.push(p.percent),
+    )).rejects.toThrow('timed out')
+    expect(Date.now() - started).toBeLessThan(1000)
+    ;(onSent as ((loaded: number, total: number) => void) | null)?.(1, 2)
+    expect([signals.map((signal) => signal.aborted), progress]).toEqual([[true], hangs === 'post' ? [0] : []])
   })
 
   it('downloads with progress, keeps the file and reports its SHA-256', async () => {

@@ -11,7 +11,7 @@ function memoryVault() {
   let key: CryptoKey | null = null
   const state = {
     sealed: null as SealedCredentials | null,
-    writes: [] as SealedCredentials[],
+    writes: [] as Array<SealedCredentials | null>,
     hasKey: () => key !== null,
     forgetKey: () => void (key = null),
   }
@@ -97,7 +97,7 @@ describe('credential store', () => {
     expect(await openCredentials(await vault.key(), vault.sealed!)).toEqual({ user_password: 'final' })
     store.clear()
     await store.flush()
-    expect(await openCredentials(await vault.key(), vault.sealed!)).toEqual({})
+    expect(vault.sealed).toBeNull()
   })
 
   it.each([

@@ -39,4 +39,19 @@ describe('layer check', () => {
   ])('refuses %s in a page', async (expression) => {
     expect(await layerErrors('src/pages/x.ts', `export const v = () => ${expression}`)).not.toEqual([])
   })
+
+  it.each([
+    ['el.innerHTML = s'], ["el['innerHTML'] = s"], ['el.outerHTML = s'], ['el.insertAdjacentHTML("beforeend", s)'],
+    ['el.innerHTML'], ['html`<div .innerHTML=${s}></div>`'], ['html`<p>${a}</p><div class="b" .innerHTML = ${s}></div>`'],
+    ['html`<div .outerHTML=${s}></div>`'],
+  ])('refuses markup written past the sanitiser in a page: %s', async (expression) => {
+    expect(await layerErrors('src/pages/x.ts', `export const v = (el: HTMLElement, s: string, a: string) => ${expression}`))
+      .toEqual(['Server markup reaches the screen only through the sanitiser (toolkit/sanitize: safeHtml).'])
+  })
+
+  it.each([
+    ['html`<div>${safeHtml(s)}</div>`'], ['html`<input .value=${s}>`'], ['el.textContent = s'], ['html`<p>innerHTML = ${s}</p>`'],
+  ])('allows %s in a page', async (expression) => {
+    expect(await layerErrors('src/pages/x.ts', `export const v = (el: HTMLElement, s: string) => ${expression}`)).toEqual([])
+  })
 })

@@ -96,6 +96,18 @@ describe('paged list frame: first load and the answers of each reply form', () =
     expect(m.toastNow()).toEqual(timed('没有更多数据！'))
   })
 
+  it.each([
+    ['a time-out', failure, LOADING],
+    ['a dropped connection', { ok: false, failure: 'network', message: 'dropped' }, LOADING],
+    ['an HTTP error', { ok: true, status: 502, body: null, text: '<html>502 Bad Gateway</html>' }, null],
+    ['a text that is not JSON', { ok: false, failure: 'malformed', status: 200, text: '{"status":"succ<html>' }, null],
+  ] as const)('%s on the first load changes nothing, and closes the loading toast only when an answer came', async (_, reply, toast) => {
+    const m = await openMember()
+    await m.answer(0, reply as Reply)
+    await m.app.host.advance(5000)
+    expect([m.shown(), m.toastNow()]).toEqual([[], toast])
+  })
+
   it('a member whose loading toast closes on failure: a time-out closes it, and the list can load again', async () => {
     const m = await openMember(ClosingOnFailure)
     await m.answer(0, failure)

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { html, render } from '../../src/toolkit/html'
 import { KEPT_TAGS, safeHtml, sanitizeHtml } from '../../src/toolkit/sanitize'
+import { clear_html_label_news } from '../../src/runtime'
+import { createTestApp } from '../support/app'
 
 /** Parsed result, so tests compare structure rather than attribute order or quoting. */
 function parsed(markup: string, pictureBase?: string): HTMLElement {
@@ -121,7 +123,7 @@ describe('sanitizeHtml', () => {
     ['a relative path', 'upload/a.png', 'http://img.test/upload/a.png'],
     ['a path from the root', '/upload/a.png', 'http://img.test/upload/a.png'],
     ['an image-server address', 'http://img.test/upload/a.png', 'http://img.test/upload/a.png'],
-    ['an address without scheme', '//cdn.test/a.png', 'http://cdn.test/a.png'],
+    ['an address without scheme on another host', '//cdn.test/a.png', null],
     ['a script address', 'javascript:alert(1)', null],
     ['a data address', 'data:image/png;base64,iVBORw0KGgo=', null],
   ])('a picture with %s against the image server', (_, src, expected) => {
@@ -153,6 +155,38 @@ describe('sanitizeHtml', () => {
     draw('<p>第一条</p>')
     draw('<p>第二条<script>x()</script></p>')
     expect(box.querySelector('#body')?.innerHTML.replace(/<!--.*?-->/g, '')).toBe('<p>第二条</p>')
+  })
+})
+
+describe('pictures with an image server given', () => {
+  const IMAGE_SERVER = 'https://img.test/_/image/'
+  const shown = (markup: string) => Array.from(parsed(markup, IMAGE_SERVER).querySelectorAll('img[src]'), (img) => img.getAttribute('src'))
+
+  it.each([
+    ['double quotes', '<img sstyle="q"rc="http://evil.test/a.png">'],
+    ['single quotes', "<img sstyle='q'rc='http://evil.test/a.png'>"],
+    ['an unquoted address', '<img sstyle="q"rc=http://evil.test/a.png>'],
+    ['single quotes, then none', "<img sstyle='q'rc=http://evil.test/a.png>"],
+    ['double, then single quotes', '<img sstyle="q"rc=\'https://evil.test/a.png\'>'],
+    ['an empty style and a host-relative address', '<img sstyle=""rc="//evil.test/a.png">'],
+    ['upper case', '<IMG SSTYLE="q"RC="HTTP://EVIL.TEST/a.png">'],
+  ])('a notice body whose style removal joins an address of another host (%s) shows no picture', (_, body) => {
+    createTestApp()
+    expect(shown(clear_html_label_news(body))).toEqual([])
+  })
+
+  it.each([
+    ['another host', '<img src="http://evil.test/a.png">', []],
+    ['another port', '<img src="https://img.test:8443/a.png">', []],
+    ['plain http on the image host', '<img src="http://img.test/_/image/a.png">', []],
+    ['a relative address', '<img src="upload/a.png">', ['https://img.test/_/image/upload/a.png']],
+    ['an address on the image server', '<img src="https://img.test/other/b.png" alt="图">', ['https://img.test/other/b.png']],
+  ])('%s: %j', (_, markup, kept) => {
+    expect(shown(`<p>港区${markup}</p>`)).toEqual(kept)
+  })
+
+  it('a picture from another host goes, its paragraph and text stay', () => {
+    expect(parsed('<p>通知<img src="http://evil.test/a.png">正文</p>', IMAGE_SERVER).innerHTML).toBe('<p>通知正文</p>')
   })
 })
 

@@ -65,13 +65,20 @@ describe('server roles', () => {
     expect(app.host.emmReports).toEqual(['{"tenantAccount":"tovrDriver"}'])
   })
 
-  it('port-map address carries the stored values as stored, without encoding', () => {
+  it.each([
+    ['a blank and an ampersand', '37 0201&x', '128.6', '31.7'],
+    ['a field and a fragment', '120&pcd=X#y', '1', '2'],
+    ['a question mark, plus, percent and text outside ASCII', '?a+b%20港', '-0.5', '1e3'],
+  ])('port-map address keeps each stored value in its own field: %s', (_, pcd, lon, lat) => {
     createTestApp()
-    setLocVal('vdn_txm', '37 0201&x')
-    setLocVal('now_loc_lon', '128.6')
-    setLocVal('now_loc_lat', '31.7')
+    setLocVal('vdn_txm', pcd)
+    setLocVal('now_loc_lon', lon)
+    setLocVal('now_loc_lat', lat)
     qvldh_ios_refesh()
-    expect(vdn_ios_link).toBe(`${roleBase('portMap')}/QVLNavigation/arcgisPage?pcd=37 0201&x&lon=128.6&lat=31.7`)
+    const address = new URL(vdn_ios_link)
+    expect([address.origin + address.pathname, address.hash, [...address.searchParams]]).toEqual([
+      `${roleBase('portMap')}/QVLNavigation/arcgisPage`, '', [['pcd', pcd], ['lon', lon], ['lat', lat]],
+    ])
   })
 
   it('derives the globals of every role from its one setting', () => {

@@ -10,10 +10,11 @@ type Log = { warn(message: string): void }
  * change is sealed (AES-GCM, non-extractable key) and written to the vault.
  * Writes are queued: while one runs, later changes wait and only the latest
  * contents are written next. Without a vault the passwords live in memory only.
- * The passwords never reach the local-data or web-view store, a log or an
- * export of those stores; the vault's key lies in the browser profile beside
- * the sealed record, so the profile on disk is not protected (see
- * credential-vault.ts).
+ * Each write deletes the record before it, so a changed or forgotten password
+ * is in no record the vault keeps. The passwords never reach the local-data or
+ * web-view store, a log or an export of those stores; the vault's key lies in
+ * the browser profile beside the sealed record, so the profile on disk is not
+ * protected (see credential-vault.ts).
  */
 export class BrowserCredentialStore implements CredentialStore {
   private readonly data = new Map<string, string>()
@@ -65,7 +66,8 @@ export class BrowserCredentialStore implements CredentialStore {
     try {
       while (this.dirty) {
         this.dirty = false
-        const sealed = await sealCredentials(await vault.key(), Object.fromEntries(this.data))
+        // An emptied store keeps no record at all: every password in it was forgotten.
+        const sealed = this.data.size ? await sealCredentials(await vault.key(), Object.fromEntries(this.data)) : null
         await vault.write(sealed)
       }
     } catch (error) {

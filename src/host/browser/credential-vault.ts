@@ -13,7 +13,12 @@ export interface CredentialVault {
   key(): Promise<CryptoKey>
   /** The sealed contents and the key, read together; nothing is made. */
   read(): Promise<VaultContents>
-  write(sealed: SealedCredentials): Promise<void>
+  /**
+   * Replaces the sealed contents: the record kept so far is deleted, not only
+   * overwritten, and the new one written in the same transaction; null (nothing
+   * left to keep) deletes it and writes none.
+   */
+  write(sealed: SealedCredentials | null): Promise<void>
 }
 
 const { name: DB_NAME, version: DB_VERSION, store: STORE, keyEntry: KEY_ENTRY, sealedEntry: SEALED_ENTRY } = VAULT_DB
@@ -25,7 +30,9 @@ const { name: DB_NAME, version: DB_VERSION, store: STORE, keyEntry: KEY_ENTRY, s
  * on disk: the browser writes its material into the profile's IndexedDB files
  * beside the sealed record, so a reader of the profile on disk can open the
  * passwords. Keeping them from that reader needs the platform's keystore, which
- * a native container gives behind the same `CredentialStore` contract.
+ * a native container gives behind the same `CredentialStore` contract. A
+ * superseded record is deleted, but the browser's database log may keep its
+ * bytes on disk until the database compacts it.
  *
  * With `early` (the database as index.html's early script opened and read it),
  * the first read answers with what that script read; when it failed, the vault
@@ -60,7 +67,9 @@ export async function openIndexedDbVault(factory: IDBFactory = indexedDB, early?
       return contentsOf(sealed, key)
     },
     async write(sealed) {
-      await run(await database(), 'readwrite', (store) => store.put(sealed, SEALED_ENTRY))
+      await runAll(await database(), 'readwrite', (store) => [
+        store.delete(SEALED_ENTRY), ...(sealed ? [store.put(sealed, SEALED_ENTRY)] : []),
+      ])
     },
   }
 }

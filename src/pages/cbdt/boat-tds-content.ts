@@ -19,8 +19,9 @@ const log = (action: string) => add_applog('event', 'boat-tds-content', '', '', 
 
 /**
  * The ship calls page by page, as the server pages them; page 1 loads when the
- * window opens, a pull up appends the next. A tap opens the detail that the
- * call's status names.
+ * window opens, a pull up appends the next. A load that brings no answer to
+ * read closes the loading toast and says why: with no pull down, nothing else
+ * would close it. A tap opens the detail that the call's status names.
  */
 export default class BoatTdsContent extends Page {
   static scriptable = [] as const
@@ -33,6 +34,7 @@ export default class BoatTdsContent extends Page {
     form: 'legacy',
     onRows: () => this.ctx.toast({ text: '成功', duration: 2 }),
     toastUntilReply: true,
+    failureToastMs: 2000,
     emptyPage: (reply, mode) => this.noRows(reply, mode),
     logPullUp: () => log('上拉加载更多'),
   })

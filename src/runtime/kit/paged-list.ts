@@ -4,7 +4,7 @@ import { LOADING_TEXT, NO_DATA_TEXT, NO_MORE_DATA_TEXT } from '../page/shared-te
 import type { Reply } from '../server/http'
 import { getLocVal } from '../stores/local-data'
 import { RowChunks, type ListHost } from './row-chunks'
-import { readServerReply, type ReplyForm, type ServerReply } from './server-reply'
+import { failureText, readServerReply, type ReplyForm, type ServerReply } from './server-reply'
 
 /** 1: the reply replaces the list (first load, pull down, search, after an action); 2: it is appended (pull up). */
 export type ListMode = 1 | 2
@@ -38,11 +38,18 @@ export interface PagedListOptions<Row> {
   loadingToast?: 'every' | 'first' | 'never'
   /**
    * The paged list frame's toast: any reply that came closes the loading toast (also one dropped as superseded,
-   * and one of a load that showed none), and a transport failure or time-out, which changes nothing, leaves it up.
+   * one of a load that showed none, an HTTP error and a text that cannot be read), and a transport failure or
+   * time-out, which changes nothing, leaves it up.
    */
   toastUntilReply?: boolean
   /** With `toastUntilReply`: a transport failure or time-out closes the loading toast too. */
   closeToastOnFailure?: boolean
+  /**
+   * A load that brought no answer to read (a transport failure, a time-out, an HTTP error, a text that is not
+   * JSON) closes the loading toast and toasts the HTTP client's failure text (`failureText`) for this many
+   * milliseconds; without it such a load says nothing.
+   */
+  failureToastMs?: number
   /** The loading toast's text; "数据加载中..." unless told (the legacy server's screens say "数据加载中...."). */
   loadingText?: string
   /**
@@ -61,6 +68,11 @@ export interface PagedListOptions<Row> {
    * to a request sent under another scope is dropped as superseded.
    */
   scope?: () => string
+}
+
+/** Whether an answer came back, readable or not (an HTTP error, a text that is not JSON): not a transport failure or time-out. */
+function cameBack(reply: ServerReply): boolean {
+  return reply.kind !== 'failed' || reply.reason === 'http' || reply.reason === 'malformed'
 }
 
 /** How long a pull indicator is held after the pull, whatever the reply. */
@@ -216,7 +228,7 @@ export class PagedList<Row> {
     const reply = readServerReply(await this.options.send(this.pageNum, ctx.signal), this.options.form)
     if (ctx.isClosed) return 'failed'
     const untilReply = this.options.toastUntilReply === true
-    if (untilReply && (reply.kind !== 'failed' || this.options.closeToastOnFailure)) ctx.closeToast()
+    if (untilReply && (cameBack(reply) || this.options.closeToastOnFailure || this.options.failureToastMs)) ctx.closeToast()
     if (generation !== this.generation) return 'superseded'
     if (withToast && !untilReply) ctx.closeToast()
     if (scope !== this.options.scope?.()) return 'superseded'
@@ -224,7 +236,11 @@ export class PagedList<Row> {
   }
 
   private apply(reply: ServerReply, mode: ListMode, emptyRule?: EmptyPageRule): ListOutcome {
-    if (reply.kind === 'failed') return 'failed'
+    if (reply.kind === 'failed') {
+      const duration = this.options.failureToastMs
+      if (duration) this.host.ctx.toast({ text: failureText(reply.reason), duration })
+      return 'failed'
+    }
     if (reply.kind === 'ok' && reply.rows.length) {
       this.options.onRows?.(reply, mode)
       const records = this.recordsOf(reply.rows)

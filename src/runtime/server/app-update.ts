@@ -1,7 +1,9 @@
 import { settings, settingText } from '../../settings'
-import { onOriginOf, packageAddressOnDownloadHost, parsed } from '../device/package-check'
+import { digestMatches, onOriginOf, packageAddressOnDownloadHost, parsed } from '../device/package-check'
 import { alertMessage } from '../page/dialogs'
 import { host } from '../stores/host-access'
+import { roleBase, type Role } from '../stores/server-roles'
+import { field } from './http'
 import type { PageContext } from '../page/page-context'
 
 /**
@@ -12,19 +14,37 @@ import type { PageContext } from '../page/page-context'
  * A package is fetched only from the download host named in settings (https; plain
  * http only when that host is this machine's loopback, the local simulator), saved
  * under a file name of letters, digits, ".", "_" and "-", and checked before it is
- * installed: its size (non-empty, as announced) and, when given, its SHA-256 digest.
+ * installed: its size (non-empty, as announced) and its SHA-256 digest, which must be
+ * known: the one the version reply carried when that reply came over HTTPS, else the
+ * setting `updatePackageSha256`. Without either nothing is installed.
  * On iOS the address is opened only when it lies on that download host or on the host
  * of the store page that settings name.
  */
 
 export { packageAddressOnDownloadHost } from '../device/package-check'
 
-/** What the update reply or the settings announce about the package. */
+/** What the update reply announces about the package. */
 export interface PackageCheck {
   /** Size in bytes. */
   size?: number
-  /** SHA-256 digest as hexadecimal text; else the setting `updatePackageSha256` when set. */
+  /**
+   * SHA-256 digest as hexadecimal text, from a reply that came over HTTPS (`versionReplyCheck`); else the
+   * setting `updatePackageSha256`.
+   */
   sha256?: string
+}
+
+/**
+ * What a version reply row of the server role `role` announces: its `fileSize`, and its `sha256` only when the
+ * role's address is HTTPS, as a digest that came in plain text could have been changed on its way with the address.
+ */
+export function versionReplyCheck(row: Record<string, unknown>, role: Role): PackageCheck {
+  const size = Number.parseInt(field(row, 'fileSize'), 10)
+  const digest = field(row, 'sha256')
+  return {
+    size: Number.isFinite(size) && size > 0 ? size : undefined,
+    sha256: digest && parsed(roleBase(role))?.protocol === 'https:' ? digest : undefined,
+  }
 }
 
 const FILE_NAME = /^[A-Za-z0-9._-]+$/
@@ -51,8 +71,8 @@ function matches(result: { size: number; sha256: string }, announcedSize: number
   if (!(result.size > 0)) return false
   if (announcedSize > 0 && result.size !== announcedSize) return false
   if (check.size && check.size > 0 && result.size !== check.size) return false
-  const digest = (check.sha256 || settingText('updatePackageSha256', '')).trim().toLowerCase()
-  return !digest || result.sha256.toLowerCase() === digest
+  // No digest, no install: a package from the right host can still be the wrong one.
+  return digestMatches(result.sha256, check.sha256 || settingText('updatePackageSha256', ''))
 }
 
 /**

@@ -88,11 +88,14 @@ export function legacyLoginUrl(): string {
   return roleBase('legacyRest') + 'login'
 }
 
-/** Sets `vdn_ios_link`: the port-map page with the stored barcode and position, as stored. */
+/**
+ * Sets `vdn_ios_link`: the port-map page with the stored barcode and position,
+ * each value encoded, so no stored text adds a field or a fragment of its own.
+ */
 export function qvldh_ios_refesh(): void {
-  vdn_ios_link =
-    `${roleBase('portMap')}/QVLNavigation/arcgisPage?pcd=${getLocVal('vdn_txm')}` +
-    `&lon=${getLocVal('now_loc_lon')}&lat=${getLocVal('now_loc_lat')}`
+  const field = (name: string, key: string) => `${name}=${encodeURIComponent(getLocVal(key))}`
+  vdn_ios_link = `${roleBase('portMap')}/QVLNavigation/arcgisPage?` +
+    [field('pcd', 'vdn_txm'), field('lon', 'now_loc_lon'), field('lat', 'now_loc_lat')].join('&')
 }
 
 /** Sends the start-up report to the enterprise-mobility agent; the result is not read. */

@@ -113,8 +113,8 @@ describe('port navigation app (Android)', () => {
 })
 
 describe('port-map window vdndh', () => {
-  async function openMap(stored: Record<string, string> = {}) {
-    const home = await openHome({ platform: 'ios', pages: ['vdndh_content'], stored })
+  async function openMap(stored: Record<string, string> = {}, withFrame = false) {
+    const home = await openHome({ platform: 'ios', pages: withFrame ? [] : ['vdndh_content'], stored })
     home.app.host.windows.openWindow({ name: 'vdndh', page: 'vdndh', animation: 10 })
     await home.app.host.settle()
     return home
@@ -126,6 +126,14 @@ describe('port-map window vdndh', () => {
       .toEqual([['content', 'vdndh_content']])
     expect(vdn_ios_link).toBe('http://sim.test/_/portMap/QVLNavigation/arcgisPage?pcd=&lon=&lat=')
     expect(home.app.host.windows.root('vdndh')?.querySelector('h1')?.textContent).toBe('港区地图')
+  })
+
+  it('frames the map page in a sandbox, with the stored bar code in its own field', async () => {
+    const home = await openMap({ vdn_txm: '120&pcd=X#y' }, true)
+    const frame = home.app.host.windows.root('vdndh', 'content')?.getElementById('vdndh_map')
+    expect([frame?.getAttribute('sandbox'), frame?.getAttribute('referrerpolicy'), frame?.getAttribute('src')]).toEqual([
+      'allow-scripts allow-forms', 'no-referrer', 'http://sim.test/_/portMap/QVLNavigation/arcgisPage?pcd=120%26pcd%3DX%23y&lon=&lat=',
+    ])
   })
 
   it('its back button logs and closes the window without animation', async () => {

@@ -205,6 +205,8 @@ describe('package download failures', () => {
     ['a digest other than announced', { sha256: 'ab'.repeat(32) }],
   ])('%s alerts "下载失败", closes the toast and installs nothing', async (_case, change) => {
     const app = loginApp({ privacyVersion: '2026.01' })
+    // The reply's digest counts: the version check goes over HTTPS.
+    app.settings.servers.app = 'https://sim.test/_/app'
     versionRow(app, {
       ifParseUpdate: '2', updateMessage: '请更新', downLoadUrl: PACKAGE_URL, APPId: 'Tarvelo',
       fileSize: String(Buffer.byteLength(PACKAGE_TEXT)), sha256: PACKAGE_SHA256, ...change,
@@ -219,6 +221,39 @@ describe('package download failures', () => {
     expect(app.host.exits).toEqual([])
     if ('downLoadUrl' in change && !change.downLoadUrl.startsWith(DOWNLOAD_BASE)) expect(cancel).not.toHaveBeenCalled()
   })
+})
+
+describe('package digest', () => {
+  const WRONG = 'ab'.repeat(32)
+
+  it.each([
+    { version: 'https', reply: PACKAGE_SHA256, setting: '', installed: true },
+    { version: 'https', reply: PACKAGE_SHA256.toUpperCase(), setting: WRONG, installed: true },
+    { version: 'https', reply: WRONG, setting: PACKAGE_SHA256, installed: false },
+    { version: 'https', reply: '', setting: PACKAGE_SHA256, installed: true },
+    { version: 'https', reply: '', setting: '', installed: false },
+    { version: 'http', reply: '', setting: '', installed: false },
+    { version: 'http', reply: PACKAGE_SHA256, setting: '', installed: false },
+    { version: 'http', reply: WRONG, setting: PACKAGE_SHA256, installed: true },
+    { version: 'http', reply: PACKAGE_SHA256, setting: ' ', installed: false },
+  ])('version check over $version, digest "$reply" in the reply, "$setting" in settings: installed $installed',
+    async ({ version, reply, setting, installed }) => {
+      const app = loginApp({ privacyVersion: '2026.01' })
+      app.settings.servers.app = `${version}://sim.test/_/app`
+      app.settings.updatePackageSha256 = setting
+      versionRow(app, {
+        ifParseUpdate: '1', updateMessage: '请更新', downLoadUrl: PACKAGE_URL, APPId: 'Tarvelo',
+        fileSize: String(Buffer.byteLength(PACKAGE_TEXT)), ...(reply && { sha256: reply }),
+      })
+      const { download } = downloadFromSim(app)
+      await openLogin(app)
+      app.host.windows.answerConfirm(0)
+      await app.host.settle()
+      expect(download).toHaveBeenCalledTimes(1)
+      expect([app.host.installs, app.host.windows.alerts()]).toEqual(
+        installed ? [['data/down/Tarvelo.apk'], []] : [[], ['下载失败']])
+      expect(app.host.windows.toastNow('login')?.text ?? null).toBe(installed ? '下载完成,开始安装...' : null)
+    })
 })
 
 describe('download address rule', () => {

@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { param } from '../../../sim'
 import { SHIP_CALLS } from '../../../sim/fixtures/ships'
 import { phase2State } from '../../../sim/routes/phase-two'
-import { getLocVal } from '../../../src/runtime'
+import { failureText, getLocVal } from '../../../src/runtime'
 import type { TestApp } from '../../support/app'
 import { logged, openAs, textOf, toastOf, type Screen } from './portinfo-app'
 
 type Setup = (app: TestApp) => void
+
+const FAILURE_TEXTS = (['timeout', 'network', 'http', 'malformed'] as const).map(failureText)
 
 const DISPATCHER = { user_name: 'ZHANGWEI', userId: '10086', realname: '张伟' }
 const openList = (setup?: Setup) => openAs('boat-tds', 'cbdt/boat-tds', { stored: DISPATCHER, setup })
@@ -51,11 +53,33 @@ describe('ship dynamics list', () => {
   it.each([
     ['an empty first page shows 暂时没有数据 in the list and no toast stays', 'empty', '暂时没有数据', null],
     ['a refused first page toasts 暂无数据', 'refuse', '', '暂无数据 2000'],
-    ['a time-out shows nothing', 'timeout', '', '数据加载中... loading'],
   ] as const)('%s', async (_, fault, text, toast) => {
     const s = await openList((app) => app.sim.fault('chbdtlist', fault))
-    if (fault === 'timeout') await s.app.host.advance(30_000)
     expect([textOf(s.frame().getElementById('no_data')), shipRows(s).length, toastOf(s, 'boat-tds')]).toEqual([text, 0, toast])
+  })
+
+  it.each([
+    ['a time-out', 'timeout', '请求超时'],
+    ['a dropped connection', 'drop', '网络连接失败'],
+    ['a connection cut off', 'cut', '网络连接失败'],
+    ['an HTTP error', 'http-error', null],
+    ['garbage', 'malformed', '数据格式错误'],
+  ] as const)('%s closes the loading toast with a failure message for 2000 ms', async (_, fault, text) => {
+    const s = await openList((app) => app.sim.fault('chbdtlist', fault))
+    if (fault === 'timeout') await s.app.host.advance(30_000)
+    const toast = s.app.host.windows.toastNow('boat-tds')
+    expect([shipRows(s).length, toast?.kind, s.app.host.windows.toasts.at(-1)?.duration]).toEqual([0, 'timed', 2000])
+    // An error page's reading (an HTTP error, or a text that is not JSON) is the reply reader's.
+    expect(text ? [toast?.text] : FAILURE_TEXTS).toContain(toast?.text)
+    await s.app.host.advance(2000)
+    expect(s.app.host.windows.toastNow('boat-tds')).toBeNull()
+  })
+
+  it('a pull up that fails keeps the rows and says why', async () => {
+    const s = await openList()
+    s.app.sim.fault('chbdtlist', { kind: 'drop', times: 1 })
+    await pullUp(s)
+    expect([shipRows(s).length, toastOf(s, 'boat-tds')]).toEqual([10, '网络连接失败 2000'])
   })
 
   it.each([

@@ -236,7 +236,7 @@ describe('start window: download_android', () => {
     const app = startApp({ stored: CARRIER, pages: { index: HeldIndex } })
     app.settings.servers.download = 'https://sim.test/_/download'
     const download = vi.fn(async (_url: string, path: string, onProgress: (p: DownloadProgress) => void) =>
-      ({ path, sha256: '', ...(await script(onProgress)) }))
+      ({ path, sha256: String(app.settings.updatePackageSha256), ...(await script(onProgress)) }))
     app.host.downloader.download = download
     const cancel = vi.fn()
     app.host.downloader.cancel = cancel
