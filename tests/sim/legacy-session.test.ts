@@ -44,6 +44,23 @@ describe('legacy session ids', () => {
     for (const sid of ['nope', stale]) expect(await resources(sim, sid)).toEqual(REFUSED)
   })
 
+  it('the road plans offered under the empty id are those of the account signed in', async () => {
+    const sim = createSimulator()
+    const plans = async () => {
+      const outcome = await sim.handle({ method: 'POST', role: 'legacyRest', path: '/quovexwang//quovexwang/qiyplanlist', query: [], form: [['pageNum', '1']] })
+      if (outcome.kind !== 'reply') throw new Error(outcome.kind)
+      return (JSON.parse(JSON.parse(outcome.text) as string) as { data: unknown[] }).data.length
+    }
+    const counts = [await plans()]
+    for (const [name, password] of [['ZHANGWEI', 'Tarvelo@2026'], ['LIMING', 'Liming@2026']]) {
+      await plainSignIn(sim, name, password)
+      counts.push(await plans())
+    }
+    expect(counts[0]).toBe(0)
+    expect(counts[1]).toBeGreaterThan(0)
+    expect(counts[2]).toBe(0)
+  })
+
   it('a refusal fault refuses the empty id too', async () => {
     const sim = createSimulator()
     await plainSignIn(sim, 'LIMING', 'Liming@2026')
