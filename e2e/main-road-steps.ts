@@ -133,6 +133,12 @@ export async function signInFresh(road: Road, name: string, password: string): P
   await road.page.locator('[data-window="login"]').waitFor({ state: 'detached' })
 }
 
+/** Taps a home-menu entry and waits for its window to have slid in. */
+export async function openMenuEntry(page: Page, menuId: string, window: string): Promise<void> {
+  await surface(page, HOME).locator(`[data-menu-id="${menuId}"]`).click()
+  await poll(() => page.locator(`[data-window="${window}"]`).boundingBox().then((box) => box?.x)).toBe(0)
+}
+
 /** The `menuId`s of the home grid, in drawing order. */
 export function menuIds(page: Page): Promise<string[]> {
   return surface(page, HOME).locator('[data-menu-id]')

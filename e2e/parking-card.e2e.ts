@@ -4,7 +4,7 @@ import { fundsState } from '../sim/routes/funds'
 import { signInIdFor } from '../sim/routes/sign-in-ids'
 import { LOCAL_PREFIX } from '../src/host/browser/prefixed-store'
 import { surface } from './journey'
-import { dialog, dialogContent, dismissAlert, HOME, menuIds, poll, pressDialogButton, signInFresh, useBuiltClient } from './main-road-steps'
+import { dialog, dialogContent, dismissAlert, menuIds, openMenuEntry, poll, pressDialogButton, signInFresh, useBuiltClient } from './main-road-steps'
 
 /**
  * The parking card and the funds account in Chromium against the simulator, as
@@ -28,10 +28,7 @@ async function driverHome(stored: Record<string, string> = {}): Promise<void> {
   await poll(() => menuIds(road.page)).toContain('118')
 }
 
-async function openEntry(menuId: string, window: string): Promise<void> {
-  await surface(road.page, HOME).locator(`[data-menu-id="${menuId}"]`).click()
-  await poll(() => road.page.locator(`[data-window="${window}"]`).boundingBox().then((box) => box?.x)).toBe(0)
-}
+const openEntry = (menuId: string, window: string) => openMenuEntry(road.page, menuId, window)
 
 /** From the card page to the recharge, its balance drawn. */
 async function openRecharge(): Promise<void> {

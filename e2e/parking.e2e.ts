@@ -6,15 +6,14 @@ import { LOCAL_PREFIX } from '../src/host/browser/prefixed-store'
 import { drag, scrollToEnd, rowsTopAndEnd } from './gestures'
 import { surface } from './journey'
 import {
-  dialog, dialogContent, dismissAlert, HOME, journalSince, menuIds, opsOf, poll, pressDialogButton, signInFresh, toastTexts, useBuiltClient,
+  dialog, dialogContent, dismissAlert, journalSince, menuIds, openMenuEntry, opsOf, poll, pressDialogButton, signInFresh, toastTexts, useBuiltClient,
   windowNames,
 } from './main-road-steps'
 
 /**
  * The parking lot in Chromium against the simulator, as the released driver
- * LIMING. The account switching that writes the legacy session id is not part
- * of this client yet, so each journey seeds `uuid` with LIMING's sign-in id
- * after signing in.
+ * LIMING. Each journey seeds `uuid` with LIMING's sign-in id after signing in,
+ * as an account switch leaves it; `driver-demo.e2e.ts` goes without.
  */
 
 const road = useBuiltClient()
@@ -28,10 +27,7 @@ async function driverHome(): Promise<void> {
   await poll(() => menuIds(road.page)).toContain('107')
 }
 
-async function openEntry(menuId: string, window: string): Promise<void> {
-  await surface(road.page, HOME).locator(`[data-menu-id="${menuId}"]`).click()
-  await poll(() => road.page.locator(`[data-window="${window}"]`).boundingBox().then((box) => box?.x)).toBe(0)
-}
+const openEntry = (menuId: string, window: string) => openMenuEntry(road.page, menuId, window)
 
 const ops = (from: number) => opsOf(journalSince(road.server, from))
 

@@ -1,11 +1,12 @@
 import type { SimState } from './core'
-import { findAccount, type DemoAccount } from './fixtures/accounts'
 
 /**
  * The app server's session: the account its login check (`CheckUserLogServlet`)
- * last accepted. Operations that serve a user's own records find the user here,
- * so a request naming another organisation or user in its parameters does not
- * reach that organisation's records.
+ * last accepted. Operations that serve a user's own records find the user here
+ * (`appSignedIn` in `fixtures/accounts.ts`), so a request naming another
+ * organisation or user in its parameters does not reach that organisation's
+ * records; the legacy REST server serves its requests without a sign-in id for
+ * this account.
  */
 
 const SIGNED_IN_KEY = 'app.signedIn'
@@ -15,8 +16,8 @@ export function noteAppSignIn(state: SimState, username: string): void {
   state[SIGNED_IN_KEY] = username
 }
 
-/** The account signed in at the app server; undefined before any login of the session. */
-export function appSignedIn(state: SimState): DemoAccount | undefined {
+/** The login name signed in at the app server; "" before any login of the session. */
+export function appSignedInName(state: SimState): string {
   const name = state[SIGNED_IN_KEY]
-  return typeof name === 'string' ? findAccount(state, name) : undefined
+  return typeof name === 'string' ? name : ''
 }

@@ -42,22 +42,28 @@ function truck(n: number, stage: LotStage, minute: number, released: boolean): L
   }
 }
 
+/**
+ * The seeded lot. The released driver's truck (released at 08:52) heads the
+ * release queue, the four released after it behind it. The lot clock moves on
+ * the first released truck that is not a driver's own, so nothing passes the
+ * head: his release card and the queue give him the same place at every poll.
+ */
 function seedTrucks(): LotTruck[] {
   const trucks: LotTruck[] = []
   let n = 1
-  const add = (stage: LotStage, count: number, released: boolean, spread: number) => {
-    for (let i = 0; i < count; i++) trucks.push(truck(n++, stage, LOT_START_MINUTE - spread * (count - i), released))
+  const add = (stage: LotStage, count: number, released: boolean, spread: number, last = LOT_START_MINUTE) => {
+    for (let i = 0; i < count; i++) trucks.push(truck(n++, stage, last - spread * (count - i), released))
   }
   add('out', 12, true, 8)
   add('inPort', 9, true, 6)
   add('leftLot', 5, true, 4)
-  add('released', 4, true, 3)
+  add('released', 4, true, 2, LOT_START_MINUTE + 9)
   add('lot', 14, false, 5)
   const own = (plate: string, stage: LotStage, company: string, workPlace: string): LotTruck => ({
     plate, company, workPlace, stage, enteredAt: '2027-01-01 08:20:05', releasedAt: stage === 'released' ? '2027-01-01 08:52:10' : '',
     releaseHour: stage === 'released' ? '8' : '', own: true,
   })
-  trucks.splice(trucks.findIndex((t) => t.stage === 'released') + 2, 0,
+  trucks.splice(trucks.findIndex((t) => t.stage === 'released'), 0,
     own(OWN_PLATES.released, 'released', '北岸第二码头公司', '7号泊位'))
   trucks.push(own(OWN_PLATES.waiting, 'lot', '东湾集装箱码头', '3号堆场'))
   return trucks

@@ -1,7 +1,6 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
-import { appSignedIn } from '../app-session'
+import { appSignedIn, type DemoAccount } from '../fixtures/accounts'
 import { CARGO_NAMES } from '../fixtures/cargo-names'
-import type { DemoAccount } from '../fixtures/accounts'
 import { findOffer, offersOf, publishOffer, removeOffer } from '../freight-offer-state'
 import { pageOf } from './shpc'
 

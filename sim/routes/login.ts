@@ -20,8 +20,8 @@ const PERSONAL_PHONES: Readonly<Record<string, string>> = { tvlo01: '13863210458
 /** The legacy REST server's personal data: `status` "0" with `result.tel` for a known sign-in id. */
 export const personalDataRoutes: Route[] = legacyRestRoutes('quovexwang', 'myPerData', {
   op: 'myPerData',
-  handle: (req) => {
-    const tel = PERSONAL_PHONES[signedInUser(req)]
+  handle: (req, sim) => {
+    const tel = PERSONAL_PHONES[signedInUser(req, sim.state)]
     return tel ? { json: { status: '0', result: { tel } } } : { json: { status: '1', message: '登录已失效' } }
   },
   refuse: () => ({ json: { status: '1', message: '查询失败' } }),

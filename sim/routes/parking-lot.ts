@@ -125,10 +125,11 @@ const OPERATIONS: Record<string, Operation> = {
     const t = inStage(lot, 'lot').find((x) => x.plate === plate)
     return t ? ok([positional(['', plate, '', '', t.enteredAt, '', '', t.company, '', '', t.workPlace])]) : refused('车辆未入场')
   }),
+  // The queue answers the lot as the own card just read it, then moves the clock: the screen asks the card first.
   tchch_fangxing_all: (req, state) => {
     const lot = lotState(state)
-    tickLot(lot)
     const queue = inStage(lot, 'released').map((t, i) => releaseRow(lot, t, i + 1))
+    tickLot(lot)
     return ok(page(queue, param(req, 'pageNum'), QUEUE_PAGE_SIZE))
   },
   pchd_xq: (req, state) => {

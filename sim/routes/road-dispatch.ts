@@ -1,8 +1,8 @@
-import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
+import { param, type Route, type SimReply, type SimRequest, type SimState, type Simulator } from '../core'
 import { DEMO_ORG, seedRoadPlans, type RoadPlan } from '../fixtures/road-plans'
 import { provinceRows } from '../fixtures/plate-provinces'
 import { seedOperationNotes, type OperationNote } from '../fixtures/road-operations'
-import { legacyRestRoutes, SIM_SIGN_INS, signInIdOf } from './sign-in-ids'
+import { legacyRestRoutes, signedInUser } from './sign-in-ids'
 
 /**
  * The legacy REST server's road-transport dispatch (module `quovexwang`): the
@@ -82,10 +82,9 @@ function listRow(plan: RoadPlan): Partial<RoadPlan> {
   return row
 }
 
-/** The plans offered to the user of the sign-in id: the demo organisation's for its dispatcher, none for others. */
-function planList(req: SimRequest, state: DispatchState): SimReply {
-  const login = SIM_SIGN_INS[signInIdOf(req)] ?? ''
-  const own = login === 'ZHANGWEI' || login === '' ? state.plans.filter((p) => p.orgId === DEMO_ORG) : []
+/** The plans offered to the user the request serves: the demo organisation's for its dispatcher, none for others. */
+function planList(req: SimRequest, state: DispatchState, sim: Simulator): SimReply {
+  const own = signedInUser(req, sim.state) === 'ZHANGWEI' ? state.plans.filter((p) => p.orgId === DEMO_ORG) : []
   return success(slice(own, pageOf(param(req, 'pageNum')), DISPATCH_PLAN_PAGE).map(listRow))
 }
 
@@ -208,9 +207,9 @@ const writing = (resource: string, handle: (req: SimRequest, state: DispatchStat
     refuse: () => refusedWrite('模拟服务器拒绝了请求'),
   })
 
-const reading = (resource: string, handle: (req: SimRequest, state: DispatchState) => SimReply): Route[] =>
+const reading = (resource: string, handle: (req: SimRequest, state: DispatchState, sim: Simulator) => SimReply): Route[] =>
   legacyRestRoutes('quovexwang', resource, {
-    handle: (req, sim) => handle(req, dispatchState(sim.state)),
+    handle: (req, sim) => handle(req, dispatchState(sim.state), sim),
     refuse: () => ({ json: { status: 'fail', data: [], message: '模拟服务器拒绝了请求' } }),
     empty: () => asText({ status: 'success', data: [], message: '' }),
   })

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto'
+import { appSignedInName } from '../app-session'
 import type { Route, SimRequest, SimState } from '../core'
 
 /**
@@ -26,10 +28,13 @@ function issued(state: SimState): Record<string, string> {
   return (state[ISSUED_KEY] ??= {}) as Record<string, string>
 }
 
-/** A new sign-in id for a login, valid for the rest of the session. */
+/**
+ * A new sign-in id for a login, valid for the rest of the session. Its random
+ * part keeps an id of an earlier session from being taken for a new one.
+ */
 export function issueSignIn(state: SimState, login: string): string {
   const ids = issued(state)
-  const sid = `s${(Object.keys(ids).length + 1).toString(16).padStart(4, '0')}${Buffer.from(login).toString('hex').slice(0, 12)}`
+  const sid = `s${(Object.keys(ids).length + 1).toString(16).padStart(4, '0')}${randomBytes(6).toString('hex')}`
   ids[sid] = login
   return sid
 }
@@ -38,8 +43,10 @@ const UNKNOWN_ID = { status: 404, text: 'unknown sign-in id' }
 
 /**
  * The legacy REST server puts the sign-in id into the path: base, id, "/",
- * module, "/", resource. One route matches any id segment; the empty id and
- * the known ids reach the handler, any other id is not found.
+ * module, "/", resource. One route matches any id segment; the empty id (the
+ * account the app server's login check accepted last) and the known ids reach
+ * the handler. Any other id, one issued in an earlier session among them, is
+ * refused in the resource's own form (not found where it has none).
  */
 export function legacyRestRoutes(module: string, resource: string, route: Omit<Route, 'role' | 'path'>): Route[] {
   const known = (req: SimRequest, state: SimState) => {
@@ -51,7 +58,7 @@ export function legacyRestRoutes(module: string, resource: string, route: Omit<R
     role: 'legacyRest',
     path: `/quovexwang/:sid/${module}/${resource}`,
     journalPath: (req) => req.path.replace(/^(\/quovexwang\/)([^/]*)/, (_, head: string, sid: string) => head + maskedSignInId(sid)),
-    handle: (req, sim) => (known(req, sim.state) ? route.handle(req, sim) : UNKNOWN_ID),
+    handle: (req, sim) => (known(req, sim.state) ? route.handle(req, sim) : route.refuse?.(req) ?? UNKNOWN_ID),
   }]
 }
 
@@ -65,8 +72,12 @@ export function signInIdOf(req: SimRequest): string {
   return decodeURIComponent(req.path.split('/')[2] ?? '')
 }
 
-/** The login of a request's sign-in id; "" when the id is empty or unknown. */
-export function signedInUser(req: SimRequest, state?: SimState): string {
+/**
+ * The login a request serves: that of its sign-in id, or with the empty id the
+ * account signed in at the app server; "" for an unknown id or nobody signed in.
+ */
+export function signedInUser(req: SimRequest, state: SimState): string {
   const id = signInIdOf(req)
-  return SIM_SIGN_INS[id] ?? (state && Object.hasOwn(issued(state), id) ? issued(state)[id] : '')
+  if (id === '') return appSignedInName(state)
+  return SIM_SIGN_INS[id] ?? (Object.hasOwn(issued(state), id) ? issued(state)[id] : '')
 }

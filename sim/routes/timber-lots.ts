@@ -1,6 +1,5 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
-import { appSignedIn } from '../app-session'
-import type { DemoAccount } from '../fixtures/accounts'
+import { appSignedIn, type DemoAccount } from '../fixtures/accounts'
 import { BUYER_DEMANDS, TIMBER_PAGE_SIZE } from '../fixtures/timber-lots'
 import {
   addTimberLot, deleteTimberLot, initTimberLots, modifyTimberLot, timberLotsOf, type LotFields,

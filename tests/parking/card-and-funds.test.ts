@@ -53,6 +53,16 @@ describe('my parking card', () => {
     expect(lot.app.host.windows.toasts.map((t) => t.text)).toContain('余额获取失败！')
     expect(shown(lot, W)).toBe('0')
   })
+
+  it('a stored session id of ".." sends nothing to the legacy server: the balance and the login status read as refused', async () => {
+    const lot = await openCard(W, 'tchch/wodekazhanghu', { stored: { uuid: '..' } })
+    await flush(lot)
+    await lot.tap('#entry1', W, 'content')
+    await flush(lot)
+    expect(lot.app.host.windows.toasts.map((t) => t.text)).toContain('余额获取失败！')
+    expect(shown(lot, W)).toBe('0')
+    expect(lot.app.host.http.sent.filter((r) => r.url.includes('/_/legacyRest/'))).toEqual([])
+  })
 })
 
 describe('the funds account', () => {

@@ -3,7 +3,7 @@ import { createTestApp } from '../support/app'
 import {
   applyServerRoles, baseUrl, baseUrl_kvt, baseUrl_qn, EMMStartReport, HOSTS, imagesServerUrl, imgIndexUrl,
   interfaceUrl, isAndroid, isAppSuccess, isPhone, javaUrl, legacyLoginUrl, legacyRestUrl, originalBaseUrl, pushUrl,
-  quovexAppUrl, qvldh_ios_refesh, readReply, request, roleBase, setLocVal, url_mas, vdn_ios_link, zhaohuiMima,
+  quovexAppUrl, qvldh_ios_refesh, readReply, request, roleBase, sendTo, setLocVal, url_mas, vdn_ios_link, zhaohuiMima,
   type Reply,
 } from '../../src/runtime'
 
@@ -13,6 +13,28 @@ describe('server roles', () => {
     expect(legacyRestUrl('tchch', 'zijin')).toBe(`${roleBase('legacyRest')}/tchch/zijin`)
     setLocVal('uuid', 'a/b?c')
     expect(legacyRestUrl('tchch', 'zijin')).toBe(`${roleBase('legacyRest')}a%2Fb%3Fc/tchch/zijin`)
+  })
+
+  it.each([
+    ['', true], ['d41f7a2c9b6e3805', true], ['s0001a1b2c3d4e5f6', true], ['Ab-9_z', true],
+    ['..', false], ['.', false], ['%2e%2e', false], ['a/b?c', false], ['a\\b', false], ['a b', false], ['李明', false],
+  ])('a stored sign-in id %j is sent: %s', async (id, sent) => {
+    const app = createTestApp()
+    setLocVal('uuid', id)
+    const reply = await sendTo(legacyRestUrl('tchch', 'zijin'), { query: [['crud_type', 'zijin_yue']] })
+    expect(app.host.http.sent.length).toBe(sent ? 1 : 0)
+    if (!sent) expect(reply).toMatchObject({ ok: false, failure: 'refused' })
+  })
+
+  it('an id that is not a plain token is not sent on any address built under the legacy base; the sign-in still is', async () => {
+    const app = createTestApp()
+    setLocVal('uuid', '..')
+    const base = roleBase('legacyRest')
+    for (const url of [`${base}../tchch/zijin`, `${base}..`, `${base}..?crud_type=x`, `${base}..#x`]) await sendTo(url, {})
+    expect(app.host.http.sent).toEqual([])
+    await sendTo(legacyLoginUrl(), { method: 'POST' })
+    await request({ role: 'app', path: '/../x' })
+    expect(app.host.http.sent.map((r) => r.url)).toEqual([legacyLoginUrl(), 'http://sim.test/_/app/../x'])
   })
 
   it('puts the legacy REST, phase-two and push roles on one host setting with their fixed ports', () => {

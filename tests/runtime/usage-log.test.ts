@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '../support/app'
-import { add_applog, getLocVal, setLocVal, storeDeviceFacts } from '../../src/runtime'
+import { add_applog, clear_all_keep_usr_pass, getLocVal, setLocVal, storeDeviceFacts } from '../../src/runtime'
 import type { FaultKind } from '../../sim'
 
 const ACTION = ['event', 'shpc-xzpc', '', '', 'Tarvelo', '散货派车', '新增派车', '点击提交按钮'] as const
@@ -51,6 +51,17 @@ describe('usage log record', () => {
       ['p_PHONE_FBL', '1080*1920'], ['p_PHONE_IME', '860000000000001'], ['p_PHONE_SIM', '89860000000000000001'],
     ])
     expect(value(query, 'p_ModuleName')).toBe('test-device-token')
+  })
+
+  it('answers asked for before the session ended are not stored after its clear; a record after it asks again', async () => {
+    const app = createTestApp()
+    logOnce(app)
+    clear_all_keep_usr_pass()
+    await app.host.settle()
+    expect(app.host.localStore.keys()).toEqual(['user_name'])
+    logOnce(app)
+    await app.host.settle()
+    expect([getLocVal('connectStatus'), getLocVal('restDiskSize'), getLocVal('resolutionRatio')]).toEqual(['wifi连接', '1024', '1080*1920'])
   })
 
   it('sends a token with a blank encoded twice: its stored escape has the percent sign escaped again', async () => {

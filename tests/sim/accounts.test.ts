@@ -72,7 +72,7 @@ describe('simulated user services', () => {
     expect(await status(register('13712345678', SIM_SMS_CODE))).toBe('success')
   })
 
-  it('legacy sign-in: a new id for a demo or ship-captain account, accepted by the legacy resources', async () => {
+  it('legacy sign-in: a new id for a demo or ship-captain account, accepted by the legacy resources; others refused', async () => {
     const sim = createSimulator()
     const reply = await legacy(sim, 'liming', 'Liming@2026') as { status: number; sid: string }
     expect(reply.status).toBe(0)
@@ -80,7 +80,7 @@ describe('simulated user services', () => {
     expect(personal).toMatchObject({ status: '1' })
     expect(await legacy(sim, 'hyqh001', 'Chuan#2027')).toMatchObject({ status: 0 })
     expect(await legacy(sim, 'LIMING', md5('Liming@2026'))).toMatchObject({ status: 1 })
-    expect(await call(sim, 'legacyRest', '/quovexwang/unknown-id/quovexwang/myPerData', [])).toBe('unknown sign-in id')
+    expect(await call(sim, 'legacyRest', '/quovexwang/unknown-id/quovexwang/myPerData', [])).toEqual({ status: '1', message: '查询失败' })
   })
 
   it('ship-captain accounts: add, update and delete change the view for the session', async () => {

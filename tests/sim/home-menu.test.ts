@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { createSimulator, type Simulator } from '../../sim'
 import { PUBLIC_MENU, SHIP_ACCOUNTS_ENTRY, WORK_ENTRIES } from '../../sim/fixtures/home-menu'
@@ -98,5 +99,22 @@ describe('menu entries', () => {
     const byId = new Map<string, Set<string>>()
     for (const entry of all) byId.set(entry.menuId, (byId.get(entry.menuId) ?? new Set()).add(`${entry.menuName} ${entry.menuLink}`))
     expect([...byId].filter(([, entries]) => entries.size > 1)).toEqual([])
+  })
+})
+
+describe('the README\'s menu table', () => {
+  /** The table's rows by the work they name, each with its entries before the public ones. */
+  const ROWS: Record<string, keyof typeof WORK_ENTRIES> = {
+    carrier: 'carrier', driver: 'driver', 'tug clerk': 'tugClerk', 'on-site timber sender': 'timberSender',
+    'timber yard': 'timberYard', 'ship captain': 'shipCaptain', 'cargo owner': 'cargoOwner',
+  }
+  const readme = readFileSync(`${process.cwd()}/README.md`, 'utf8')
+
+  it.each(Object.entries(ROWS))('lists every entry the %s sees, in order', (label, work) => {
+    const row = readme.split('\n').find((line) => line.startsWith(`| ${label} (`))
+    const cell = row?.split('|')[2] ?? ''
+    const names = cell.split(',').map((name) => name.trim().replace(/^and /, '').replace(/ .*$/, ''))
+    const permitted = work === 'carrier' ? [SHIP_ACCOUNTS_ENTRY.menuName] : []
+    expect(names).toEqual([...WORK_ENTRIES[work].map((entry) => entry.menuName), ...permitted])
   })
 })

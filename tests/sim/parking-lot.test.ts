@@ -62,6 +62,18 @@ describe('simulated parking lot', () => {
     expect(new Set(summaries.map((s) => s?.col9)).size).toBe(3)
   })
 
+  it('the released driver heads the queue in release order; his card and the queue agree, poll after poll', async () => {
+    const sim = createSimulator()
+    for (let poll = 0; poll < 3; poll++) {
+      const card = (await reply(sim, lot('tchch_fangxing_my', [['carcode', OWN_PLATES.released]]))).data?.[0]
+      const queue = (await reply(sim, lot('tchch_fangxing_all', [['pageNum', '1']]))).data ?? []
+      expect([card?.col1, queue[0]?.col1, queue[0]?.col3]).toEqual(['1', '1', OWN_PLATES.released])
+      expect(queue[0]?.col11).toBe(card?.col11)
+      const released = queue.map((row) => row.col6)
+      expect(released).toEqual([...released].sort())
+    }
+  })
+
   it('a dispatch note opens only for its own truck', async () => {
     const sim = createSimulator()
     const note = await reply(sim, lot('pchd_xq', [['pageNum', '1'], ['pchdid', '20261230101502']]))

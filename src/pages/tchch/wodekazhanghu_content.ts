@@ -1,4 +1,4 @@
-import { add_applog, countUpFigure, getLocVal, Page, PICKER_LOADING_TEXT, readServerReply, sendTo, roleBase, pathSegment, setLocVal } from '../../runtime'
+import { add_applog, countUpFigure, getLocVal, legacyRestUrl, Page, PICKER_LOADING_TEXT, readServerReply, sendTo, setLocVal } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { BALANCE_KEYS, balanceFigure, countStart, keepBalance, readCardBalance } from './_card/balance'
 import { CARD_STYLE } from './_card/card-styles'
@@ -35,8 +35,7 @@ export default class WodekazhanghuContent extends Page {
   async openId(entry: (typeof ENTRIES)[number]): Promise<void> {
     add_applog('module', 'wodekazhanghu_content', '', '', 'Tarvelo', '停车场业务', entry.screen, entry.action)
     this.ctx.toast({ text: PICKER_LOADING_TEXT, loading: true })
-    const url = `${roleBase('legacyRest')}${pathSegment(getLocVal('uuid'))}/quovexwang/loginStatus`
-    const reply = readServerReply(await sendTo(url, { timeoutMs: 30_000, signal: this.ctx.signal }), 'app')
+    const reply = readServerReply(await sendTo(legacyRestUrl('quovexwang', 'loginStatus'), { timeoutMs: 30_000, signal: this.ctx.signal }), 'app')
     if (this.ctx.isClosed) return
     this.ctx.closeToast()
     if (reply.kind === 'failed') return

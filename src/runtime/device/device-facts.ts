@@ -1,6 +1,6 @@
 import { readReply } from '../values/reply-text'
 import { host } from '../stores/host-access'
-import { setLocVal } from '../stores/local-data'
+import { setLocVal, storeClearCount } from '../stores/local-data'
 
 /**
  * The device facts the usage log carries, kept in the local-data store so that
@@ -91,10 +91,13 @@ export function storeDeviceFacts(answer: unknown): void {
 
 /**
  * Asks the device for each fact by its own request; every answer is stored as
- * it arrives, for the records that follow. Returns at once; failures are ignored.
+ * it arrives, for the records that follow, unless the store was cleared
+ * meanwhile (the session ended: nothing of it is written back). Returns at
+ * once; failures are ignored.
  */
 export function requestDeviceFacts(): void {
   const device = host().device
+  const clears = storeClearCount()
   const asks: Array<[DeviceFactName, () => Promise<string>]> = [
     ['token', () => device.deviceToken()],
     ['manufacturer', () => device.manufacturer()],
@@ -108,6 +111,8 @@ export function requestDeviceFacts(): void {
   ]
   for (const [name, ask] of asks) {
     // a device that cannot answer leaves the fact as it was
-    Promise.resolve().then(ask).then((value) => storeDeviceFacts({ [name]: value })).catch(() => {})
+    Promise.resolve().then(ask).then((value) => {
+      if (storeClearCount() === clears) storeDeviceFacts({ [name]: value })
+    }).catch(() => {})
   }
 }

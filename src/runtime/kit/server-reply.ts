@@ -50,6 +50,7 @@ function answerOf(value: unknown): Record<string, unknown> | null {
 export function readServerReply(reply: Reply, form: ReplyForm = 'app'): ServerReply {
   if (!reply.ok) {
     if (reply.failure === 'malformed') return { kind: 'failed', reason: 'malformed', detail: 'reply is not JSON' }
+    if (reply.failure === 'refused') return { kind: 'refused', message: '', status: '', body: {} }
     return { kind: 'failed', reason: reply.failure, detail: reply.message }
   }
   if (reply.status < 200 || reply.status > 299) return { kind: 'failed', reason: 'http', detail: `HTTP ${reply.status}` }

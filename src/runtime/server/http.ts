@@ -1,7 +1,7 @@
 import type { HttpBody, HttpRequest, QueryParams } from '../../host/contracts'
 export { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '../../host/contracts'
 import { host } from '../stores/host-access'
-import { roleBase, type Role } from '../stores/server-roles'
+import { legacySignInIdPlain, roleBase, type Role } from '../stores/server-roles'
 
 /** The default time-out of a request. */
 export const DEFAULT_TIMEOUT_MS = 30_000
@@ -24,10 +24,14 @@ export interface RoleRequest {
   signal?: AbortSignal
 }
 
-/** What a request ends with: a parsed reply, or a failure that callers tell apart. */
+/**
+ * What a request ends with: a parsed reply, or a failure that callers tell
+ * apart. `refused` is a request the client would not send (a legacy address
+ * with a sign-in id that is not a plain token); it reads as a server's refusal.
+ */
 export type Reply =
   | { ok: true; status: number; body: unknown; text: string }
-  | { ok: false; failure: 'timeout' | 'network'; message: string }
+  | { ok: false; failure: 'timeout' | 'network' | 'refused'; message: string }
   | { ok: false; failure: 'malformed'; status: number; text: string }
 
 /** Sends a request to a role and parses the reply text as JSON. */
@@ -40,8 +44,17 @@ export async function request(req: RoleRequest): Promise<Reply> {
   return sendTo(base + req.path, req)
 }
 
-/** Sends a request to a full address (for callers handed an address, e.g. the proxy's target). */
+/**
+ * Sends a request to a full address (for callers handed an address, e.g. the
+ * proxy's target). A legacy REST address whose sign-in id is not a plain token
+ * is not sent: it ends `refused`, so each screen says what it says when the
+ * server refuses.
+ */
 export async function sendTo(url: string, req: Omit<RoleRequest, 'role' | 'path'>): Promise<Reply> {
+  if (!legacySignInIdPlain(url)) {
+    host().log.warn('legacy REST request not sent: the stored sign-in id is not a plain token')
+    return { ok: false, failure: 'refused', message: 'sign-in id not a plain token' }
+  }
   const wire: HttpRequest = {
     method: req.method ?? (req.body ? 'POST' : 'GET'),
     url,

@@ -96,7 +96,8 @@ async function postPhase2(path: string, fields: Phase2Fields): Promise<Phase2Res
   const reply = await request({
     role: 'phase2', path, method: 'POST', body: { kind: 'multipart', fields: textFields }, timeoutMs: PHASE2_TIMEOUT_MS,
   })
-  if (!reply.ok && reply.failure !== 'malformed') return { decoded: false, failure: reply.failure }
+  // Only a legacy REST address is ever refused unsent; the phase-two server is another role.
+  if (!reply.ok && reply.failure !== 'malformed') return { decoded: false, failure: reply.failure === 'refused' ? 'network' : reply.failure }
   if (reply.status !== 200) return { decoded: false, failure: 'http-status' }
   if (!reply.ok) return { decoded: false, failure: 'undecodable' }
   try {

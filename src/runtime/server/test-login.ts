@@ -1,7 +1,7 @@
 import { settings } from '../../settings'
 import { nativeAlert } from '../page/dialogs'
-import { getLocVal, setLocVal } from '../stores/local-data'
-import { HOSTS, pathSegment } from '../stores/server-roles'
+import { setLocVal } from '../stores/local-data'
+import { HOSTS, legacyRestUrl } from '../stores/server-roles'
 import { field, form, sendTo } from './http'
 
 /**
@@ -48,20 +48,16 @@ export async function login(callback: (error: unknown) => void): Promise<void> {
   callback(null)
 }
 
-function sessionUrl(tail: string): string {
-  return `${HOSTS.baseUrl}${pathSegment(getLocVal('uuid'))}${tail}`
-}
-
 /** Profile query: `status` "0" stores `tel` of `result` as `user_phone_number`. */
 async function getProfile(): Promise<void> {
-  const reply = await sendTo(sessionUrl('/quovexwang/myPerData'), { timeoutMs: TIMEOUT_MS })
+  const reply = await sendTo(legacyRestUrl('quovexwang', 'myPerData'), { timeoutMs: TIMEOUT_MS })
   if (!reply.ok && reply.failure !== 'malformed') return void nativeAlert('网络异常')
   if (reply.ok && field(reply.body, 'status') === '0') setLocVal('user_phone_number', field((reply.body as { result?: unknown }).result, 'tel'))
 }
 
 /** Balance query: `status` "success" stores `freeamt` of the first `data` row as `new_yue`. */
 export async function getAmount(): Promise<void> {
-  const reply = await sendTo(sessionUrl('/tchch/zijin'), { query: [['crud_type', 'zijin_yue']], timeoutMs: TIMEOUT_MS })
+  const reply = await sendTo(legacyRestUrl('tchch', 'zijin'), { query: [['crud_type', 'zijin_yue']], timeoutMs: TIMEOUT_MS })
   if (!reply.ok && reply.failure !== 'malformed') return void nativeAlert('网络异常')
   if (!reply.ok || field(reply.body, 'status') !== 'success') return
   const rows = (reply.body as { data?: unknown }).data

@@ -30,6 +30,8 @@ export function getLocVal(key: string): string {
   return storeFor(key).get(key)
 }
 
+let wholeClears = 0
+
 /**
  * Removes one key; without a key (or with "") removes every key of the
  * local-data store and every value of the credential store. Web storage stays.
@@ -41,6 +43,16 @@ export function clearLocVal(key?: string): void {
   }
   host().localStore.clear()
   host().credentials.clear()
+  wholeClears += 1
+}
+
+/**
+ * How many times the whole store has been cleared. A writer that stores an
+ * answer asked for earlier compares it, so an answer asked for before a clear
+ * (the end of a session) is not written into the store after it.
+ */
+export function storeClearCount(): number {
+  return wholeClears
 }
 
 /** `setLocVal` on the web view's own storage. */

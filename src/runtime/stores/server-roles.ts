@@ -83,6 +83,21 @@ export function legacyRestUrl(module: string, resource: string): string {
   return `${roleBase('legacyRest')}${pathSegment(getLocVal('uuid'))}/${module}/${resource}`
 }
 
+/** A sign-in id as the legacy REST server hands them out: letters, digits, "-" and "_", or none at all. */
+const PLAIN_SIGN_IN_ID = /^[A-Za-z0-9_-]*$/
+
+/**
+ * False for an address under the legacy REST base whose first segment, the
+ * sign-in id, is not a plain token: a stored id such as ".." would otherwise
+ * climb out of the base to another path of the server. Such an address is
+ * never sent. Addresses elsewhere, and the sign-in ("login"), pass.
+ */
+export function legacySignInIdPlain(url: string): boolean {
+  const base = roleBase('legacyRest')
+  if (!base || !url.startsWith(base)) return true
+  return PLAIN_SIGN_IN_ID.test(url.slice(base.length).split(/[/?#]/, 1)[0])
+}
+
 /** Address of the legacy REST sign-in: the base followed by "login". */
 export function legacyLoginUrl(): string {
   return roleBase('legacyRest') + 'login'

@@ -1,5 +1,5 @@
 import { host } from './host-access'
-import { getLocVal, setLocVal } from './local-data'
+import { clearLocVal, getLocVal, setLocVal } from './local-data'
 
 /** The keys of the login session in the local-data store (`user_password` in the credential store). */
 export const SESSION_KEYS = [
@@ -20,8 +20,7 @@ export function isSignedIn(): boolean {
 export function clear_all_keep_usr_pass(): void {
   const userName = getLocVal('user_name')
   const password = getLocVal('user_password')
-  host().localStore.clear()
-  host().credentials.clear()
+  clearLocVal()
   setLocVal('user_name', userName)
   setLocVal('user_password', password)
 }

@@ -167,8 +167,8 @@ describe('personal centre: logout', () => {
     app.host.windows.answerConfirm(0)
     await app.host.settle()
     expect(logged(app, 'index_info_content')).toEqual([['Tarvelo', '登录与注册', '注销', '点击个人中心界面退出当前账号']])
-    // The usage log writes the device facts it asked for; of what was stored only the name is left.
-    expect(app.host.localStore.keys().filter((key) => key in stored)).toEqual(['user_name'])
+    // The device facts the logout's usage record asked for come after the clear and are not written.
+    expect(app.host.localStore.keys()).toEqual(['user_name'])
     expect(getLocVal('user_password')).toBe('Tarvelo@2026')
     expect(app.host.windows.openWindows()).toEqual(['index_info'])
     await app.host.advance(999)
