@@ -214,9 +214,11 @@ describe('tug bills', () => {
     await card.locator('#open_addqd').waitFor()
     expect([await storedValue(page, 'qdxx_now'), sent()])
       .toEqual(['3', ['lbqdUpload', 'lbgsUploadPicture', 'lbgsUploadPicture', 'lbgsUploadPicture', 'unitInterfaceServlet:sms']])
-    // The browser's own console lines of the two failed uploads; the client wrote nothing there.
+    // The browser's own console lines of the two failed uploads; the client wrote nothing there. How the
+    // browser names an upload broken off depends on when the connection closed.
     expect(road.journey.warnings.splice(0)).toEqual([
-      'Failed to load resource: net::ERR_CONTENT_LENGTH_MISMATCH', 'Failed to load resource: the server responded with a status of 502 (Bad Gateway)',
+      expect.stringMatching(/^Failed to load resource: net::ERR_(CONTENT_LENGTH_MISMATCH|CONNECTION_RESET)$/),
+      'Failed to load resource: the server responded with a status of 502 (Bad Gateway)',
     ])
   })
 
