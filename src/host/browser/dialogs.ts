@@ -13,6 +13,15 @@ interface ModalSpec {
   backButton?: number
 }
 
+/**
+ * How long after a click has answered a dialog the rest of that click's
+ * multi-click is dropped: longer than any double-click time a system allows.
+ */
+const FOLLOW_UP_MS = 1000
+
+/** The events of a press that a multi-click's second press brings, numbered by `detail`. */
+const PRESS_EVENTS = ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click', 'dblclick'] as const
+
 interface OpenModal {
   node: HTMLElement
   spec: ModalSpec
@@ -27,6 +36,7 @@ interface OpenModal {
  */
 export class DialogLayer {
   private readonly open: OpenModal[] = []
+  private endFollowUp: (() => void) | null = null
 
   constructor(private readonly layer: HTMLElement) {}
 
@@ -67,6 +77,7 @@ export class DialogLayer {
   /** Removes every dialog without answering it (the application ended). */
   clear(): void {
     for (const modal of this.open.splice(0)) modal.node.remove()
+    this.endFollowUp?.()
   }
 
   /**
@@ -100,7 +111,10 @@ export class DialogLayer {
           resolve(index)
         },
       }
-      buttons.forEach((button, index) => button.addEventListener('click', () => modal.press(index)))
+      buttons.forEach((button, index) => button.addEventListener('click', () => {
+        modal.press(index)
+        this.dropFollowUp()
+      }))
       this.open.push(modal)
       this.layer.append(node)
       const focus = spec.body?.find((n): n is HTMLInputElement => n instanceof HTMLInputElement) ?? buttons[0]
@@ -108,6 +122,34 @@ export class DialogLayer {
       // paint, so the tap that opened the dialog would wait for it.
       requestAnimationFrame(() => { if (node.isConnected) focus?.focus({ preventScroll: true }) })
     })
+  }
+
+  /**
+   * A click has answered a dialog, which is gone at once: the second press of
+   * a double tap (a press whose click count is 2 or more) would land on what
+   * lay beneath it, or on the next dialog's button. Until a new press starts
+   * (a mouse-down counted 1) or the double-click time is over, such presses
+   * are dropped before anything in the document sees them.
+   */
+  private dropFollowUp(): void {
+    this.endFollowUp?.()
+    const doc = this.layer.ownerDocument
+    const drop = (e: Event) => {
+      if ((e as UIEvent).detail >= 2) {
+        e.preventDefault()
+        e.stopImmediatePropagation()
+      } else if (e.type === 'mousedown') {
+        end()
+      }
+    }
+    const end = () => {
+      clearTimeout(timer)
+      for (const type of PRESS_EVENTS) doc.removeEventListener(type, drop, true)
+      if (this.endFollowUp === end) this.endFollowUp = null
+    }
+    for (const type of PRESS_EVENTS) doc.addEventListener(type, drop, true)
+    const timer = setTimeout(end, FOLLOW_UP_MS)
+    this.endFollowUp = end
   }
 }
 
