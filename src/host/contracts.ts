@@ -165,6 +165,13 @@ export interface WindowManager {
   alert(message: string, title?: string, button?: string): Promise<void>
   /** Confirm dialog; resolves with the index of the pressed button (0 first). */
   confirm(message: string, title: string, buttons: string[]): Promise<number>
+  /**
+   * The web view's own alert (one button) or confirm (OK first, then cancel),
+   * told apart from the toolkit's dialogs: drawn as the browser draws its own,
+   * headed by the page's address. Resolves with the pressed button's index;
+   * the back key dismisses an alert and cancels a confirm.
+   */
+  webViewDialog(kind: 'alert' | 'confirm', message: string, buttons: string[]): Promise<number>
   /** Prompt dialog; resolves with the button index and the typed text. */
   prompt(message: string, title: string, buttons: string[], placeholder?: string): Promise<{ button: number; text: string }>
   /**

@@ -211,6 +211,25 @@ describe('toasts, dialogs and the input lock', () => {
     expect(await typed).toEqual({ button: 0, text: '鲁A12345' })
   })
 
+  it('the web view\'s own alert and confirm are headed by the page\'s address, apart from the toolkit\'s; back cancels the confirm', async () => {
+    const toolkit = t.wm.alert('请输入件数')
+    const webView = t.wm.webViewDialog('alert', '错误代码:500', ['确定'])
+    const [toolkitBox, webViewBox] = [...document.querySelectorAll<HTMLElement>('[data-dialog="alert"]')]
+    expect(toolkitBox.hasAttribute('data-web-view')).toBe(false)
+    expect(toolkitBox.querySelector('.tvlo-dialog-title')).toBeNull()
+    expect(webViewBox.hasAttribute('data-web-view')).toBe(true)
+    expect(webViewBox.querySelector('.tvlo-dialog-title')?.textContent).toBe(location.host || location.href)
+    expect(webViewBox.querySelector('.tvlo-dialog-message')?.textContent).toBe('错误代码:500')
+    webViewBox.querySelector('button')!.click()
+    expect(await webView).toBe(0)
+    toolkitBox.querySelector('button')!.click()
+    await toolkit
+    const asked = t.wm.webViewDialog('confirm', '确认要注销账号？', ['确定', '取消'])
+    expect([...q('[data-dialog="confirm"][data-web-view]')!.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['确定', '取消'])
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    expect(await asked).toBe(1)
+  })
+
   it('the second press of a double tap on a dialog\'s button reaches neither the page beneath nor the next dialog', async () => {
     vi.useFakeTimers()
     const beneath = document.createElement('button')

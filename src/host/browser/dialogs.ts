@@ -11,6 +11,8 @@ interface ModalSpec {
   sheet?: boolean
   /** Button pressed by the hardware back key; absent: back does nothing while it shows. */
   backButton?: number
+  /** Drawn as the browser draws its own alert and confirm rather than as the toolkit's dialog. */
+  webView?: boolean
 }
 
 /**
@@ -51,6 +53,17 @@ export class DialogLayer {
   /** A confirm; the back key presses `backButton` when given and does nothing otherwise. */
   confirm(message: string, title: string, buttons: string[], backButton?: number): Promise<number> {
     return this.show({ kind: 'confirm', title, message, buttons: withFallback(buttons), backButton })
+  }
+
+  /**
+   * The web view's own alert or confirm: headed by the page's address and
+   * drawn as a browser draws its own, near the top with its buttons at the
+   * right, so it cannot be taken for one of the toolkit's dialogs. The back
+   * key presses the last button (the alert's only one, the confirm's cancel).
+   */
+  webView(kind: 'alert' | 'confirm', message: string, buttons: string[]): Promise<number> {
+    const choices = withFallback(buttons)
+    return this.show({ kind, title: pageAddress(this.layer.ownerDocument), message, buttons: choices, backButton: choices.length - 1, webView: true })
   }
 
   async prompt(message: string, title: string, buttons: string[], placeholder = ''): Promise<{ button: number; text: string }> {
@@ -162,8 +175,16 @@ function buildModal(spec: ModalSpec): { node: HTMLElement; buttons: HTMLElement[
     spec.message !== undefined ? el('div', { class: 'tvlo-dialog-message' }, spec.message) : null,
     spec.body?.length ? el('div', { class: 'tvlo-dialog-body' }, ...spec.body) : null,
     el('div', { class: 'tvlo-dialog-buttons' }, ...buttons))
-  const node = el('div', { class: spec.sheet ? 'tvlo-backdrop tvlo-sheet' : 'tvlo-backdrop', 'data-dialog': spec.kind }, box)
+  const look = spec.sheet ? ' tvlo-sheet' : spec.webView ? ' tvlo-webview' : ''
+  const node = el('div', { class: 'tvlo-backdrop' + look, 'data-dialog': spec.kind }, box)
+  if (spec.webView) node.dataset.webView = ''
   return { node, buttons }
+}
+
+/** The address a browser heads its own dialogs with: the page's host, or its whole address where it has none. */
+function pageAddress(doc: Document): string {
+  const location = doc.defaultView?.location
+  return location?.host || location?.href || ''
 }
 
 /** A dialog always has a button, so no screen stays stuck behind it. */
