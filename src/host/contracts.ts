@@ -330,7 +330,10 @@ export interface BarcodeScanner {
   scan(): Promise<string>
 }
 
-/** A point of the map view in BD-09 degrees, the datum of its base map. */
+/**
+ * A point of the map view in degrees of its base map's coordinate system (the
+ * setting `baseMapSystem`); the runtime converts a page's BD-09 points to it.
+ */
 export interface MapPoint {
   lon: number
   lat: number
@@ -364,7 +367,7 @@ export interface MapViewOptions {
 export interface MapView {
   /** Starts loading what the next map needs (its code, the base map), for a window about to open one. */
   prepare(): void
-  /** Opens a map in a rectangle of the window (window pixels), centred on a BD-09 point. */
+  /** Opens a map in a rectangle of the window (window pixels), centred on a point of the base map's system. */
   open(windowName: string, rect: Rect, centre: MapPoint, options?: MapViewOptions): void
   /** Centres the open map on a point, at its zoom. */
   setCentre(windowName: string, centre: MapPoint): void
