@@ -378,6 +378,24 @@ export interface MapView {
   close(windowName: string): void
 }
 
+/** Where the phone is, in WGS-84 degrees, as satellite positioning gives it. */
+export interface GeoPosition {
+  lon: number
+  lat: number
+}
+
+/** The phone's answer to where it is: a position, a refused permission, or no position to be had (no service, no fix in time). */
+export type LocationAnswer = { kind: 'found'; position: GeoPosition } | { kind: 'refused' } | { kind: 'unavailable' }
+
+/**
+ * The phone's current location. Asking may ask the user for the permission
+ * first, so a screen asks only when it needs the position (on the tap that
+ * needs it), never on opening. The answer always comes, within a time-out.
+ */
+export interface DeviceLocation {
+  current(): Promise<LocationAnswer>
+}
+
 /** An Alipay order as the funds server opened and signed it; the merchant's keys never reach the phone. */
 export interface AlipayOrder {
   /** Partner id, seller account, the server's public key and notify address of the order reply. */
@@ -631,6 +649,7 @@ export interface Host {
   imagePicker: ImagePicker
   scanner: BarcodeScanner
   map: MapView
+  location: DeviceLocation
   launcher: AppLauncher
   emm: EmmAgent
   payments: PaymentClients
