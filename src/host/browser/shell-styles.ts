@@ -6,11 +6,8 @@
 import { DESIGN_TOKENS_CSS } from './design-tokens'
 
 const SHELL_CSS = DESIGN_TOKENS_CSS + `
-/* A finger's sideways swipe is the page's gesture, never the browser's history navigation (which the shell would take
-   for the back key): the shell's parts and every surface pan only vertically. A page's own sideways drags (tabs,
-   carousels, rows) still get their touch events, and a part that takes every drag (a signature pad, a map) says so. */
 .tvlo-shell { position: fixed; inset: 0; display: flex; align-items: center; justify-content: center; gap: var(--tv-space-4);
-  background: var(--tv-color-background); color: var(--tv-color-text); font-family: var(--tv-font-family); touch-action: pan-y; }
+  background: var(--tv-color-background); color: var(--tv-color-text); font-family: var(--tv-font-family); }
 .tvlo-device { position: relative; width: 375px; height: min(667px, calc(100vh - 32px)); overflow: hidden; background: var(--tv-color-surface);
   border-radius: 22px; box-shadow: 0 0 0 10px var(--tv-color-chrome), 0 12px 40px rgba(0, 0, 0, .35); }
 .tvlo-keys { display: flex; flex-direction: column; gap: var(--tv-space-3); }
@@ -29,7 +26,10 @@ const SHELL_CSS = DESIGN_TOKENS_CSS + `
 .tvlo-slot[data-kind="frame"] { z-index: 10; }
 .tvlo-slot[data-kind="map"] { z-index: 15; }
 .tvlo-slot[data-kind="popover"] { z-index: 20; }
-/* Each surface is a size container, so a page can fit its parts to the space it has (cqw, cqh, @container). */
+/* Each surface is a size container, so a page can fit its parts to the space it has (cqw, cqh, @container). It pans only
+   vertically: a finger's sideways swipe over a surface's scrolling content is the page's gesture, never the browser's
+   history navigation (which the shell would take for the back key). A page's own sideways drags (tabs, carousels, rows)
+   still get their touch events, and a part that takes every drag (a signature pad) says so itself. */
 .tvlo-host { position: absolute; inset: 0; overflow: auto; overscroll-behavior: contain; -webkit-overflow-scrolling: touch;
   container-type: size; touch-action: pan-y; }
 .tvlo-host.tvlo-settling { transition: translate 200ms ease-out; }
@@ -88,7 +88,7 @@ const SHELL_CSS = DESIGN_TOKENS_CSS + `
   color: var(--tv-color-on-primary); }
 .tvlo-map { position: absolute; inset: 0; display: flex; flex-direction: column; gap: var(--tv-space-1); padding: var(--tv-space-3);
   box-sizing: border-box; background: var(--tv-color-background); color: var(--tv-color-text); font-size: var(--tv-font-sm); overflow: auto; }
-#exit-screen { position: fixed; inset: 0; z-index: 2000; touch-action: pan-y; display: flex; flex-direction: column; align-items: center;
+#exit-screen { position: fixed; inset: 0; z-index: 2000; display: flex; flex-direction: column; align-items: center;
   justify-content: center; gap: var(--tv-space-2); background: var(--tv-color-chrome); color: var(--tv-color-on-primary);
   font-size: var(--tv-font-lg); }
 #exit-screen .tvlo-exit-hint { font-size: var(--tv-font-sm); opacity: .75; }
