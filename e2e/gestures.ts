@@ -1,11 +1,15 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { surface } from './journey'
 
 /** Drags a surface's content by (dx, dy) with a finger, from its middle (a pull when the content is at that edge, a swipe sideways). */
 export async function drag(page: Page, id: string, dy: number, dx = 0): Promise<void> {
-  const box = await surface(page, id).boundingBox()
-  if (!box) throw new Error(`${id} is not shown`)
-  // A sideways swipe is centred on the surface, so it starts and ends inside the screen.
+  await dragOn(page, surface(page, id), dy, dx)
+}
+
+/** Drags an element by (dx, dy) with a finger, from its middle; a sideways swipe is centred on it, so it starts and ends inside it. */
+export async function dragOn(page: Page, target: Locator, dy: number, dx = 0): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the element to drag is not shown')
   const x = box.x + box.width / 2 - dx / 2
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)

@@ -17,9 +17,12 @@ import {
 const CENTRE = 'frame:index_info/content'
 
 /** Answers the dialog that says this message; the next one may follow it at once. */
-async function expectDialog(page: Page, kind: 'alert' | 'confirm', message: string, press = 0) {
+/** Expects a dialog with this message; the web view's own is headed by the page's address, the toolkit's are not. */
+async function expectDialog(page: Page, kind: 'alert' | 'confirm', message: string, press = 0, webView = false) {
   const box = dialog(page, kind).filter({ hasText: message })
   expect((await dialogContent(box)).message).toBe(message)
+  expect(await box.getAttribute('data-web-view')).toBe(webView ? '' : null)
+  if (webView) expect((await dialogContent(box)).title).toBe(new URL(page.url()).host)
   await box.locator(`[data-button="${press}"]`).click()
   await box.waitFor({ state: 'detached' })
 }
@@ -61,7 +64,7 @@ describe('personal centre', () => {
     const settings = surface(page, 'window:set/set')
     await page.clock.setFixedTime(new Date('2022-04-20T10:00:00'))
     await settings.locator('#bbgx').click()
-    await expectDialog(page, 'alert', '已是最新版本，无新版本可更新')
+    await expectDialog(page, 'alert', '已是最新版本，无新版本可更新', 0, true)
     await page.clock.setFixedTime(new Date('2022-04-22T10:00:00'))
     await settings.locator('#bbgx').click()
     await expectDialog(page, 'confirm', '确定要更新吗？', 1)
@@ -76,7 +79,7 @@ describe('personal centre', () => {
     const frame = surface(page, 'frame:zhuxiao/content')
     await poll(() => frame.locator('#zhuxiao_status').textContent()).toBe('账号状态：正常')
     await frame.locator('#zhuxiao_btn').click()
-    await expectDialog(page, 'confirm', '确认要注销账号？')
+    await expectDialog(page, 'confirm', '确认要注销账号？', 0, true)
     await expectDialog(page, 'confirm', '注销申请提交成功！')
     await poll(() => frame.locator('#zhuxiao_status').textContent()).toBe('账号状态：注销中')
     expect(await storedValue(page, 'user_account_zhuixiao_flag')).toBe('1')
@@ -84,7 +87,7 @@ describe('personal centre', () => {
     await expectDialog(page, 'confirm', '撤销注销成功！')
     await poll(() => frame.locator('#zhuxiao_btn').textContent()).toBe('注销')
     await frame.locator('#zhuxiao_btn').click()
-    await expectDialog(page, 'confirm', '确认要注销账号？')
+    await expectDialog(page, 'confirm', '确认要注销账号？', 0, true)
     await expectDialog(page, 'confirm', '注销申请提交成功！')
     await surface(page, 'window:zhuxiao/zhuxiao').locator('#nav-left').click()
     await surface(page, 'window:set/set').locator('#nav-left').click()

@@ -240,6 +240,16 @@ describe('port services', () => {
     const detail = surface(page, 'frame:gkfw-detail/content')
     await poll(() => detail.locator('#company').textContent()).toBe('汀沙国际货运代理有限公司')
     expect(await detail.locator('#contacts').textContent()).toBe('孙汀')
+
+    // The address line asks the phone where it is: refused, it says so and no position is kept; allowed, the map shows it.
+    await detail.locator('#address_line').click()
+    await page.locator('[data-toast="未开启定位权限，无法获取当前位置"]').waitFor()
+    expect(await page.locator('[data-map]').count()).toBe(0)
+    await road.journey.context.grantPermissions(['geolocation'])
+    await road.journey.context.setGeolocation({ longitude: 120.3168, latitude: 36.088 })
+    await detail.locator('#address_line').click()
+    await poll(() => page.locator('[data-map="gkfw-detail"] [data-marker="here"]').count()).toBe(1)
+    expect([await storedValue(page, 'now_loc_lon'), await storedValue(page, 'now_loc_lat')]).toEqual(['120.3168', '36.088'])
     expect(road.journey.errors).toEqual([])
   })
 })

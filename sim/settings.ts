@@ -37,6 +37,7 @@ export function simSettings(origin: string): Settings {
     servers: { ...(baseSettings.servers as Settings['servers']), ...servers, legacyHost: `${origin}/_/legacyHost` },
     fundsKeySuffix: FUNDS_KEY_SUFFIX,
     baseMap: `${simRoleBase(origin, 'file')}/map/harbour.geojson`,
+    baseMapSystem: 'BD-09',
     navAppSha256: createHash('sha256').update(NAVIGATION_PACKAGE_TEXT).digest('hex'),
     updatePackageSha256: PACKAGE_SHA256,
   }

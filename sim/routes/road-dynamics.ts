@@ -1,5 +1,5 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
-import { harbourMapBd09 } from '../fixtures/harbour-map'
+import { harbourMap } from '../fixtures/harbour-map'
 import { positionOf, seedDynamicsNotes, seedProgressPlans, type DynamicsNote, type ProgressPlan } from '../fixtures/road-dynamics'
 import { fixturePicture } from './pictures'
 
@@ -91,6 +91,7 @@ export const roadDynamicsRoutes: Route[] = [
 
 /** The file server's base map of the district and its truck picture. */
 export const fileServerMapRoutes: Route[] = [
-  { role: 'file', path: '/map/harbour.geojson', op: 'baseMap', handle: () => ({ json: harbourMapBd09() }) },
+  { role: 'file', path: '/map/harbour.geojson', op: 'baseMap', handle: () => ({ json: harbourMap('BD-09') }) },
+  { role: 'file', path: '/map/harbour-wgs84.geojson', op: 'baseMapWgs84', handle: () => ({ json: harbourMap('WGS-84') }) },
   { role: 'file', path: '/img/drvo/dmtcc_truck.png', op: 'truckIcon', handle: () => fixturePicture('dmtcc_truck.svg') },
 ]

@@ -165,6 +165,13 @@ export interface WindowManager {
   alert(message: string, title?: string, button?: string): Promise<void>
   /** Confirm dialog; resolves with the index of the pressed button (0 first). */
   confirm(message: string, title: string, buttons: string[]): Promise<number>
+  /**
+   * The web view's own alert (one button) or confirm (OK first, then cancel),
+   * told apart from the toolkit's dialogs: drawn as the browser draws its own,
+   * headed by the page's address. Resolves with the pressed button's index;
+   * the back key dismisses an alert and cancels a confirm.
+   */
+  webViewDialog(kind: 'alert' | 'confirm', message: string, buttons: string[]): Promise<number>
   /** Prompt dialog; resolves with the button index and the typed text. */
   prompt(message: string, title: string, buttons: string[], placeholder?: string): Promise<{ button: number; text: string }>
   /**
@@ -329,7 +336,10 @@ export interface BarcodeScanner {
   scan(): Promise<string>
 }
 
-/** A point of the map view in BD-09 degrees, the datum of its base map. */
+/**
+ * A point of the map view in degrees of its base map's coordinate system (the
+ * setting `baseMapSystem`); the runtime converts a page's BD-09 points to it.
+ */
 export interface MapPoint {
   lon: number
   lat: number
@@ -363,7 +373,7 @@ export interface MapViewOptions {
 export interface MapView {
   /** Starts loading what the next map needs (its code, the base map), for a window about to open one. */
   prepare(): void
-  /** Opens a map in a rectangle of the window (window pixels), centred on a BD-09 point. */
+  /** Opens a map in a rectangle of the window (window pixels), centred on a point of the base map's system. */
   open(windowName: string, rect: Rect, centre: MapPoint, options?: MapViewOptions): void
   /** Centres the open map on a point, at its zoom. */
   setCentre(windowName: string, centre: MapPoint): void
@@ -372,6 +382,24 @@ export interface MapView {
   showBubble(windowName: string, markerId: string): void
   /** Closes the window's map and releases it. */
   close(windowName: string): void
+}
+
+/** Where the phone is, in WGS-84 degrees, as satellite positioning gives it. */
+export interface GeoPosition {
+  lon: number
+  lat: number
+}
+
+/** The phone's answer to where it is: a position, a refused permission, or no position to be had (no service, no fix in time). */
+export type LocationAnswer = { kind: 'found'; position: GeoPosition } | { kind: 'refused' } | { kind: 'unavailable' }
+
+/**
+ * The phone's current location. Asking may ask the user for the permission
+ * first, so a screen asks only when it needs the position (on the tap that
+ * needs it), never on opening. The answer always comes, within a time-out.
+ */
+export interface DeviceLocation {
+  current(): Promise<LocationAnswer>
 }
 
 /** An Alipay order as the funds server opened and signed it; the merchant's keys never reach the phone. */
@@ -638,6 +666,7 @@ export interface Host {
   imagePicker: ImagePicker
   scanner: BarcodeScanner
   map: MapView
+  location: DeviceLocation
   launcher: AppLauncher
   emm: EmmAgent
   payments: PaymentClients

@@ -211,6 +211,66 @@ describe('toasts, dialogs and the input lock', () => {
     expect(await typed).toEqual({ button: 0, text: '鲁A12345' })
   })
 
+  it('the web view\'s own alert and confirm are headed by the page\'s address, apart from the toolkit\'s; back cancels the confirm', async () => {
+    const toolkit = t.wm.alert('请输入件数')
+    const webView = t.wm.webViewDialog('alert', '错误代码:500', ['确定'])
+    const [toolkitBox, webViewBox] = [...document.querySelectorAll<HTMLElement>('[data-dialog="alert"]')]
+    expect(toolkitBox.hasAttribute('data-web-view')).toBe(false)
+    expect(toolkitBox.querySelector('.tvlo-dialog-title')).toBeNull()
+    expect(webViewBox.hasAttribute('data-web-view')).toBe(true)
+    expect(webViewBox.querySelector('.tvlo-dialog-title')?.textContent).toBe(location.host || location.href)
+    expect(webViewBox.querySelector('.tvlo-dialog-message')?.textContent).toBe('错误代码:500')
+    webViewBox.querySelector('button')!.click()
+    expect(await webView).toBe(0)
+    toolkitBox.querySelector('button')!.click()
+    await toolkit
+    const asked = t.wm.webViewDialog('confirm', '确认要注销账号？', ['确定', '取消'])
+    expect([...q('[data-dialog="confirm"][data-web-view]')!.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['确定', '取消'])
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    expect(await asked).toBe(1)
+  })
+
+  it('the second press of a double tap on a dialog\'s button reaches neither the page beneath nor the next dialog', async () => {
+    vi.useFakeTimers()
+    const beneath = document.createElement('button')
+    const taps: number[] = []
+    beneath.addEventListener('click', (e) => void taps.push(e.detail))
+    document.body.append(beneath)
+    const press = (target: Element, detail: number) => {
+      for (const type of ['mousedown', 'mouseup', 'click']) target.dispatchEvent(new MouseEvent(type, { bubbles: true, composed: true, detail }))
+    }
+    try {
+      const cases: Array<[string, () => Promise<unknown>]> = [
+        ['alert', () => t.wm.alert('请先同意《隐私政策》', '提示', '确定')],
+        ['confirm', () => t.wm.confirm('确定退出当前登录吗？', '提示', ['确定', '取消'])],
+      ]
+      for (const [kind, open] of cases) {
+        const answered = open()
+        press(q(`[data-dialog="${kind}"] button`)!, 1)
+        await answered
+        const next = t.wm.alert('第二条')
+        press(beneath, 2)
+        press(q('[data-dialog="alert"] button')!, 2)
+        expect(taps).toEqual([])
+        expect(q('[data-dialog="alert"]')?.textContent).toContain('第二条')
+        press(q('[data-dialog="alert"] button')!, 1)
+        await next
+        await vi.advanceTimersByTimeAsync(1000)
+        press(beneath, 2)
+        expect(taps).toEqual([2])
+        taps.length = 0
+      }
+      const last = t.wm.alert('功能暂未开放，敬请期待')
+      press(q('[data-dialog="alert"] button')!, 1)
+      await last
+      press(beneath, 1)
+      press(beneath, 2)
+      expect(taps).toEqual([1, 2])
+    } finally {
+      beneath.remove()
+    }
+  })
+
   it('the input lock stays while any blocking operation of the window runs', () => {
     const lock = q('[data-lock="login"]')!
     expect(lock.hidden).toBe(true)

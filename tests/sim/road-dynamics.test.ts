@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSimulator, type FaultKind, type SimRequest, type Simulator } from '../../sim'
 import { gcj02tobd09, sixHundredThousandths, wgs84togcj02 } from '../../src/runtime'
+import { convertPoint } from '../../src/toolkit/coordinates'
 
 type Fields = Array<[string, string]>
 
@@ -50,16 +51,21 @@ describe('simulated road-transport dynamics', () => {
     expect((await answer(sim, locate('鲁B70000'))).status).not.toBe(1001)
   })
 
-  it('a truck on a fixture road, converted by the client, lies on that road of the BD-09 base map the file server serves', async () => {
+  it.each([
+    ['BD-09', '/map/harbour.geojson'],
+    ['WGS-84', '/map/harbour-wgs84.geojson'],
+  ] as const)('a truck on a fixture road, converted by the client, lies on that road of the %s base map the file server serves', async (system, path) => {
     const sim = createSimulator()
-    const map = await answer(sim, { method: 'GET', role: 'file', path: '/map/harbour.geojson', query: [], form: [] })
+    const map = await answer(sim, { method: 'GET', role: 'file', path, query: [], form: [] })
     const road = (name: string) => (map.features as Array<{ properties: { kind: string; name: string }; geometry: { coordinates: Point[] } }>)
       .find((f) => f.properties.kind === 'road' && f.properties.name === name)!.geometry.coordinates
     for (const [plate, roadName] of [['鲁B70000', '海湾路'], ['鲁U70037', '临港大道'], ['冀A70074', '码头路'], ['苏G70111', '海湾路']]) {
       const { lon, lat } = (await answer(sim, locate(plate))).result as { lon: number; lat: number }
       const gcj = wgs84togcj02(Number(sixHundredThousandths(lon)), Number(sixHundredThousandths(lat)))!
-      const bd = gcj02tobd09(gcj[0], gcj[1])!
-      expect(distanceToLine(bd, road(roadName)), `${plate} on ${roadName}`).toBeLessThan(2e-6)
+      // The hand-over's BD-09 point, as the map view puts it on a base map of that system.
+      const [bdLon, bdLat] = gcj02tobd09(gcj[0], gcj[1])!
+      const drawn = convertPoint({ lon: bdLon, lat: bdLat }, 'BD-09', system)
+      expect(distanceToLine([drawn.lon, drawn.lat], road(roadName)), `${plate} on ${roadName}`).toBeLessThan(2e-6)
     }
   })
 })

@@ -11,7 +11,18 @@ interface ModalSpec {
   sheet?: boolean
   /** Button pressed by the hardware back key; absent: back does nothing while it shows. */
   backButton?: number
+  /** Drawn as the browser draws its own alert and confirm rather than as the toolkit's dialog. */
+  webView?: boolean
 }
+
+/**
+ * How long after a click has answered a dialog the rest of that click's
+ * multi-click is dropped: longer than any double-click time a system allows.
+ */
+const FOLLOW_UP_MS = 1000
+
+/** The events of a press that a multi-click's second press brings, numbered by `detail`. */
+const PRESS_EVENTS = ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click', 'dblclick'] as const
 
 interface OpenModal {
   node: HTMLElement
@@ -27,6 +38,7 @@ interface OpenModal {
  */
 export class DialogLayer {
   private readonly open: OpenModal[] = []
+  private endFollowUp: (() => void) | null = null
 
   constructor(private readonly layer: HTMLElement) {}
 
@@ -41,6 +53,17 @@ export class DialogLayer {
   /** A confirm; the back key presses `backButton` when given and does nothing otherwise. */
   confirm(message: string, title: string, buttons: string[], backButton?: number): Promise<number> {
     return this.show({ kind: 'confirm', title, message, buttons: withFallback(buttons), backButton })
+  }
+
+  /**
+   * The web view's own alert or confirm: headed by the page's address and
+   * drawn as a browser draws its own, near the top with its buttons at the
+   * right, so it cannot be taken for one of the toolkit's dialogs. The back
+   * key presses the last button (the alert's only one, the confirm's cancel).
+   */
+  webView(kind: 'alert' | 'confirm', message: string, buttons: string[]): Promise<number> {
+    const choices = withFallback(buttons)
+    return this.show({ kind, title: pageAddress(this.layer.ownerDocument), message, buttons: choices, backButton: choices.length - 1, webView: true })
   }
 
   async prompt(message: string, title: string, buttons: string[], placeholder = ''): Promise<{ button: number; text: string }> {
@@ -67,6 +90,7 @@ export class DialogLayer {
   /** Removes every dialog without answering it (the application ended). */
   clear(): void {
     for (const modal of this.open.splice(0)) modal.node.remove()
+    this.endFollowUp?.()
   }
 
   /**
@@ -100,7 +124,10 @@ export class DialogLayer {
           resolve(index)
         },
       }
-      buttons.forEach((button, index) => button.addEventListener('click', () => modal.press(index)))
+      buttons.forEach((button, index) => button.addEventListener('click', () => {
+        modal.press(index)
+        this.dropFollowUp()
+      }))
       this.open.push(modal)
       this.layer.append(node)
       const focus = spec.body?.find((n): n is HTMLInputElement => n instanceof HTMLInputElement) ?? buttons[0]
@@ -108,6 +135,34 @@ export class DialogLayer {
       // paint, so the tap that opened the dialog would wait for it.
       requestAnimationFrame(() => { if (node.isConnected) focus?.focus({ preventScroll: true }) })
     })
+  }
+
+  /**
+   * A click has answered a dialog, which is gone at once: the second press of
+   * a double tap (a press whose click count is 2 or more) would land on what
+   * lay beneath it, or on the next dialog's button. Until a new press starts
+   * (a mouse-down counted 1) or the double-click time is over, such presses
+   * are dropped before anything in the document sees them.
+   */
+  private dropFollowUp(): void {
+    this.endFollowUp?.()
+    const doc = this.layer.ownerDocument
+    const drop = (e: Event) => {
+      if ((e as UIEvent).detail >= 2) {
+        e.preventDefault()
+        e.stopImmediatePropagation()
+      } else if (e.type === 'mousedown') {
+        end()
+      }
+    }
+    const end = () => {
+      clearTimeout(timer)
+      for (const type of PRESS_EVENTS) doc.removeEventListener(type, drop, true)
+      if (this.endFollowUp === end) this.endFollowUp = null
+    }
+    for (const type of PRESS_EVENTS) doc.addEventListener(type, drop, true)
+    const timer = setTimeout(end, FOLLOW_UP_MS)
+    this.endFollowUp = end
   }
 }
 
@@ -120,8 +175,16 @@ function buildModal(spec: ModalSpec): { node: HTMLElement; buttons: HTMLElement[
     spec.message !== undefined ? el('div', { class: 'tvlo-dialog-message' }, spec.message) : null,
     spec.body?.length ? el('div', { class: 'tvlo-dialog-body' }, ...spec.body) : null,
     el('div', { class: 'tvlo-dialog-buttons' }, ...buttons))
-  const node = el('div', { class: spec.sheet ? 'tvlo-backdrop tvlo-sheet' : 'tvlo-backdrop', 'data-dialog': spec.kind }, box)
+  const look = spec.sheet ? ' tvlo-sheet' : spec.webView ? ' tvlo-webview' : ''
+  const node = el('div', { class: 'tvlo-backdrop' + look, 'data-dialog': spec.kind }, box)
+  if (spec.webView) node.dataset.webView = ''
   return { node, buttons }
+}
+
+/** The address a browser heads its own dialogs with: the page's host, or its whole address where it has none. */
+function pageAddress(doc: Document): string {
+  const location = doc.defaultView?.location
+  return location?.host || location?.href || ''
 }
 
 /** A dialog always has a button, so no screen stays stuck behind it. */

@@ -67,6 +67,7 @@ export async function createBrowserHost(
     imagePicker: lazyService(() => import('./picture-sheet').then((m) => m.createImagePicker(windows.dialogs))),
     scanner: lazyService(() => import('./scanner-sheet').then((m) => m.createScanner(windows.dialogs))),
     map: lazyService(() => import('./map-view').then((m) => m.createMapView((name) => windows.windowBox(name)))),
+    location: lazyService(() => import('./device-location').then((m) => m.createDeviceLocation())),
     launcher: createLauncher(log, (message) => windows.alert(message)),
     emm: createEmmAgent(log),
     payments: lazyService(() => import('./payment-sheet').then((m) => m.createPaymentClients(windows.dialogs, http))),

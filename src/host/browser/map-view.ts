@@ -48,7 +48,8 @@ async function readShapes(address: string): Promise<unknown> {
  * shadow root, holding the map library's style sheet and the map. The
  * library loads with the first map that opens, or with `prepare`. The base
  * map is the setting `baseMap`: the simulator's vector shapes as GeoJSON, or
- * a tile address template of a real tile server. `prepare` starts loading the
+ * a tile address template of a real tile server; the points it is given are
+ * in the base map's own coordinate system already. `prepare` starts loading the
  * library and reading the shapes while the map's window is still opening; the
  * next map opened takes that read over, and every map reads its shapes once.
  * A map takes markers as soon as the library is there; the base map is laid

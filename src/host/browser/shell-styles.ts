@@ -26,9 +26,12 @@ const SHELL_CSS = DESIGN_TOKENS_CSS + `
 .tvlo-slot[data-kind="frame"] { z-index: 10; }
 .tvlo-slot[data-kind="map"] { z-index: 15; }
 .tvlo-slot[data-kind="popover"] { z-index: 20; }
-/* Each surface is a size container, so a page can fit its parts to the space it has (cqw, cqh, @container). */
+/* Each surface is a size container, so a page can fit its parts to the space it has (cqw, cqh, @container). It pans only
+   vertically: a finger's sideways swipe over a surface's scrolling content is the page's gesture, never the browser's
+   history navigation (which the shell would take for the back key). A page's own sideways drags (tabs, carousels, rows)
+   still get their touch events, and a part that takes every drag (a signature pad) says so itself. */
 .tvlo-host { position: absolute; inset: 0; overflow: auto; overscroll-behavior: contain; -webkit-overflow-scrolling: touch;
-  container-type: size; }
+  container-type: size; touch-action: pan-y; }
 .tvlo-host.tvlo-settling { transition: translate 200ms ease-out; }
 .tvlo-pull { position: absolute; left: 0; right: 0; height: 0; overflow: hidden; display: flex; align-items: center;
   justify-content: center; font-size: var(--tv-font-sm); color: var(--tv-color-text-faint); }
@@ -70,6 +73,19 @@ const SHELL_CSS = DESIGN_TOKENS_CSS + `
 .tvlo-dialog-buttons button { flex: 1; min-height: var(--tv-tap-min); padding: var(--tv-space-3); border: 0; background: none;
   font: inherit; font-size: var(--tv-font-md); color: var(--tv-color-primary); cursor: pointer; }
 .tvlo-dialog-buttons button + button { border-left: 1px solid var(--tv-color-border); }
+/* The web view's own alert and confirm look like the browser's: near the top, square, the address as a plain heading,
+   the text at the left and the buttons at the right, OK filled. */
+.tvlo-backdrop.tvlo-webview { align-items: flex-start; padding-top: var(--tv-space-5); }
+.tvlo-webview .tvlo-dialog { width: calc(100% - 2 * var(--tv-space-4)); max-width: 420px; border-radius: var(--tv-radius-sm);
+  box-shadow: 0 4px 16px rgba(0, 0, 0, .3); padding: var(--tv-space-5) var(--tv-space-5) var(--tv-space-4); box-sizing: border-box; }
+.tvlo-webview .tvlo-dialog-title { padding: 0; font-size: var(--tv-font-md); font-weight: 400; text-align: left; word-break: break-all; }
+.tvlo-webview .tvlo-dialog-message { padding: var(--tv-space-3) 0 var(--tv-space-4); font-size: var(--tv-font-sm); text-align: left; }
+.tvlo-webview .tvlo-dialog-buttons { flex-direction: row-reverse; gap: var(--tv-space-2); border-top: 0; }
+.tvlo-webview .tvlo-dialog-buttons button { flex: none; min-width: 72px; padding: 0 var(--tv-space-4); border-radius: var(--tv-radius-sm);
+  border: 1px solid var(--tv-color-border); font-size: var(--tv-font-sm); }
+.tvlo-webview .tvlo-dialog-buttons button + button { border-left: 1px solid var(--tv-color-border); }
+.tvlo-webview .tvlo-dialog-buttons button:first-child { background: var(--tv-color-primary); border-color: var(--tv-color-primary);
+  color: var(--tv-color-on-primary); }
 .tvlo-map { position: absolute; inset: 0; display: flex; flex-direction: column; gap: var(--tv-space-1); padding: var(--tv-space-3);
   box-sizing: border-box; background: var(--tv-color-background); color: var(--tv-color-text); font-size: var(--tv-font-sm); overflow: auto; }
 #exit-screen { position: fixed; inset: 0; z-index: 2000; display: flex; flex-direction: column; align-items: center;

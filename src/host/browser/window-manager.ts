@@ -237,6 +237,10 @@ export class BrowserWindowManager implements WindowManager {
     return this.dialogs.confirm(message, title, buttons)
   }
 
+  webViewDialog(kind: 'alert' | 'confirm', message: string, buttons: string[]): Promise<number> {
+    return this.dialogs.webView(kind, message, buttons)
+  }
+
   prompt(message: string, title: string, buttons: string[], placeholder?: string): Promise<{ button: number; text: string }> {
     return this.dialogs.prompt(message, title, buttons, placeholder)
   }

@@ -2,7 +2,7 @@ import { EXIT_PROMPT } from '../contracts'
 import { TestMapView } from './test-map'
 import type {
   AppHost, AppLauncher, BarcodeScanner, Camera, DeviceInfo, DeviceStorage, Downloader, EmmAgent, Host,
-  AlipayOrder, AlipayOutcome, HostErrorReport, ImagePicker, PaymentClients, PlatformName, Uploader,
+  AlipayOrder, AlipayOutcome, DeviceLocation, HostErrorReport, ImagePicker, LocationAnswer, PaymentClients, PlatformName, Uploader,
 } from '../contracts'
 import { FakeClock } from './fake-clock'
 import { TestDeviceSql, TestDownloads, TestObjectDatabases, TestPictures, TestSound } from './test-devices'
@@ -146,6 +146,22 @@ export class TestHost implements Host {
     },
   }
   readonly map = new TestMapView()
+
+  /** What the phone answers when a screen asks where it is (a test places it with `placePhone`); unavailable unless placed. */
+  private locationAnswer: LocationAnswer = { kind: 'unavailable' }
+  /** How many times a screen asked where the phone is. */
+  locationAsks = 0
+  readonly location: DeviceLocation = {
+    current: async () => {
+      this.locationAsks += 1
+      return this.locationAnswer
+    },
+  }
+
+  /** Scripts the phone's location: a WGS-84 position, a refused permission, or none to be had. */
+  placePhone(where: { lon: number; lat: number } | 'refused' | 'unavailable'): void {
+    this.locationAnswer = typeof where === 'string' ? { kind: where } : { kind: 'found', position: { ...where } }
+  }
   readonly payments: PaymentClients = {
     alipay: async (order) => (this.paymentsMade.push({ client: 'alipay', given: order }), answer(this.alipayReports.take(), order)),
     wechatPrepay: async (json) => (this.paymentsMade.push({ client: 'prepay', given: json }), answer(this.prepayReports.take(), json)),

@@ -61,6 +61,8 @@ export interface DialogRecord {
   message: string
   title?: string
   buttons: string[]
+  /** The web view's own alert or confirm, not the toolkit's. */
+  webView?: true
 }
 
 /** A dialog showing until the test answers it. */
@@ -232,6 +234,11 @@ export class TestWindowManager implements WindowManager {
   /** A confirm; the back key presses `backButton` when given (the exit prompt's cancel). */
   confirm(message: string, title: string, buttons: string[], backButton?: number): Promise<number> {
     return new Promise((resolve) => this.wait({ kind: 'confirm', message, title, buttons }, (button) => resolve(button), backButton))
+  }
+
+  /** The web view's own alert or confirm: recorded with `webView`, answered as the others; the back key presses its last button. */
+  webViewDialog(kind: 'alert' | 'confirm', message: string, buttons: string[]): Promise<number> {
+    return new Promise((resolve) => this.wait({ kind, message, buttons, webView: true }, (button) => resolve(button), buttons.length - 1))
   }
 
   prompt(message: string, title: string, buttons: string[]): Promise<{ button: number; text: string }> {

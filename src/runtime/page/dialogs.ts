@@ -32,7 +32,12 @@ export async function promptText(message: string): Promise<string | null> {
   return button === 0 ? text : null
 }
 
-/** The web view's own alert: the message with the button "确定" and no title. */
-export function webViewAlert(text: string): Promise<void> {
-  return host().windows.alert(String(text), undefined, OK_TEXT)
+/** The web view's own alert, drawn as the browser's and not as the toolkit's: the message with the button "确定". */
+export async function webViewAlert(text: string): Promise<void> {
+  await host().windows.webViewDialog('alert', String(text), [OK_TEXT])
+}
+
+/** The web view's own confirm with "确定" and "取消", drawn as the browser's; resolves true for OK. */
+export async function webViewConfirm(message: string): Promise<boolean> {
+  return (await host().windows.webViewDialog('confirm', String(message), [OK_TEXT, CANCEL_TEXT])) === 0
 }

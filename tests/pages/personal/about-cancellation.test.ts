@@ -40,7 +40,7 @@ describe('account cancellation', () => {
     expect([textOf(root, 'zhuxiao_status'), textOf(root, 'zhuxiao_account'), textOf(root, 'zhuxiao_btn')])
       .toEqual(['账号状态：正常', '鲁B3Q728', '注销'])
     await tap(app, root, 'zhuxiao_btn')
-    expect(app.host.windows.dialogNow()).toMatchObject({ kind: 'confirm', message: '确认要注销账号？', title: '' })
+    expect(app.host.windows.dialogNow()).toEqual({ kind: 'confirm', message: '确认要注销账号？', buttons: ['确定', '取消'], webView: true })
     app.host.windows.answerConfirm(0)
     await app.host.settle()
     expect(actions(app)).toEqual([['Drevono', '注销', '注销', '点击注销按钮鲁B3Q728']])

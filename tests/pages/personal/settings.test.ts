@@ -24,7 +24,7 @@ describe('settings: the date-based version check', () => {
   it('the day before the release date on the phone: the web view alert, nothing else', async () => {
     const { app, root } = await openSettings((today) => String(Number(today) + 1))
     await tap(app, root, 'bbgx')
-    expect(app.host.windows.dialogNow()).toMatchObject({ kind: 'alert', message: '已是最新版本，无新版本可更新', title: undefined })
+    expect(app.host.windows.dialogNow()).toEqual({ kind: 'alert', message: '已是最新版本，无新版本可更新', buttons: ['确定'], webView: true })
     expect(app.host.addresses).toEqual([])
     expect(app.sim.journal).toEqual([])
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { param } from '../../../sim'
-import { getLocVal, setLocVal } from '../../../src/runtime'
+import { gcj02tobd09, getLocVal, setLocVal, wgs84togcj02 } from '../../../src/runtime'
 import type { Settings } from '../../../src/settings'
 import type { TestApp } from '../../support/app'
 import { logged, openAs, textOf, type Screen } from './portinfo-app'
@@ -90,13 +90,47 @@ describe('port services', () => {
     expect(detail?.textContent).not.toContain('CBDL02')
   })
 
-  it('the address line opens the map at the stored location with one marker', async () => {
-    const s = await openAs('gkfw-detail', 'gkfw/gkfw-detail', { stored: { now_loc_lon: '120.31', now_loc_lat: '36.07', next_page_param2: '某路1号' } })
-    const opened: unknown[] = []
-    s.app.host.map.open = (...args) => void opened.push(args)
-    s.app.host.map.addMarkers = (...args) => void opened.push(args)
-    s.frame().getElementById('address_line')?.click()
-    expect(opened).toEqual([['gkfw-detail', { x: 0, y: 0 }, { lon: 120.31, lat: 36.07 }, { zoom: 16 }], ['gkfw-detail', [{ id: 'here', lon: 120.31, lat: 36.07 }]]])
+  describe('the address line asks the phone where it is', () => {
+    const openDetail = (stored: Record<string, string>, where: Parameters<TestApp['host']['placePhone']>[0]) =>
+      openAs('gkfw-detail', 'gkfw/gkfw-detail', { stored: { next_page_param2: '某路1号', ...stored }, setup: (app) => app.host.placePhone(where) })
+    const tapAddress = async (s: Screen) => {
+      s.frame().getElementById('address_line')?.click()
+      await s.settle()
+    }
+    const bd09 = (lon: number, lat: number) => {
+      const [x, y] = gcj02tobd09(...wgs84togcj02(lon, lat)!)!
+      return { lon: x, lat: y }
+    }
+
+    it('only on the tap; the map opens on the position found, as BD-09, with one marker, and keeps it', async () => {
+      const s = await openDetail({ now_loc_lon: '120.1', now_loc_lat: '36.1' }, { lon: 120.3168, lat: 36.088 })
+      expect([s.app.host.locationAsks, s.app.host.map.calls]).toEqual([0, []])
+      await tapAddress(s)
+      const here = bd09(120.3168, 36.088)
+      expect([s.app.host.locationAsks, s.app.host.map.calls.at(0)]).toEqual([1, { call: 'open', window: 'gkfw-detail', rect: { x: 0, y: 0 }, centre: here, zoom: 16 }])
+      expect(s.app.host.map.shown('gkfw-detail')?.markers).toEqual([{ id: 'here', ...here }])
+      expect([getLocVal('now_loc_lon'), getLocVal('now_loc_lat')]).toEqual(['120.3168', '36.088'])
+      expect(s.app.host.windows.toastsNow()).toEqual([])
+    })
+
+    it.each([
+      ['refused, with a position kept', 'refused', true, '未开启定位权限，无法获取当前位置，显示上次的位置'],
+      ['refused, with none kept', 'refused', false, '未开启定位权限，无法获取当前位置'],
+      ['unavailable, with a position kept', 'unavailable', true, '暂时无法获取当前位置，显示上次的位置'],
+      ['unavailable, with none kept', 'unavailable', false, '暂时无法获取当前位置'],
+    ] as const)('%s: says so, and shows the kept position or no map', async (_, where, kept, message) => {
+      const s = await openDetail(kept ? { now_loc_lon: '120.31', now_loc_lat: '36.07' } : {}, where)
+      await tapAddress(s)
+      expect(s.app.host.windows.toasts.filter((t) => !t.loading).map((t) => t.text)).toEqual([message])
+      expect(s.app.host.map.shown('gkfw-detail')?.centre ?? null).toEqual(kept ? bd09(120.31, 36.07) : null)
+    })
+
+    it('a second tap while the phone is asked asks nothing more', async () => {
+      const s = await openDetail({}, { lon: 120.3168, lat: 36.088 })
+      s.frame().getElementById('address_line')?.click()
+      await tapAddress(s)
+      expect([s.app.host.locationAsks, s.app.host.map.calls.filter((c) => c.call === 'open').length]).toEqual([1, 1])
+    })
   })
 })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { gcj02tobd09, getLocVal, wgs84togcj02 } from '../../../src/runtime'
 import type { FaultKind, SimReply } from '../../../sim'
 import { lines, loadingShows, logged, openScreen, params, tap, timedToasts, type } from './road-app'
@@ -238,6 +238,29 @@ describe('truck position on the map', () => {
       { call: 'showBubble', window: 'dmzhjt', markerId: '10001' },
     ])
     expect(s.app.host.map.shown('dmzhjt')).toMatchObject({ markers: [marker], bubble: '10001' })
+  })
+
+  it.each([
+    // The truck found at WGS-84 (120.3168, 36.088): an ordinary tile server draws it there, a GCJ-02 base map at its shift.
+    ['WGS-84', [120.3168, 36.088]],
+    ['GCJ-02', wgs84togcj02(120.3168, 36.088)!],
+    ['BD-09', gcj02tobd09(...wgs84togcj02(120.3168, 36.088)!)!],
+  ] as const)('on a base map declared %s, the centre and the truck marker go to the map in that system', async (system, [lon, lat]) => {
+    const s = await openScreen('qydtxq', 'qydt/qydtxq', { stored: { qyjhid: '84100' }, settings: (set) => void (set.baseMapSystem = system) })
+    s.rows()[1].querySelector<HTMLElement>('[data-action="map"]')!.click()
+    await s.settle()
+    // A base map in another system loads the conversion first, a module load that takes real time.
+    await vi.waitFor(async () => {
+      await s.settle()
+      expect(s.app.host.map.shown('dmzhjt')?.bubble).toBe('10001')
+    })
+    const drawn = s.app.host.map.calls.flatMap((c) => c.call === 'open' || c.call === 'setCentre' ? [c.centre] : c.call === 'addMarkers' ? c.markers : [])
+    expect(drawn).toHaveLength(3)
+    for (const point of drawn) {
+      expect(point.lon).toBeCloseTo(lon, 6)
+      expect(point.lat).toBeCloseTo(lat, 6)
+    }
+    expect(s.app.host.map.shown('dmzhjt')?.markers[0]).toMatchObject({ id: '10001', bubble: { title: '鲁U70037' } })
   })
 
   it('back logs under the map edition word and the map goes with the window', async () => {

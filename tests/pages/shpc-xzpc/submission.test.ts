@@ -120,9 +120,9 @@ describe('new-dispatch form: the submit guard', () => {
 
   it.each([
     ['a refusal', 'refuse', { kind: 'alert', message: '模拟服务器拒绝了请求', title: undefined, buttons: [] }],
-    ['a lost connection', 'drop', { kind: 'alert', message: '错误代码:0', title: undefined, buttons: ['确定'] }],
-    ['a time-out', 'timeout', { kind: 'alert', message: '错误代码:0', title: undefined, buttons: ['确定'] }],
-    ['text that is not JSON', 'malformed', { kind: 'alert', message: '错误代码:200', title: undefined, buttons: ['确定'] }],
+    ['a lost connection', 'drop', { kind: 'alert', message: '错误代码:0', buttons: ['确定'], webView: true }],
+    ['a time-out', 'timeout', { kind: 'alert', message: '错误代码:0', buttons: ['确定'], webView: true }],
+    ['text that is not JSON', 'malformed', { kind: 'alert', message: '错误代码:200', buttons: ['确定'], webView: true }],
   ] as const)('%s closes the loading toast, shows its message, keeps the form and frees the guard', async (_, fault, dialog) => {
     const form = await openForm(undefined, (app) => app.sim.fault('addDisnew', { kind: fault, times: 1 }))
     await twoTrucks(form)
