@@ -63,7 +63,7 @@ export interface Fault {
 
 /** What the simulator does with a request. */
 export type SimOutcome =
-  | { kind: 'reply'; status: number; text: string; delayMs: number; contentType?: string; bytes?: Uint8Array }
+  | { kind: 'reply'; status: number; statusText?: string; text: string; delayMs: number; contentType?: string; bytes?: Uint8Array }
   | { kind: 'timeout' }
   | { kind: 'drop' }
 
@@ -186,7 +186,7 @@ export class Simulator {
     if (fault?.kind === 'timeout') return { kind: 'timeout' }
     if (fault?.kind === 'drop' || fault?.kind === 'cut') return { kind: 'drop' }
     if (fault?.kind === 'malformed') return { kind: 'reply', status: 200, text: '{"status":"succ<html>', delayMs: 0 }
-    if (fault?.kind === 'http-error') return { kind: 'reply', status: 502, text: '<html>502 Bad Gateway</html>', delayMs: 0 }
+    if (fault?.kind === 'http-error') return { kind: 'reply', status: 502, statusText: 'Bad Gateway', text: '<html>502 Bad Gateway</html>', delayMs: 0 }
     let reply: SimReply
     if (fault?.kind === 'refuse') reply = route.refuse?.(req) ?? APP_REFUSAL
     else if (fault?.kind === 'empty') reply = route.empty?.(req) ?? APP_EMPTY
