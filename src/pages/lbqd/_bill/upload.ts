@@ -1,5 +1,5 @@
 import {
-  alertMessage, billTimeText, failureText, form, getLocVal, gj_ch2en, keptAgencyCode, md5, PICKER_LOADING_TEXT,
+  alertMessage, billTimeText, form, getLocVal, gj_ch2en, keptAgencyCode, md5, PICKER_LOADING_TEXT,
   readServerReply, request, roleBase, setLocVal, TUG_BILL_CHANNELS, TUG_BILL_KEYS as K, tugBillSmsCompany,
   unit_interface_RX, UPLOAD_CLEARED_KEYS, wireBillDate, type PageContext, type Reply,
 } from '../../../runtime'
@@ -84,7 +84,7 @@ export async function uploadPendingBill(ctx: PageContext, flow: UploadFlow): Pro
   const reply = readServerReply(await sendBill(billUploadParams(getLocVal, getLocVal('username'), flow.withRemark)))
   if (ctx.isClosed) return
   ctx.closeToast()
-  if (reply.kind === 'failed') return void alertMessage(failureText(reply.reason))
+  if (reply.kind === 'failed') return void alertMessage(reply.message)
   if (reply.kind === 'refused') return void ctx.toast({ text: '签单上传失败！', duration: 3000 })
   await sendSignature(ctx, getLocVal(K.signature), getLocVal(K.number))
   sendSmsNotice(ctx, smsFields(getLocVal, getLocVal('username'), tugBillSmsCompany(), flow.smsTugsKey))
