@@ -243,11 +243,28 @@ export function windowManagerContract(makeRig: () => Promise<WindowManagerRig>):
     it('a newer toast replaces the one before, and the old one\'s time no longer counts', async () => {
       ctx.toast({ text: '账号不能为空', duration: 1000 })
       await rig.advance(500)
-      ctx.toast({ text: '数据加载中...', loading: true })
-      await rig.advance(1000)
-      expect(rig.toastNow('login')).toEqual({ text: '数据加载中...', kind: 'loading' })
       ctx.toast({ text: '密码不能为空', duration: 2000 })
+      await rig.advance(1000)
       expect(rig.toastNow('login')).toEqual({ text: '密码不能为空', kind: 'timed' })
+      ctx.toast({ text: '正在下载新版本的APP，请耐心等待' })
+      expect(rig.toastNow('login')).toEqual({ text: '正在下载新版本的APP，请耐心等待', kind: 'sticky' })
+    })
+
+    it('a loading toast does not cut a timed message short: it shows when the time is up, unless closed before', async () => {
+      ctx.toast({ text: '获取作业信息失败！', duration: 2000 })
+      await rig.advance(10)
+      ctx.toast({ text: '数据加载中...', loading: true })
+      await rig.advance(1989)
+      expect(rig.toastNow('login')).toEqual({ text: '获取作业信息失败！', kind: 'timed' })
+      await rig.advance(1)
+      expect(rig.toastNow('login')).toEqual({ text: '数据加载中...', kind: 'loading' })
+      $closeToast(ctx)
+      expect(rig.toastNow('login')).toBeNull()
+      ctx.toast({ text: '获取作业信息失败！', duration: 2000 })
+      ctx.toast({ text: '数据加载中...', loading: true })
+      $closeToast(ctx)
+      await rig.advance(2000)
+      expect(rig.toastNow('login')).toBeNull()
     })
 
     it('when its window closes, a timed toast lives out its time and a loading toast goes with it', async () => {
