@@ -2,11 +2,13 @@ import { html, type TemplateResult } from './html'
 
 /**
  * Small line icons drawn in the text colour, so they show on any phone
- * whatever its fonts hold. Each is 1.1em square and hidden from screen readers.
+ * whatever its fonts hold. Each is 1.1em square and hidden from screen readers,
+ * with a small space after it for the text that follows; a place where an
+ * icon stands alone sets `--tv-icon-gap: 0`.
  */
 const icon = (paths: TemplateResult) => html`<svg class="tv-icon" viewBox="0 0 24 24" width="1.1em" height="1.1em" aria-hidden="true"
   fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"
-  style="vertical-align: -0.15em; margin-right: 0.25em">${paths}</svg>`
+  style="vertical-align: -0.15em; margin-right: var(--tv-icon-gap, 0.25em)">${paths}</svg>`
 
 /** A ship: hull, deckhouse and funnel. */
 export function shipIcon(): TemplateResult {
