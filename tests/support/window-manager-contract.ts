@@ -267,6 +267,22 @@ export function windowManagerContract(makeRig: () => Promise<WindowManagerRig>):
       expect(rig.toastNow('login')).toBeNull()
     })
 
+    it('a waiting loading toast waits on behind a newer message, and a sticky toast takes its place', async () => {
+      ctx.toast({ text: '上传成功！', duration: 2000 })
+      ctx.toast({ text: '数据加载中...', loading: true })
+      await rig.advance(1000)
+      ctx.toast({ text: '获取作业信息失败！', duration: 2000 })
+      await rig.advance(1999)
+      expect(rig.toastNow('login')).toEqual({ text: '获取作业信息失败！', kind: 'timed' })
+      await rig.advance(1)
+      expect(rig.toastNow('login')).toEqual({ text: '数据加载中...', kind: 'loading' })
+      ctx.toast({ text: '上传成功！', duration: 1000 })
+      ctx.toast({ text: '数据加载中...', loading: true })
+      ctx.toast({ text: '正在下载新版本的APP，请耐心等待' })
+      await rig.advance(1000)
+      expect(rig.toastNow('login')).toEqual({ text: '正在下载新版本的APP，请耐心等待', kind: 'sticky' })
+    })
+
     it('when its window closes, a timed toast lives out its time and a loading toast goes with it', async () => {
       ctx.toast({ text: '登录成功', duration: 2000 })
       ctxOf('window:index/index').toast({ text: '数据加载中...', loading: true })

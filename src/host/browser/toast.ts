@@ -35,7 +35,10 @@ export class WindowToast {
       this.waiting = options
       return
     }
+    // A newer message keeps the loading toast waiting; any other toast replaces it.
+    const waiting = toastKind(options) === 'timed' ? this.waiting : null
     this.close()
+    this.waiting = waiting
     const node = el('div', {
       class: 'tvlo-toast', role: 'status', 'data-toast': options.text, 'data-toast-window': this.windowName,
       'data-position': positionOf(options.position), 'data-kind': toastKind(options),

@@ -209,6 +209,7 @@ export class TestWindowManager implements WindowManager {
       shown.waiting = options
       return
     }
+    const waiting = toastKind(options) === 'timed' ? shown?.waiting : undefined
     this.dropToast(windowName)
     const toast: ShownToast = { window: windowName, text: options.text, kind: toastKind(options), position: options.position }
     const expire = () => {
@@ -217,7 +218,7 @@ export class TestWindowManager implements WindowManager {
       if (waiting) this.show(windowName, waiting)
     }
     const timer = toast.kind === 'timed' ? this.clock.setTimeout(expire, options.duration ?? 0) : undefined
-    this.showing.set(windowName, { toast, timer })
+    this.showing.set(windowName, { toast, timer, waiting })
   }
 
   /** Closes a loading or sticky toast; a timed one lives out its time. */
