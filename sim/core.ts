@@ -68,7 +68,7 @@ export interface Fault {
 
 /** What the simulator does with a request. */
 export type SimOutcome =
-  | { kind: 'reply'; status: number; text: string; delayMs: number; contentType?: string; bytes?: Uint8Array }
+  | { kind: 'reply'; status: number; statusText?: string; text: string; delayMs: number; contentType?: string; bytes?: Uint8Array }
   | { kind: 'timeout' }
   /** The connection drops; with `partial`, after the reply's head and that start of its text. */
   | { kind: 'drop'; partial?: string }
@@ -227,7 +227,7 @@ const SPOILT: Partial<Record<FaultKind, (ran: SimOutcome | undefined) => SimOutc
   drop: () => ({ kind: 'drop' }),
   cut: (ran) => (ran?.kind === 'reply' ? { kind: 'drop', partial: ran.text.slice(0, Math.ceil(ran.text.length / 2)) } : { kind: 'drop' }),
   malformed: () => ({ kind: 'reply', status: 200, text: '{"status":"succ<html>', delayMs: 0 }),
-  'http-error': () => ({ kind: 'reply', status: 502, text: '<html>502 Bad Gateway</html>', delayMs: 0 }),
+  'http-error': () => ({ kind: 'reply', status: 502, statusText: 'Bad Gateway', text: '<html>502 Bad Gateway</html>', delayMs: 0 }),
 }
 
 /** A request parameter by name ("" when absent): query first, then form fields. */

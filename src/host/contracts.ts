@@ -642,7 +642,8 @@ export function contentTypeOf(request: HttpRequest): string | undefined {
 }
 
 export type HttpResult =
-  | { kind: 'reply'; status: number; text: string }
+  /** `statusText`: the status line's reason phrase, where the transport has one. */
+  | { kind: 'reply'; status: number; statusText?: string; text: string }
   | { kind: 'failure'; reason: 'timeout' | 'network'; message: string }
 
 export interface Http {

@@ -36,7 +36,7 @@ export default class HzhkbContent extends Page {
       p_bm: 'mlvt_usermenu', columns: 9, v_where: 'user_name=' + sqlLiteral(name), v_order: '6', v_page: 1, v_length: '50',
       ds: 'wl', log: '1', timeoutMs: 30_000, signal: this.ctx.signal,
     })
-    if (this.ctx.isClosed || reply.outcome === 'timeout' || reply.outcome === 'network' || reply.outcome === 'malformed') return
+    if (this.ctx.isClosed || ['timeout', 'network', 'http', 'malformed'].includes(reply.outcome)) return
     if (reply.outcome !== 'rows') {
       setLocVal(PERMISSION_KEY, '')
       return

@@ -2,7 +2,8 @@ import {
   add_applog, alertMessage, clear_all_keep_usr_pass, confirmOkCancel, get_qx_menu, getLocVal, hasPermission, openModuleWindow,
   Page, PERMISSION_TOKENS,
 } from '../runtime'
-import { html, nothing } from '../toolkit/html'
+import { html, nothing, type TemplateResult } from '../toolkit/html'
+import { anchorIcon, cameraIcon, flowIcon, listIcon, lockIcon, mailIcon, personIcon, shieldIcon } from '../toolkit/icons'
 import { getUnreadCount, UNREAD_POLL_MS, unreadBadge } from './_home/unread-count'
 import { INFO_STYLE } from './_home/info-style'
 
@@ -113,9 +114,9 @@ export default class IndexInfoContent extends Page {
     }, LOGOUT_DELAY_MS)
   }
 
-  private row(id: string, label: unknown, tap: () => void, icon: string) {
+  private row(id: string, label: unknown, tap: () => void, icon: () => TemplateResult) {
     return html`<button id=${id} class="row" type="button" @click=${tap}>
-      <span class="icon" aria-hidden="true">${icon}</span><span class="label">${label}</span><span class="arrow" aria-hidden="true">›</span>
+      <span class="icon">${icon()}</span><span class="label">${label}</span><span class="arrow" aria-hidden="true">›</span>
     </button>`
   }
 
@@ -123,19 +124,19 @@ export default class IndexInfoContent extends Page {
     const news = html`<span id="my_news_cont">我的消息${this.badge ? html`<span class="badge">${this.badge}</span>` : nothing}</span>`
     return html`<style>${INFO_STYLE}</style>
       <section id="weidenglu" class="head" ?hidden=${this.signedIn}>
-        <span class="picture" aria-hidden="true">📷</span>
+        <span class="picture">${cameraIcon()}</span>
         <button id="setpad" type="button" @click=${() => this.openLogin()}>登录&nbsp;/&nbsp;注册</button>
       </section>
       <section id="yidenglu" class="head" ?hidden=${!this.signedIn}>
-        <span class="picture" aria-hidden="true">👤</span><span id="realName">${this.realName}</span>
+        <span class="picture">${personIcon()}</span><span id="realName">${this.realName}</span>
       </section>
       <div class="rows">
-        ${this.row('personzl', '个人资料', () => void this.openId(1), '☰')}
-        ${this.row('pwdReset', '密码修改', () => void this.openId(2), '🔒')}
-        <div id="my_zhanghu" ?hidden=${!this.accountRows}>${this.row('wodezhanghu', '我的流量', () => void this.openId(4), '⇅')}</div>
-        ${this.row('myMessage', news, () => void this.openId(3), '✉')}
-        <div ?hidden=${!this.shipRow}>${this.row('my_boat', '船舶信息', () => this.openShips(), '⚓')}</div>
-        ${this.row('privacy', '隐私政策', () => void this.openId(6), '🛡')}
+        ${this.row('personzl', '个人资料', () => void this.openId(1), listIcon)}
+        ${this.row('pwdReset', '密码修改', () => void this.openId(2), lockIcon)}
+        <div id="my_zhanghu" ?hidden=${!this.accountRows}>${this.row('wodezhanghu', '我的流量', () => void this.openId(4), flowIcon)}</div>
+        ${this.row('myMessage', news, () => void this.openId(3), mailIcon)}
+        <div ?hidden=${!this.shipRow}>${this.row('my_boat', '船舶信息', () => this.openShips(), anchorIcon)}</div>
+        ${this.row('privacy', '隐私政策', () => void this.openId(6), shieldIcon)}
       </div>
       <button id="btn" class="logout" type="button" ?hidden=${!this.accountRows} @click=${() => void this.logout()}>退出当前帐号</button>`
   }

@@ -109,7 +109,7 @@ export default class Login extends Page {
       this.signedIn()
       return
     }
-    if (reply.outcome === 'timeout' || reply.outcome === 'network' || reply.outcome === 'malformed') return
+    if (['timeout', 'network', 'http', 'malformed'].includes(reply.outcome)) return
     void alertMessage(`${loginMessage}或（${reply.message}）`)
   }
 

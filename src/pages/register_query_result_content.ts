@@ -1,4 +1,4 @@
-import { Page, REGISTER_CAR_CODE_KEY, getLocVal, readServerReply, request, uescript } from '../runtime'
+import { Page, REGISTER_CAR_CODE_KEY, getLocVal, readServerReply, request, uescript, type ServerReply } from '../runtime'
 import { html, nothing, type TemplateResult } from '../toolkit/html'
 import { REGISTER_STYLE } from './_register/form-style'
 import {
@@ -54,18 +54,25 @@ export default class RegisterQueryResultContent extends Page {
     if (answer.rows.length === 0) return
     this.registration = shownRegistration(answer.rows[0])
     this.render()
-    for (const category of LICENCE_CATEGORIES) await this.getPicData(category, plate)
+    // Both categories are asked in turn; photos missing are told once, not once per category.
+    let missing = false
+    for (const category of LICENCE_CATEGORIES) {
+      const answer = await this.getPicData(category, plate)
+      if (this.ctx.isClosed) return
+      missing ||= answer === 'refused'
+    }
+    if (missing) this.ctx.toast({ text: '暂未上传行驶证！', duration: 2000 })
   }
 
-  /** The licence photos of one category sent for the registration shown. */
-  async getPicData(category: LicenceCategory, plate = getLocVal(REGISTER_CAR_CODE_KEY)): Promise<void> {
+  /** The licence photos of one category sent for the registration shown; resolves with how the query ended. */
+  async getPicData(category: LicenceCategory, plate = getLocVal(REGISTER_CAR_CODE_KEY)): Promise<ServerReply['kind']> {
     this.ctx.toast({ text: '正在加载行驶证···', loading: true })
     const query: Array<[string, string]> = [['carCode', plate], ['pictureCategory', category]]
     const answer = readServerReply(await request({ role: 'sister', path: LICENCE_QUERY_PATH, query, signal: this.ctx.signal }))
-    if (this.ctx.isClosed) return
+    if (this.ctx.isClosed) return answer.kind
     this.ctx.closeToast()
     if (answer.kind === 'ok') this.showPicture(answer.rows)
-    else if (answer.kind === 'refused') this.ctx.toast({ text: '暂未上传行驶证！', duration: 2000 })
+    return answer.kind
   }
 
   showPicture(rows: readonly Record<string, unknown>[]): void {

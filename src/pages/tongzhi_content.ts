@@ -1,5 +1,6 @@
 import { add_applog, armBounce, col, dayCountLog, getLocVal, openModuleWindow, Page, sendUnitSelQuery, setLocVal, sqlLiteral, type UnitSelRow } from '../runtime'
 import { html, nothing } from '../toolkit/html'
+import { mailIcon } from '../toolkit/icons'
 import {
   MESSAGE_CATEGORIES, MESSAGE_CATEGORY_KEY, MESSAGE_SUMMARY_KEY, MESSAGES_CHANNEL, type MessageCategory,
 } from './_home/message-categories'
@@ -65,7 +66,7 @@ export default class TongzhiContent extends Page {
     return html`<style>${MESSAGE_STYLE}</style>${MESSAGE_CATEGORIES.map((c) => {
       const shown = this.shown.get(c.name)!
       return html`<button id=${c.row} class="category" type="button" @click=${() => void this.open(c)}>
-        <span class="icon" aria-hidden="true">✉${shown.badge ? html`<span id=${c.badge} class="badge">${shown.badge}</span>` : nothing}</span>
+        <span class="icon">${mailIcon()}${shown.badge ? html`<span id=${c.badge} class="badge">${shown.badge}</span>` : nothing}</span>
         <span class="text">
           <span class="line"><span class="name">${c.name}</span><span id=${c.date} class="date">${shown.date}</span></span>
           <span id=${c.last} class="last">${shown.last}</span>

@@ -25,7 +25,7 @@ describe('http over fetch', () => {
       method: 'GET', url: 'http://app.test/QuovexAppProvider/UnitSelServlet', timeoutMs: 1000,
       query: [['p_bm', 'v_plan'], ['v_where', "plan_code = 'A&B' 港"], ['ds', ''], ['a', '1 2']],
     })
-    expect(result).toEqual({ kind: 'reply', status: 200, text: '{"status":"success"}' })
+    expect(result).toEqual({ kind: 'reply', status: 200, statusText: '', text: '{"status":"success"}' })
     expect(f.calls[0].url).toBe(
       'http://app.test/QuovexAppProvider/UnitSelServlet?p_bm=v_plan&v_where=plan_code+%3D+%27A%26B%27+%E6%B8%AF&ds=&a=1+2')
     await http.send({ method: 'GET', url: 'http://app.test/x?fixed=1', timeoutMs: 1000, query: [['b', '2']] })
@@ -92,8 +92,8 @@ describe('http over fetch', () => {
     const pending = new FetchHttp(silent.fn).send({ method: 'GET', url: 'http://x.test/', timeoutMs: 30_000, signal: caller.signal })
     caller.abort()
     expect(await pending).toMatchObject({ kind: 'failure', reason: 'network' })
-    const refused = fakeFetch(async () => new Response('busy', { status: 503 }))
+    const refused = fakeFetch(async () => new Response('busy', { status: 503, statusText: 'Service Unavailable' }))
     expect(await new FetchHttp(refused.fn).send({ method: 'GET', url: 'http://x.test/', timeoutMs: 1000 }))
-      .toEqual({ kind: 'reply', status: 503, text: 'busy' })
+      .toEqual({ kind: 'reply', status: 503, statusText: 'Service Unavailable', text: 'busy' })
   })
 })

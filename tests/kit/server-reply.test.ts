@@ -20,14 +20,16 @@ describe('reading a server reply', () => {
     expect(readServerReply(reply(body), form)).toMatchObject(expected as object)
   })
 
-  it.each<[string, Reply, string]>([
-    ['time-out', { ok: false, failure: 'timeout', message: 'no reply' }, 'timeout'],
-    ['transport failure', { ok: false, failure: 'network', message: 'reset' }, 'network'],
-    ['text that is not JSON', { ok: false, failure: 'malformed', status: 200, text: '<html>' }, 'malformed'],
-    ['JSON text inside the reply that is not JSON', reply('{"status":'), 'malformed'],
-    ['an answer that is no object', reply([1, 2]), 'malformed'],
-    ['an HTTP error status', reply({ status: 'success' }, 500), 'http'],
-  ])('a %s fails', (_, input, reason) => {
-    expect(readServerReply(input)).toMatchObject({ kind: 'failed', reason })
+  it.each<[string, Reply, string, string]>([
+    ['time-out', { ok: false, failure: 'timeout', message: 'no reply within 30000 ms' }, 'timeout', '请求超时'],
+    ['transport failure', { ok: false, failure: 'network', message: 'reset' }, 'network', '网络连接失败'],
+    ['text that is not JSON', { ok: false, failure: 'malformed', status: 200, text: '<html>' }, 'malformed', '数据格式错误'],
+    ['JSON text inside the reply that is not JSON', reply('{"status":'), 'malformed', '数据格式错误'],
+    ['an answer that is no object', reply([1, 2]), 'malformed', '数据格式错误'],
+    ['an HTTP error status', reply({ status: 'success' }, 500), 'http', '服务器错误'],
+    ['an error page with its status text', { ok: false, failure: 'malformed', status: 502, statusText: 'Bad Gateway', text: '<html>' }, 'http', 'Bad Gateway'],
+    ['an error page without a status text', { ok: false, failure: 'malformed', status: 404, text: '<html>' }, 'http', '服务器错误'],
+  ])('a %s fails with the user\'s text of it', (_, input, reason, message) => {
+    expect(readServerReply(input)).toMatchObject({ kind: 'failed', reason, message })
   })
 })

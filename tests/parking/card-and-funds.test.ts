@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { param } from '../../sim'
 import { md5Hex } from '../../sim/fixtures/accounts'
@@ -152,6 +153,23 @@ describe('the funds account', () => {
     await flush(lot)
     await lot.tap('#nav-left', W)
     expect(logged(lot.app).at(-1)).toEqual(['event', 'wodezhanghu', '资金业务', '我的账户', '我的账户主页面', '我的账户主页面回退'])
+  })
+})
+
+describe('the funds screens\' pictures', () => {
+  it.each([['wodezhanghu', 'zijin/wodezhanghu'], ['flow', 'zijin/flow']])('%s shows the account picture shipped with the client, not the parking card', async (window, page) => {
+    const lot = await openCard(window, page)
+    const src = lot.root(window, 'content').querySelector('#zhanghutouxiang')?.getAttribute('src') ?? ''
+    const card = await openCard('wodekazhanghu', 'tchch/wodekazhanghu')
+    expect(src).not.toBe(card.root('wodekazhanghu', 'content').querySelector('#tingcheka')?.getAttribute('src'))
+    expect([src, existsSync(`public/${src}`)]).toEqual(['img/account/zhanghutouxiang.svg', true])
+  })
+
+  it('each funds entry shows its own icon before its text', async () => {
+    const lot = await openCard('wodezhanghu', 'zijin/wodezhanghu')
+    const entries = [...lot.root('wodezhanghu', 'content').querySelectorAll('.entry')]
+    const icons = entries.map((entry) => entry.firstElementChild?.matches('svg.tv-icon') ? entry.firstElementChild.innerHTML : null)
+    expect([entries.length, icons.includes(null), new Set(icons).size]).toEqual([5, false, 5])
   })
 })
 

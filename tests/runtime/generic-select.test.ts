@@ -67,6 +67,7 @@ describe('generic select reply', () => {
     ['refuse', 'refused'],
     ['empty', 'empty'],
     ['malformed', 'malformed'],
+    ['http-error', 'http'],
     ['timeout', 'timeout'],
     ['drop', 'network'],
   ])('fault %s ends as %s with no rows', async (fault, outcome) => {
@@ -94,6 +95,13 @@ describe('generic select reply', () => {
   ])('reads %s', (_name, body, outcome, count) => {
     const reply = readUnitSelReply(ok(body))
     expect([reply.outcome, reply.rows.length]).toEqual([outcome, count])
+  })
+
+  it.each<[string, Reply]>([
+    ['JSON', { ok: true, status: 500, body: { status: 'success', data: [{ col1: '5' }] }, text: '' }],
+    ['an error page', { ok: false, failure: 'malformed', status: 502, text: '<html>502</html>' }],
+  ])('an error status with %s is an HTTP error, before its body is read', (_, reply) => {
+    expect(readUnitSelReply(reply)).toMatchObject({ outcome: 'http', rows: [] })
   })
 
   it('keeps the reply message', () => {

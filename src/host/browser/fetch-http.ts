@@ -65,7 +65,7 @@ export class FetchHttp implements Http {
         signal: controller.signal,
       })])
       const text = await Promise.race([aborted, response.text()])
-      return { kind: 'reply', status: response.status, text }
+      return { kind: 'reply', status: response.status, statusText: response.statusText, text }
     } catch (error) {
       if (timedOut) return { kind: 'failure', reason: 'timeout', message: `no reply within ${request.timeoutMs} ms` }
       return { kind: 'failure', reason: 'network', message: error instanceof Error ? error.message : String(error) }

@@ -3,7 +3,7 @@ import type { FakeClock } from './fake-clock'
 
 /** What the server side of a test answers: a reply (maybe late), silence, or a dropped connection. */
 export type TestAnswer =
-  | { kind: 'reply'; status: number; text: string; delayMs: number }
+  | { kind: 'reply'; status: number; statusText?: string; text: string; delayMs: number }
   | { kind: 'timeout' }
   | { kind: 'drop' }
 
@@ -21,7 +21,7 @@ export class TestHttp implements Http {
     const answer = await this.server({ ...request, contentType: contentTypeOf(request) })
     if (answer.kind === 'drop') return { kind: 'failure', reason: 'network', message: 'connection dropped' }
     const wait = answer.kind === 'timeout' ? Infinity : answer.delayMs
-    if (answer.kind === 'reply' && wait === 0) return { kind: 'reply', status: answer.status, text: answer.text }
+    if (answer.kind === 'reply' && wait === 0) return replyOf(answer)
     return new Promise((resolve) => {
       const finish = (result: HttpResult) => {
         this.clock.clearTimeout(timer)
@@ -31,9 +31,13 @@ export class TestHttp implements Http {
       const timer = this.clock.setTimeout(
         () => finish({ kind: 'failure', reason: 'timeout', message: 'timed out' }), request.timeoutMs)
       const late = answer.kind === 'reply' && wait < request.timeoutMs
-        ? this.clock.setTimeout(() => finish({ kind: 'reply', status: answer.status, text: answer.text }), wait)
+        ? this.clock.setTimeout(() => finish(replyOf(answer)), wait)
         : 0
       request.signal?.addEventListener('abort', () => finish({ kind: 'failure', reason: 'network', message: 'aborted' }))
     })
   }
+}
+
+function replyOf({ status, statusText, text }: Extract<TestAnswer, { kind: 'reply' }>): HttpResult {
+  return { kind: 'reply', status, ...(statusText !== undefined && { statusText }), text }
 }

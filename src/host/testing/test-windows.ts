@@ -96,7 +96,7 @@ export class TestWindowManager implements WindowManager {
   private readonly keys = new Map<string, Array<() => void>>()
   private readonly pulls = new Map<string, PullEdge>()
   private readonly scrolls = new Map<string, { place: ScrollPlace; watchers: Set<() => void> }>()
-  private readonly showing = new Map<string, { toast: ShownToast; timer?: number }>()
+  private readonly showing = new Map<string, { toast: ShownToast; timer?: number; waiting?: ToastOptions }>()
   private readonly orientationHandlers = new Set<() => void>()
   private readonly waiting: WaitingDialog[] = []
   private readonly mounts = new Set<Promise<unknown>>()
@@ -126,7 +126,7 @@ export class TestWindowManager implements WindowManager {
     if (!win) return
     this.closed.push({ name: windowName, animation })
     this.windows.delete(windowName)
-    if (this.showing.get(windowName)?.toast.kind !== 'timed') this.dropToast(windowName)
+    this.closeToastOf(windowName)
     for (const s of [...win.popovers.values(), ...win.frames.values(), win.surface]) this.release(s)
   }
 
@@ -201,16 +201,38 @@ export class TestWindowManager implements WindowManager {
   toast(windowName: string, options: ToastOptions): void {
     this.toasts.push({ window: windowName, ...options })
     if (!this.windows.has(windowName)) return
+    this.show(windowName, options)
+  }
+
+  /** As the shell: a loading toast waits while a timed message shows, and shows when its time is up. */
+  private show(windowName: string, options: ToastOptions): void {
+    const shown = this.showing.get(windowName)
+    if (shown?.toast.kind === 'timed' && toastKind(options) === 'loading') {
+      shown.waiting = options
+      return
+    }
+    const waiting = toastKind(options) === 'timed' ? shown?.waiting : undefined
     this.dropToast(windowName)
     const toast: ShownToast = { window: windowName, text: options.text, kind: toastKind(options), position: options.position }
-    const timer = toast.kind === 'timed' ? this.clock.setTimeout(() => this.dropToast(windowName), options.duration ?? 0) : undefined
-    this.showing.set(windowName, { toast, timer })
+    const expire = () => {
+      const waiting = this.showing.get(windowName)?.waiting
+      this.dropToast(windowName)
+      if (waiting) this.show(windowName, waiting)
+    }
+    const timer = toast.kind === 'timed' ? this.clock.setTimeout(expire, options.duration ?? 0) : undefined
+    this.showing.set(windowName, { toast, timer, waiting })
   }
 
   /** Closes a loading or sticky toast; a timed one lives out its time. */
   closeToast(windowName: string): void {
     this.closedToasts.push(windowName)
-    if (this.showing.get(windowName)?.toast.kind !== 'timed') this.dropToast(windowName)
+    this.closeToastOf(windowName)
+  }
+
+  private closeToastOf(windowName: string): void {
+    const shown = this.showing.get(windowName)
+    if (shown?.toast.kind === 'timed') shown.waiting = undefined
+    else this.dropToast(windowName)
   }
 
   /**

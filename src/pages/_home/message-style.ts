@@ -5,7 +5,7 @@ export const MESSAGE_STYLE = `
   padding: var(--tv-space-3) var(--tv-space-4); border: 0; border-bottom: 1px solid var(--tv-color-border);
   background: var(--tv-color-surface); font: inherit; text-align: left; color: var(--tv-color-text); }
 .icon { position: relative; flex: none; width: 44px; height: 44px; border-radius: 50%; background: var(--tv-color-primary-soft);
-  color: var(--tv-color-primary); display: flex; align-items: center; justify-content: center; font-size: var(--tv-font-lg); }
+  color: var(--tv-color-primary); display: flex; align-items: center; justify-content: center; font-size: var(--tv-font-lg); --tv-icon-gap: 0; }
 .badge { position: absolute; top: -4px; right: -6px; min-width: 18px; padding: 0 5px; border-radius: 9px;
   background: var(--tv-color-danger); color: var(--tv-color-on-primary); font-size: var(--tv-font-xs); line-height: 18px; text-align: center; }
 .text { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 4px; }

@@ -24,7 +24,7 @@ export async function setUser(ctx: PageContext, operation: 'add' | 'update' | 'd
   ctx.closeToast()
   if (reply.kind === 'ok') return true
   if (ctx.isClosed) return false
-  if (reply.kind === 'failed' && reply.reason !== 'malformed') void alertMessage(reply.detail)
+  if (reply.kind === 'failed' && reply.reason !== 'malformed') void alertMessage(reply.message)
   else ctx.toast({ text: '数据上传失败！', duration: 3000 })
   return false
 }

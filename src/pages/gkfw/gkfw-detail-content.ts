@@ -1,5 +1,6 @@
 import { getLocVal, nextPageParam, openLocationMap, Page } from '../../runtime'
 import { html } from '../../toolkit/html'
+import { pinIcon } from '../../toolkit/icons'
 
 /** Two-character labels set apart by a blank and two non-breaking blanks, to line up with "联系人：". */
 const pair = (a: string, b: string) => `${a} \u00a0\u00a0${b}：`
@@ -33,7 +34,7 @@ export default class GkfwDetailContent extends Page {
     return html`<style>${STYLE}</style><h2 id="company">${this.field(1)}</h2>
       <section><h3>基本信息</h3>
         <div class="line" id="address_line" @click=${() => openLocationMap(this.ctx, { x: 0, y: 0 })}>
-          <span class="label">${pair('地', '址')}</span><span class="value" id="address">${this.field(2)}</span><span class="map">⌖</span></div>
+          <span class="label">${pair('地', '址')}</span><span class="value" id="address">${this.field(2)}</span><span class="map">${pinIcon()}</span></div>
         ${lines.map(([id, label, value]) => html`<div class="line"><span class="label">${label}</span><span class="value" id=${id}>${value}</span></div>`)}
       </section>
       <section><h3>详细信息</h3><div id="introduce">${this.field(7)}</div></section>`

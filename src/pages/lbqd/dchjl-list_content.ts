@@ -3,6 +3,7 @@ import {
   type UnitSelRow,
 } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
+import { anchorIcon } from '../../toolkit/icons'
 
 /** A tug dispatch record: the view's row as it came, `col1` upward. */
 type DispatchRecord = UnitSelRow
@@ -42,7 +43,7 @@ export default class DchjlListContent extends Page {
     const line = (label: string, n: number) =>
       html`<div class="tv-line"><span><span class="tv-label">${label}</span>${col(r, n)}</span></div>`
     return html`<div class="tv-row" data-key=${key} @click=${() => this.pick(r)}>
-      <div class="tv-row-head"><span>⚓ ${col(r, 3)}</span><span>${col(r, 10)}（${col(r, 7)}）</span></div>
+      <div class="tv-row-head"><span>${anchorIcon()}${col(r, 3)}</span><span>${col(r, 10)}（${col(r, 7)}）</span></div>
       ${line('船长：', 6)}${line('国籍：', 17)}${line('装卸货种：', 16)}${line('代理公司：', 14)}
       <div class="tv-line"><span><span class="tv-label">使用拖轮：</span>${col(r, 8)}</span><span aria-hidden="true">›</span></div>
       ${line('离基地时：', 13)}

@@ -1,5 +1,5 @@
 import {
-  alertMessage, failureText, FormFields, getLocVal, MCBH_KEYS, Page, PENDING_TUG_BILL_KEY, PICKER_LOADING_TEXT,
+  alertMessage, FormFields, getLocVal, MCBH_KEYS, Page, PENDING_TUG_BILL_KEY, PICKER_LOADING_TEXT,
   readServerReply, request,
 } from '../../runtime'
 import { html, live, type TemplateResult } from '../../toolkit/html'
@@ -49,7 +49,7 @@ export default class McbhmodiContent extends Page {
     }))
     if (this.ctx.isClosed) return
     this.ctx.closeToast()
-    if (reply.kind === 'failed') return void alertMessage(failureText(reply.reason))
+    if (reply.kind === 'failed') return void alertMessage(reply.message)
     if (reply.kind === 'refused') return void this.ctx.toast({ text: '数据上传失败！', duration: 3000 })
     for (const channel of SAVED_CHANNELS) this.ctx.publish(channel)
   }

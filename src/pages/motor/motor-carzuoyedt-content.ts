@@ -35,7 +35,8 @@ const LINE_STYLE = `
  * pull down), or one page of a search in their place. A first page without
  * lines says "暂时没有数据" in the list, a later one toasts it; a search
  * without lines, and any refusal, alerts it. Once a search found lines a pull
- * up asks for nothing, so the search's lines stay as they are.
+ * up asks for the search's next page and appends it, as the plain list's
+ * pages are; after a search without lines it goes on with the plain list.
  */
 export default class MotorCarzuoyedtContent extends Page {
   static scriptable = ['search_zydt', 'search_zydt_gjss'] as const
@@ -48,7 +49,7 @@ export default class MotorCarzuoyedtContent extends Page {
   noRows = false
 
   readonly list: PagedList<OperationLine> = new PagedList<OperationLine>(this, {
-    send: (_, signal) => this.send(signal),
+    send: (pageNum, signal) => this.send(pageNum, signal),
     toRow: toLine,
     form: 'app',
     onRows: () => { this.noRows = false },
@@ -60,9 +61,11 @@ export default class MotorCarzuoyedtContent extends Page {
     this.ctx.setPull(1, () => {
       this.ctx.setTimeout(() => this.ctx.resetPull(1), PULL_RESET_MS)
       log('车作业动态主界面', '上拉加载更多')
-      if (this.searching || this.searchFound) return
-      this.plainPage += 1
-      this.source = 'list'
+      if (this.searching) return
+      if (!this.searchFound) {
+        this.plainPage += 1
+        this.source = 'list'
+      }
       void this.list.loadMore()
     })
   }
@@ -85,14 +88,15 @@ export default class MotorCarzuoyedtContent extends Page {
     const outcome = await this.list.reload(SEARCH_EMPTY)
     if (outcome === 'superseded') return
     this.searching = false
-    if (outcome === 'rows') this.searchFound = true
+    this.searchFound = outcome === 'rows'
   }
 
-  private send(signal: AbortSignal): Promise<Reply> {
+  /** A search's page by the list's number (1 for its first load); the plain list's by its own counter. */
+  private send(pageNum: number, signal: AbortSignal): Promise<Reply> {
     const fields: Array<[string, string]> = this.source === 'condition'
-      ? [['pageNum', '1'], ['condition', getLocVal(OPERATION_SEARCH_KEY)]]
+      ? [['pageNum', String(pageNum)], ['condition', getLocVal(OPERATION_SEARCH_KEY)]]
       : this.source === 'criteria'
-        ? [['pageNum', '1'], ['status', getLocVal(OPERATION_CRITERIA_KEYS.status)], ['startTm', getLocVal(OPERATION_CRITERIA_KEYS.start)],
+        ? [['pageNum', String(pageNum)], ['status', getLocVal(OPERATION_CRITERIA_KEYS.status)], ['startTm', getLocVal(OPERATION_CRITERIA_KEYS.start)],
           ['endTm', getLocVal(OPERATION_CRITERIA_KEYS.end)], ['portCompId', getLocVal(OPERATION_CRITERIA_KEYS.port)]]
         : [['pageNum', String(this.plainPage)]]
     const resource = { list: 'qiychzylist', condition: 'qiychzyconsear', criteria: 'qiychzyhisear' }[this.source]

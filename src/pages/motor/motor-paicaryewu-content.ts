@@ -82,8 +82,10 @@ export default class MotorPaicaryewuContent extends Page {
     }
   }
 
+  /** A search without rows says nothing: the list's "暂时没有数据" line goes with the rows. */
   private searchEmpty(): EmptyPageRule {
     return (reply) => {
+      this.noRows = false
       if (reply.kind === 'refused') void alertMessage(NO_DATA_TEXT)
       return { clear: true, toast: null }
     }

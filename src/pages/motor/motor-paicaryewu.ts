@@ -1,5 +1,6 @@
 import { add_applog, ADVANCED_SEARCH_ANSWER_KEY, ModuleWindow, openModuleWindow, setLocVal, ueppscript } from '../../runtime'
 import { html } from '../../toolkit/html'
+import { searchIcon } from '../../toolkit/icons'
 import { MODULE_HEADER_STYLE } from '../../toolkit/module-header'
 import { SEARCH_HINT } from '../qiyun/qybc'
 
@@ -43,7 +44,7 @@ export default class MotorPaicaryewu extends ModuleWindow {
     return html`<style>${MODULE_HEADER_STYLE}${HEADER_STYLE}</style>
       <div id="module-top"><header id="header" class="module-header">
         <button id="nav-left" class="back" type="button" aria-label="返回" @click=${() => this.back()}>‹</button>
-        <button id="search_field" class="field tv-header-field" type="button" @click=${() => this.searchMh()}><span aria-hidden="true">⌕</span>${SEARCH_HINT}</button>
+        <button id="search_field" class="field tv-header-field" type="button" @click=${() => this.searchMh()}>${searchIcon()}${SEARCH_HINT}</button>
         <div class="actions"><button id="advanced_search" type="button" @click=${() => this.advancedSearch()}>高级搜索</button></div>
       </header></div>`
   }

@@ -3,6 +3,7 @@ import {
   sendTo, uescript, type EmptyPageRule, type Reply,
 } from '../../runtime'
 import { html, nothing } from '../../toolkit/html'
+import { phoneIcon } from '../../toolkit/icons'
 
 export interface PlanTruck {
   carCode: string
@@ -71,7 +72,7 @@ export default class MotorPaidanDetailContent extends Page {
       <div class="tv-line"><span><span class="tv-label">主：</span>${t.carCode}</span><span><span class="tv-label">挂：</span>${t.trailerCode}</span></div>
       <div class="tv-line"><span><span class="tv-label">起运地点：</span>${t.loadPlace}</span></div>
       <div class="tv-line"><span><span class="tv-label">到达地点：</span>${t.destPlace}</span></div>
-      <div class="tv-line"><span><span class="tv-label" aria-label="电话">☎</span> ${t.mobilePhone}</span></div>
+      <div class="tv-line"><span><span class="tv-label" role="img" aria-label="电话">${phoneIcon()}</span>${t.mobilePhone}</span></div>
       <div class="tv-line"><span><span class="tv-label">载吨：</span>${t.loadTon}</span></div>
     </div>`
   }

@@ -1,5 +1,6 @@
 import { add_applog, CARGO_SEARCH_KEY, ModuleWindow, searchFieldText, setLocVal, ueppscript, uescript } from '../../runtime'
 import { html } from '../../toolkit/html'
+import { searchIcon } from '../../toolkit/icons'
 import { MODULE_HEADER_STYLE } from '../../toolkit/module-header'
 
 const log = (action: string) => add_applog('event', 'motor-search', '', '', 'Tarvelo', '集装箱业务', '出口预约', action)
@@ -54,7 +55,7 @@ export default class MotorSearch extends ModuleWindow {
       </style>
       <div id="module-top"><header id="header" class="module-header">
         <button id="nav-left" class="back" type="button" aria-label="返回" @click=${() => this.back()}>‹</button>
-        <label class="bar tv-header-field"><span aria-hidden="true">⌕</span>
+        <label class="bar tv-header-field">${searchIcon()}
           <input id="search_text" type="search" placeholder="请输入货名"
             @input=${(e: Event) => this.changed((e.target as HTMLInputElement).value)}
             @keyup=${(e: Event) => this.released(e.target as HTMLInputElement)}></label>

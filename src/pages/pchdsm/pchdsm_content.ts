@@ -108,8 +108,7 @@ export default class PchdsmContent extends Page {
   async savePchd(): Promise<void> {
     const reply = await this.ask(CONFIRM_PATH, '派车单扫码')
     if (!reply) return
-    if (reply.kind === 'failed') return void alertMessage(reply.detail)
-    if (reply.kind === 'refused') return void alertMessage(reply.message)
+    if (reply.kind !== 'ok') return void alertMessage(reply.message)
     void alertMessage('派车单扫码成功！')
     await this.getData()
   }

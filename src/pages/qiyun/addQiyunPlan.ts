@@ -4,6 +4,7 @@ import {
   type ForecastGeneration, type ForecastOutcome, type ForecastPlan,
 } from '../../runtime'
 import { html, live, nothing, type TemplateResult } from '../../toolkit/html'
+import { listIcon } from '../../toolkit/icons'
 import { MODULE_HEADER_STYLE, moduleHeader } from '../../toolkit/module-header'
 
 const NBSP = '\u00a0'
@@ -200,7 +201,7 @@ export default class AddQiyunPlan extends Page {
     return html`<style>${MODULE_HEADER_STYLE}${FORECAST_STYLE}</style>
       ${moduleHeader({
         title: '汽运计划预报', backId: 'nav-left', onBack: () => this.back(),
-        actions: html`<button id="report_list" type="button" aria-label="报车列表" @click=${() => this.openList()}>☰</button>`,
+        actions: html`<button id="report_list" type="button" aria-label="报车列表" style="--tv-icon-gap: 0" @click=${() => this.openList()}>${listIcon()}</button>`,
       })}
       <div class="form">
         ${this.line('计划', plan?.planCode ?? '')}

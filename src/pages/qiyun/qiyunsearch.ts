@@ -1,5 +1,6 @@
 import { add_applog, FUZZY_SEARCH_KEY, ModuleWindow, searchFieldText, setLocVal, ueppscript } from '../../runtime'
 import { html } from '../../toolkit/html'
+import { searchIcon } from '../../toolkit/icons'
 import { MODULE_HEADER_STYLE } from '../../toolkit/module-header'
 import { SEARCH_HINT } from './qybc'
 
@@ -41,7 +42,7 @@ export default class Qiyunsearch extends ModuleWindow {
       <div id="module-top"><header id="header" class="module-header">
         <button id="nav-left" class="back" type="button" aria-label="返回" @click=${() => this.back()}>‹</button>
         <form @submit=${(e: Event) => { e.preventDefault(); this.search() }}>
-          <span class="icon" aria-hidden="true">⌕</span>
+          <span class="icon">${searchIcon()}</span>
           <input id="search_text" class="tv-header-field" type="search" placeholder=${SEARCH_HINT} @keyup=${(e: Event) => this.cleaned(e)}>
           <button id="search_btn" type="submit">搜索</button>
         </form>

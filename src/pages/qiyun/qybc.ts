@@ -4,6 +4,7 @@ import {
   toRoadPlan, form, type RoadPlan, type ServerReply,
 } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
+import { searchIcon, truckIcon } from '../../toolkit/icons'
 import { MODULE_HEADER_STYLE } from '../../toolkit/module-header'
 
 const log = (action: string) => add_applog('event', 'qybc', '', '', 'Tarvelo', '汽运业务', '汽运计划列表', action)
@@ -30,7 +31,7 @@ export const ROAD_PLAN_ROW_STYLE = `
 .date { flex: none !important; color: var(--tv-color-text-muted); }
 .truck { display: flex; flex-direction: column; align-items: center; justify-content: center; min-width: var(--tv-tap-min);
   border: 0; background: none; color: var(--tv-color-primary); font-size: var(--tv-font-sm); }
-.truck span { font-size: var(--tv-font-xl); }
+.truck .tv-icon { font-size: var(--tv-font-xl); --tv-icon-gap: 0; }
 `
 
 /** A road-transport plan row as the plan list and the fuzzy search draw it. */
@@ -46,7 +47,7 @@ export function roadPlanRow(plan: RoadPlan, actions: PlanRowActions): TemplateRe
         <div class="tv-line"><span><span class="tv-label">发货：</span>${plan.shipmentCompanyName}</span></div>
         <div class="tv-line"><span>${[plan.cargoName, plan.businessTypeName, plan.actualCargoNum].join('|')}</span><span class="date">${plan.createTm}</span></div>
       </div>
-      <button class="truck" data-action="truck" type="button" @click=${actions.onTruck}><span aria-hidden="true">🚚</span>${actions.truck}</button>
+      <button class="truck" data-action="truck" type="button" @click=${actions.onTruck}>${truckIcon()}${actions.truck}</button>
     </div>
   </div>`
 }
@@ -175,7 +176,7 @@ export default class QiyunQybc extends Page {
       </style>
       <header id="header" class="module-header">
         <button id="nav-left" class="back" type="button" aria-label="返回" @click=${() => this.back()}>‹</button>
-        <button id="search_field" class="field tv-header-field" type="button" @click=${() => this.fuzzySearch()}><span aria-hidden="true">⌕</span>${SEARCH_HINT}</button>
+        <button id="search_field" class="field tv-header-field" type="button" @click=${() => this.fuzzySearch()}>${searchIcon()}${SEARCH_HINT}</button>
         <div class="actions"><button id="advanced_search" type="button" @click=${() => this.advancedSearch()}>高级搜索</button></div>
       </header>
       <div id="plan_scroller" @scroll=${() => this.render()}><div id="plan_list">${this.rows.view((plan) => this.row(plan))}</div></div>`

@@ -1,5 +1,6 @@
 import { getLocVal, ModuleWindow, searchInFrame, SEARCH_BAR_STYLE, SEARCH_KEYS, trimOne } from '../../runtime'
 import { html } from '../../toolkit/html'
+import { searchIcon } from '../../toolkit/icons'
 
 const NBSP = '\u00a0'
 
@@ -32,7 +33,7 @@ export default class Qybc extends ModuleWindow {
       </style>
       <div class="spacer"></div>
       <div class="tv-search">
-        <span class="icon" aria-hidden="true">⌕</span>
+        <span class="icon">${searchIcon()}</span>
         <input id="search_code" type="search" placeholder=${`${NBSP}请输入计划号/船名/收发货单位`}>
         <button id="search_btn" type="button" @click=${() => this.searchData()}>${`|${NBSP}${NBSP}搜索`}</button>
       </div>`

@@ -247,9 +247,11 @@ export default class ShpcXzpcContent extends Page {
       <div class="row"><label for="mobilePhone">${req}物流电话：</label>${this.input('mobilePhone', '请输号码', () => this.jyPhone())}</div>`
   }
 
-  private blockInput(block: TruckBlock, name: BlockText, id: string, placeholder: string, onChange: () => void): TemplateResult {
+  /** A text field of a block; `upper` shows it in capitals, as it is sent. */
+  private blockInput(block: TruckBlock, name: BlockText, id: string, placeholder: string, onChange: () => void, upper = false): TemplateResult {
     const keep = (e: Event) => void (block[name] = (e.target as HTMLInputElement).value)
-    return html`<input id=${id} type="text" placeholder=${placeholder} .value=${live(block[name])} @input=${keep} @change=${onChange}>`
+    return html`<input id=${id} class=${upper ? 'upper' : nothing} type="text" placeholder=${placeholder} .value=${live(block[name])}
+      @input=${keep} @change=${onChange}>`
   }
 
   private blockView(block: TruckBlock, k: number): TemplateResult {
@@ -273,7 +275,7 @@ export default class ShpcXzpcContent extends Page {
         <span class="label">${required ? req : nothing}单据编号：</span><input id=${`document${k}`} class="upper" type="text" readonly
           placeholder=${required ? '自动关联' : nothing} .value=${live(block.document)}></div>
       <div class="row"><label for=${`idName${k}`}>身份证号：</label>
-        ${this.blockInput(block, 'idName', `idName${k}`, '请输入身份证号', () => this.jyIdName(k))}</div>
+        ${this.blockInput(block, 'idName', `idName${k}`, '请输入身份证号', () => this.jyIdName(k), true)}</div>
       <div id=${`hidePreWeight${k}`} ?hidden=${!this.layout.weightsRow}>
         <div class="row"><label for=${`preGrossWeight${k}`}>${req}毛重：</label>
           ${this.blockInput(block, 'gross', `preGrossWeight${k}`, '请输毛重', () => this.jyGrossWeight(k))}<span class="unit">吨</span></div>

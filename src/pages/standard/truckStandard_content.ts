@@ -54,8 +54,13 @@ export default class TruckStandardContent extends Page {
     this.ctx.setPull(0, () => this.ctx.resetPull(0))
   }
 
-  /** The lookup of the current plate. */
+  /**
+   * The lookup of the current plate. The slots forget the truck before: until
+   * the lookup succeeds nothing is known of this plate's pictures, so a save
+   * sends no other truck's picture names.
+   */
   async searchInfo(): Promise<void> {
+    this.slots.clear()
     this.ctx.toast({ text: '正在加载车辆证件···', loading: true })
     const query: Array<[string, string]> = [['userId', getLocVal('userId')], ['carCode', getLocVal(TRUCK_STANDARD_PLATE_KEY)]]
     const answer = readServerReply(await request({ role: 'app', path: LOOKUP_PATH, query, signal: this.ctx.signal }))

@@ -1,5 +1,6 @@
 import { add_applog, confirmOkCancel, getLocVal, nativeAlert, Page, PagedList, readServerReply, SEARCH_KEYS } from '../../runtime'
 import { html } from '../../toolkit/html'
+import { trashIcon } from '../../toolkit/icons'
 import { noticeRequest } from './_notices/requests'
 
 interface ParkingNotice {
@@ -65,7 +66,7 @@ export default class TcctsListContent extends Page {
       <div class="line"><span class="label">终止时间：</span>${n.endDate}</div>
       <div class="line"><span class="label">发\u00a0\u00a0布\u00a0\u00a0人：</span>${n.createUser}</div>
       <div class="line last"><span><span class="label">发布时间：</span>${n.createDate}</span>
-        <button class="delete" type="button" aria-label="删除" @click=${() => void this.remove(n)}>🗑</button></div>
+        <button class="delete" type="button" aria-label="删除" @click=${() => void this.remove(n)}>${trashIcon()}</button></div>
     </div>`)}</div>`
   }
 }
@@ -78,5 +79,5 @@ const STYLE = `
 .label { color: var(--tv-color-text-muted); }
 .last { display: flex; justify-content: space-between; align-items: center; }
 .delete { min-width: var(--tv-tap-min); min-height: var(--tv-tap-min); border: 0; background: none; color: var(--tv-color-danger);
-  font-size: var(--tv-font-lg); }
+  font-size: var(--tv-font-lg); --tv-icon-gap: 0; }
 `

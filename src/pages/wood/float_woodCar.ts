@@ -42,7 +42,8 @@ export default class FloatWoodCar extends Page {
   }
 
   view(): TemplateResult {
-    const lines = this.list.rows.map((row) => html`<li class=${this.marked.has(textOf(row, 'carno')) ? 'marked' : ''}
+    // Only the marked trucks stand out: highlighted and bold.
+    const lines = this.list.rows.map((row) => html`<li class=${this.marked.has(textOf(row, 'carno')) ? 'marked' : 'unmarked'}
       @click=${() => this.tap(row)}>${textOf(row, 'magnifiedno')}</li>`)
     return pickerBox('请选择货车', lines, '确定', () => this.ctx.closeSelf())
   }

@@ -2,6 +2,7 @@ import { armBounce, countUpFigure, getLocVal, Page, readServerReply, request, se
 import { html } from '../../toolkit/html'
 import { balanceFigure } from '../tchch/_card/balance'
 import { CARD_STYLE } from '../tchch/_card/card-styles'
+import { accountHolder, HOLDER_STYLE } from './_funds/account-holder'
 
 /**
  * The remaining data quota in kilobytes, counted from the quota the last
@@ -39,10 +40,8 @@ export default class FlowContent extends Page {
   }
 
   view() {
-    return html`<style>${CARD_STYLE}</style>
-      <section class="holder"><img id="zhanghutouxiang" alt="" src="img/menu/parking-card.svg" />
-        <div class="name" id="realname">${getLocVal('realname')}</div>
-        <div class="figure"><span id="flow">${this.counted ? this.figure.text : '0'}</span>KB</div></section>
+    return html`<style>${CARD_STYLE}${HOLDER_STYLE}</style>
+      ${accountHolder(html`<span id="flow">${this.counted ? this.figure.text : '0'}</span>KB`)}
       <p class="note">注：当前页面只显示您的剩余流量数，如果您要查询流量使用明细和充值记录请在新版Qelvar网上查看。</p>`
   }
 }

@@ -3,18 +3,22 @@ import {
   sendUnitSelQuery, setLocVal, sqlLiteral,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
+import { historyIcon, infoIcon, listIcon, refundIcon, walletIcon } from '../../toolkit/icons'
+import { accountHolder, HOLDER_STYLE } from './_funds/account-holder'
 import { BALANCE_KEYS, balanceFigure, countStart } from '../tchch/_card/balance'
 import { CARD_STYLE } from '../tchch/_card/card-styles'
 
 const ERROR_KEY = 'park_account_error'
 
 const MENU = [
-  { text: '账户充值', window: 'chongzhi', log: ['wodezhanghu_content', '充值', '账户充值主页面', '点击我的账户界面账户充值菜单'] },
-  { text: '线上退款', window: 'tuifei', log: ['tuifei_content', '线上退款', '线上退款', '点击线上退款菜单'] },
-  { text: '退款说明', window: 'tuifeishuoming', log: ['tuifeishuoming_content', '说明', '退款说明', '点击退款说明菜单'] },
-  { text: '退款记录', window: 'tuifeidetail', log: ['tuikuanjilu_content', '退款记录', '退款记录', '点击退款记录菜单'] },
-  { text: '收支明细', window: 'zijindetail', log: ['wodezhanghu_content', '收支明细', '账户充值主页面', '点击我的账户界面收支明细菜单'] },
+  { text: '账户充值', icon: walletIcon, window: 'chongzhi', log: ['wodezhanghu_content', '充值', '账户充值主页面', '点击我的账户界面账户充值菜单'] },
+  { text: '线上退款', icon: refundIcon, window: 'tuifei', log: ['tuifei_content', '线上退款', '线上退款', '点击线上退款菜单'] },
+  { text: '退款说明', icon: infoIcon, window: 'tuifeishuoming', log: ['tuifeishuoming_content', '说明', '退款说明', '点击退款说明菜单'] },
+  { text: '退款记录', icon: historyIcon, window: 'tuifeidetail', log: ['tuikuanjilu_content', '退款记录', '退款记录', '点击退款记录菜单'] },
+  { text: '收支明细', icon: listIcon, window: 'zijindetail', log: ['wodezhanghu_content', '收支明细', '账户充值主页面', '点击我的账户界面收支明细菜单'] },
 ] as const
+
+const ENTRY_STYLE = `.entry { gap: var(--tv-space-1); } .entry .label { flex: 1; } .entry .tv-icon { color: var(--tv-color-primary); }`
 
 /**
  * The funds account: the balance on the funds service, counted from the last
@@ -72,11 +76,9 @@ export default class WodezhanghuContent extends Page {
   }
 
   view() {
-    return html`<style>${CARD_STYLE}</style>
-      <section class="holder"><img id="zhanghutouxiang" alt="" src="img/menu/parking-card.svg" />
-        <div class="name" id="realname">${getLocVal('realname')}</div>
-        <div class="figure">￥<span id="yue">${this.counted ? this.figure.text : '0'}</span></div></section>
+    return html`<style>${CARD_STYLE}${HOLDER_STYLE}${ENTRY_STYLE}</style>
+      ${accountHolder(html`￥<span id="yue">${this.counted ? this.figure.text : '0'}</span>`)}
       <div class="entries">${MENU.map((entry) => html`<div class="entry" data-entry=${entry.window}
-        @click=${() => this.open(entry)}>${entry.text}</div>`)}</div>`
+        @click=${() => this.open(entry)}>${entry.icon()}<span class="label">${entry.text}</span></div>`)}</div>`
   }
 }

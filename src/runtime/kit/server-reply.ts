@@ -12,13 +12,15 @@ export type FailureReason = 'timeout' | 'network' | 'http' | 'malformed'
 /**
  * Every server reply read one way: the server accepted (`ok`, with its rows),
  * refused (`refused`, with its message), or no answer came that can be read
- * (`failed`: transport failure, time-out, an HTTP error, text that is not JSON).
- * `body` keeps the whole answer for members beside the rows (counters, ids).
+ * (`failed`: transport failure, time-out, an HTTP error, text that is not JSON),
+ * with the user's text of it (`message`, `failureText`) and an English `detail`
+ * for the log. `body` keeps the whole answer for members beside the rows
+ * (counters, ids).
  */
 export type ServerReply =
   | { kind: 'ok'; rows: Record<string, unknown>[]; message: string; body: Record<string, unknown> }
   | { kind: 'refused'; message: string; status: string; body: Record<string, unknown> }
-  | { kind: 'failed'; reason: FailureReason; detail: string }
+  | { kind: 'failed'; reason: FailureReason; message: string; detail: string }
 
 /** The reply's message: `message`, else `msg`, as text. */
 function messageOf(body: Record<string, unknown>): string {
@@ -48,18 +50,23 @@ function answerOf(value: unknown): Record<string, unknown> | null {
 
 /** Reads a reply in the form of the server that sent it (the app servers' unless told). */
 export function readServerReply(reply: Reply, form: ReplyForm = 'app'): ServerReply {
-  if (!reply.ok) {
-    if (reply.failure === 'malformed') return { kind: 'failed', reason: 'malformed', detail: 'reply is not JSON' }
+  if (!reply.ok && reply.failure !== 'malformed') {
     if (reply.failure === 'refused') return { kind: 'refused', message: '', status: '', body: {} }
-    return { kind: 'failed', reason: reply.failure, detail: reply.message }
+    return failed(reply.failure, reply.message)
   }
-  if (reply.status < 200 || reply.status > 299) return { kind: 'failed', reason: 'http', detail: `HTTP ${reply.status}` }
+  // An error status is an HTTP error whatever its body: an error page is no malformed answer.
+  if (reply.status < 200 || reply.status > 299) return failed('http', `HTTP ${reply.status}`, reply.statusText)
+  if (!reply.ok) return failed('malformed', 'reply is not JSON')
   const body = answerOf(reply.body)
-  if (!body) return { kind: 'failed', reason: 'malformed', detail: 'reply is not a JSON object' }
+  if (!body) return failed('malformed', 'reply is not a JSON object')
   const status = body.status == null ? '' : String(body.status)
   const message = messageOf(body)
   if (status === SUCCESS[form]) return { kind: 'ok', rows: rowsOf(body), message, body }
   return { kind: 'refused', message, status, body }
+}
+
+function failed(reason: FailureReason, detail: string, statusText = ''): ServerReply {
+  return { kind: 'failed', reason, message: reason === 'http' && statusText ? statusText : failureText(reason), detail }
 }
 
 /**

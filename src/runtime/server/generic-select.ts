@@ -44,9 +44,10 @@ export type UnitSelRow = Readonly<Record<string, unknown>>
 /**
  * How a select ended. `rows`: `status` "success" (the rows may be none);
  * `empty`: another status with `account` 0, the page holds no rows;
- * `refused`: another status with another `account`; the rest: no usable reply.
+ * `refused`: another status with another `account`; the rest: no usable reply
+ * (`http`: an error status, whatever its body).
  */
-export type UnitSelOutcome = 'rows' | 'empty' | 'refused' | 'timeout' | 'network' | 'malformed'
+export type UnitSelOutcome = 'rows' | 'empty' | 'refused' | 'timeout' | 'network' | 'http' | 'malformed'
 
 export interface UnitSelReply {
   outcome: UnitSelOutcome
@@ -81,7 +82,9 @@ export function unitSelParams(query: UnitSelQuery): QueryParams {
 
 /** Reads a select's reply; a reply body that is itself JSON text is parsed first. */
 export function readUnitSelReply(reply: Reply): UnitSelReply {
-  if (!reply.ok) return { outcome: reply.failure, rows: [], message: '' }
+  if (!reply.ok && reply.failure !== 'malformed') return { outcome: reply.failure, rows: [], message: '' }
+  if (reply.status < 200 || reply.status > 299) return { outcome: 'http', rows: [], message: '' }
+  if (!reply.ok) return { outcome: 'malformed', rows: [], message: '' }
   let body: unknown
   try {
     body = readReply(reply.body)

@@ -26,13 +26,16 @@ export interface RoleRequest {
 
 /**
  * What a request ends with: a parsed reply, or a failure that callers tell
- * apart. `refused` is a request the client would not send (a legacy address
- * with a sign-in id that is not a plain token); it reads as a server's refusal.
+ * apart. A reply of any HTTP status whose text is JSON is parsed; `status` and
+ * `statusText` (the reason phrase, where the transport has one) stay with it, so
+ * a reader classifies an HTTP error by its status before its body. `refused` is
+ * a request the client would not send (a legacy address with a sign-in id that
+ * is not a plain token); it reads as a server's refusal.
  */
 export type Reply =
-  | { ok: true; status: number; body: unknown; text: string }
+  | { ok: true; status: number; statusText?: string; body: unknown; text: string }
   | { ok: false; failure: 'timeout' | 'network' | 'refused'; message: string }
-  | { ok: false; failure: 'malformed'; status: number; text: string }
+  | { ok: false; failure: 'malformed'; status: number; statusText?: string; text: string }
 
 /** Sends a request to a role and parses the reply text as JSON. */
 export async function request(req: RoleRequest): Promise<Reply> {
@@ -66,10 +69,12 @@ export async function sendTo(url: string, req: Omit<RoleRequest, 'role' | 'path'
   }
   const result = await host().http.send(wire)
   if (result.kind === 'failure') return { ok: false, failure: result.reason, message: result.message }
+  const { status, statusText, text } = result
+  const head = statusText ? { status, statusText } : { status }
   try {
-    return { ok: true, status: result.status, body: JSON.parse(result.text), text: result.text }
+    return { ok: true, ...head, body: JSON.parse(text), text }
   } catch {
-    return { ok: false, failure: 'malformed', status: result.status, text: result.text }
+    return { ok: false, failure: 'malformed', ...head, text }
   }
 }
 

@@ -121,7 +121,8 @@ describe('adding a ship-captain account', () => {
   it.each([
     ['a refusal', 'refuse', 'toast:数据上传失败！'],
     ['malformed text', 'malformed', 'toast:数据上传失败！'],
-    ['a dropped connection', 'drop', 'alert:connection dropped'],
+    ['a dropped connection', 'drop', 'alert:网络连接失败'],
+    ['an error page', 'http-error', 'alert:Bad Gateway'],
   ] as const)('%s: %s; the window stays with its entries', async (_, fault, shown) => {
     const { app } = await shipList()
     app.sim.fault('setuser', fault)

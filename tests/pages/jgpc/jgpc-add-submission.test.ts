@@ -127,6 +127,8 @@ describe('single-truck form: replies and the guard', () => {
   it('a refusal shows the message in the toolkit alert; every value stays and the next press sends again', async () => {
     const f = await openForm()
     await fillValid(f)
+    // The photo's "上传成功！" runs its time first.
+    await f.app.host.advance(2000)
     answer(f.app, 'addjDis', () => ({ json: { status: 'fail', message: '该车辆存在未完成的派车单' } }))
     await submit(f)
     expect([f.app.host.windows.dialogNow()?.message, f.app.host.windows.dialogNow()?.title, f.app.host.windows.toastNow('jgpc-add')])
@@ -140,6 +142,7 @@ describe('single-truck form: replies and the guard', () => {
   it('a dispatch that times out closes the loading toast, shows nothing, keeps the values and frees the guard', async () => {
     const f = await openForm()
     await fillValid(f)
+    await f.app.host.advance(2000)
     f.app.sim.fault('addjDis', { kind: 'timeout', times: 1 })
     await submit(f)
     expect(f.app.host.windows.toastNow('jgpc-add')?.text).toBe('数据加载中...')

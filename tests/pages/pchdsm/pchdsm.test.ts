@@ -105,12 +105,16 @@ describe('dispatch-note scan: the note and its confirmation', () => {
     expect(s.app.host.windows.alerts().at(-1)).toBe('该派车单已扫码确认，请勿重复扫码')
   })
 
-  it('a confirmation that times out shows the failure\'s text; the card stays', async () => {
+  it.each([
+    ['timeout', '请求超时'],
+    ['malformed', '数据格式错误'],
+    ['http-error', 'Bad Gateway'],
+  ] as const)('a confirmation that fails (%s) alerts the failure\'s text for users, %j; the card stays', async (kind, text) => {
     const s = await openNote('20260600000004')
-    s.app.sim.fault('VehicleOperateNew', 'timeout')
+    s.app.sim.fault('VehicleOperateNew', kind)
     confirmButton(s).click()
     await s.app.host.advance(30_000)
-    expect([s.app.host.windows.alerts().length, s.app.host.windows.alerts()[0] !== '', cards(s).length]).toEqual([1, true, 1])
+    expect([s.app.host.windows.alerts(), cards(s).length]).toEqual([[text], 1])
   })
 
   it('a note query that fails in transport shows nothing, keeps the card and closes the loading notice', async () => {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { SimReply } from '../../../sim'
-import { getLocVal } from '../../../src/runtime'
-import type { TestApp } from '../../support/app'
-import { logged, openAs, queries, textOf, toastOf, type Screen } from './portinfo-app'
+import { registryLoader } from '../../../src/pages/registry'
+import { getLocVal, setLocVal } from '../../../src/runtime'
+import { createTestApp, type TestApp } from '../../support/app'
+import { CARGO_OWNER, logged, openAs, queries, textOf, toastOf, type Screen } from './portinfo-app'
 
 const counters = (s: Screen) => ['zs', 'kbs', 'lbs'].map((id) => textOf(s.header().getElementById(id)))
 const openPlans = (setup?: (app: TestApp) => void) => openAs('klbjh-list', 'klbjh/klbjh-list', { setup })
@@ -45,6 +46,29 @@ describe('berthing-plan counters', () => {
     const toastSeen = toastOf(s, 'klbjh-list')
     await s.app.host.advance(2000)
     expect([counters(s), toastSeen]).toEqual([shown, toast])
+  })
+
+  it('a refusal\'s toast lives its 2000 ms while the plan list loads under it, then the list\'s loading toast shows', async () => {
+    // The frame's page arrives after the counters' refusal, as a page chunk does in the browser.
+    const app = createTestApp({
+      loader: async (path) => {
+        if (path === 'klbjh/klbjh-list_content') await new Promise<void>((done) => app.host.clock.setTimeout(done, 10))
+        return registryLoader(path)
+      },
+    })
+    for (const [key, value] of Object.entries(CARGO_OWNER)) setLocVal(key, value)
+    counterReply(app, () => ({ json: { status: 'fail', message: 'x' } }))
+    app.sim.fault('KlbjhServlet', { kind: 'late', delayMs: 3000 })
+    app.host.windows.openWindow({ name: 'klbjh-list', page: 'klbjh/klbjh-list', animation: 10 })
+    await app.host.advance(10)
+    const s = { app } as Screen
+    expect(app.host.windows.toasts.filter((t) => t.window === 'klbjh-list').map((t) => t.text)).toEqual(['数据加载中...', '获取作业信息失败！', '数据加载中...'])
+    await s.app.host.advance(1989)
+    expect(toastOf(s, 'klbjh-list')).toBe('获取作业信息失败！ 2000')
+    await s.app.host.advance(1)
+    expect(toastOf(s, 'klbjh-list')).toBe('数据加载中... loading')
+    await s.app.host.advance(1010)
+    expect(toastOf(s, 'klbjh-list')).toBeNull()
   })
 
   it('a lower value counts down; an unchanged one stays still', async () => {

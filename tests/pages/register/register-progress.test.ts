@@ -57,12 +57,13 @@ describe('registration progress', () => {
     expect(app.sim.requests('queryRegisterByCarCode')[0].query).toEqual([['carCode', '']])
   })
 
-  it('a registration without licence photos toasts "暂未上传行驶证！"', async () => {
+  it('a registration without licence photos toasts "暂未上传行驶证！" once, after both queries', async () => {
     const { app, root } = await openProgress(reviewed)
     expect(app.sim.requests('queryDrivePictureServlet').map((r) => r.query)).toEqual([
       [['carCode', '鲁B5K328'], ['pictureCategory', 'zcxsz']], [['carCode', '鲁B5K328'], ['pictureCategory', 'gcxsz']],
     ])
     expect(app.host.windows.toasts.filter((t) => t.text.startsWith('正在加载行驶证')).map((t) => t.text)).toEqual(['正在加载行驶证···', '正在加载行驶证···'])
+    expect(app.host.windows.toasts.filter((t) => t.text === '暂未上传行驶证！')).toEqual([expect.objectContaining({ duration: 2000 })])
     expect(app.host.windows.toasts.at(-1)).toMatchObject({ text: '暂未上传行驶证！', duration: 2000 })
     expect([photoOf(root, 'zcxsz'), photoOf(root, 'gcxsz')]).toEqual([null, null])
   })

@@ -2,10 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FaultKind } from '../../../sim'
 import { signInIdFor } from '../../../sim/routes/sign-in-ids'
 import { getLocVal, setLocVal } from '../../../src/runtime'
+import type { TestApp } from '../../support/app'
 import { lines, logged, openScreen, params, tap, timedToasts } from './road-app'
 
 const WINDOW = 'motor-paicaryewu'
-const open = () => openScreen(WINDOW, 'motor/motor-paicaryewu', { stored: { uuid: signInIdFor('ZHANGWEI') } })
+const open = (setup?: (app: TestApp) => void) => openScreen(WINDOW, 'motor/motor-paicaryewu', { stored: { uuid: signInIdFor('ZHANGWEI') }, setup })
 type Screen = Awaited<ReturnType<typeof open>>
 const heads = (s: Screen) => s.rows().map((r) => (r.querySelector('.tv-row-head')?.textContent ?? '').replace(/\s+/g, ' ').replace('›', '').trim())
 const noRowsLine = (s: Screen) => s.frame().querySelector('.no-rows')?.textContent ?? null
@@ -97,12 +98,17 @@ describe('road-transport dispatch plan list', () => {
     expect([params(s.app, 'qiyplanlist').map((p) => p[0][1]), s.rows().length]).toEqual([['1', '1'], 5])
   })
 
-  it.each<[string, FaultKind, string[]]>([['without matches', 'empty', []], ['refused', 'refuse', ['暂时没有数据']]])(
-    'an advanced search %s leaves an empty list and no line', async (_, kind, alerts) => {
-      const s = await open()
-      s.app.sim.fault('qiyplanlisthisear', kind)
-      s.app.host.windows.evaluate(WINDOW, null, 'fanhuiH')
-      await s.settle()
-      expect([s.rows().length, noRowsLine(s), s.app.host.windows.alerts()]).toEqual([0, null, alerts])
-    })
+  it.each<[string, FaultKind, string[], boolean]>([
+    ['without matches', 'empty', [], false],
+    ['refused', 'refuse', ['暂时没有数据'], false],
+    ['without matches after an empty list', 'empty', [], true],
+    ['refused after an empty list', 'refuse', ['暂时没有数据'], true],
+  ])('an advanced search %s leaves an empty list and no line', async (_, kind, alerts, emptyBefore) => {
+    const s = await open((app) => emptyBefore && app.sim.fault('qiyplanlist', 'empty'))
+    expect(noRowsLine(s)).toBe(emptyBefore ? '暂时没有数据' : null)
+    s.app.sim.fault('qiyplanlisthisear', kind)
+    s.app.host.windows.evaluate(WINDOW, null, 'fanhuiH')
+    await s.settle()
+    expect([s.rows().length, noRowsLine(s), s.app.host.windows.alerts()]).toEqual([0, null, alerts])
+  })
 })

@@ -56,7 +56,7 @@ describe('vehicle operation dynamics', () => {
     expect(logged(s.app).filter((r) => r[5] === '上拉加载更多')[0]).toEqual(['event', 'motor-carzuoyedt-content', 'Tarvelo', '汽运业务', '车作业动态主界面', '上拉加载更多'])
   })
 
-  it('a typed search after pull-ups asks page 1 and shows only its lines; a pull-up then asks nothing and keeps them', async () => {
+  it('a typed search after pull-ups asks page 1 and shows only its lines; a pull-up then asks the search\'s page 2, whose emptiness is toasted', async () => {
     const s = await open()
     await pullUp(s)
     await search(s, '海棠湾')
@@ -64,7 +64,27 @@ describe('vehicle operation dynamics', () => {
     expect([getLocVal('condition_text_qyzydt'), logged(s.app).at(-1)]).toEqual(['海棠湾', ['event', 'motor-carzuoyedt', 'Tarvelo', '汽运业务', '车作业动态', '点击车作业动态主界面查询海棠湾']])
     expect(s.rows()).toHaveLength(5)
     await pullUp(s)
-    expect([s.rows().length, s.app.sim.requests('qiychzylist').length]).toEqual([5, 2])
+    expect(params(s.app, 'qiychzyconsear').at(-1)).toEqual([['pageNum', '2'], ['condition', '海棠湾']])
+    expect([s.rows().length, s.app.sim.requests('qiychzylist').length, timedToasts(s.app, WINDOW).at(-1)]).toEqual([5, 2, ['暂时没有数据', 2000]])
+  })
+
+  it.each<[string, (s: Screen) => Promise<void>, string]>([
+    ['typed search', (s) => search(s, ''), 'qiychzyconsear'],
+    ['advanced search', async (s) => {
+      s.app.host.windows.evaluate(WINDOW, null, 'gjss_clzydt')
+      await s.settle()
+    }, 'qiychzyhisear'],
+  ])('pull-ups page the lines found by the %s, appended after them, and the plain list is not asked again', async (_, run, resource) => {
+    const s = await open()
+    await run(s)
+    const first = codes(s)
+    expect(first).toHaveLength(10)
+    await pullUp(s)
+    await pullUp(s)
+    expect(params(s.app, resource).map((p) => p[0])).toEqual([['pageNum', '1'], ['pageNum', '2'], ['pageNum', '3']])
+    expect(params(s.app, resource)[2].slice(1)).toEqual(params(s.app, resource)[0].slice(1))
+    expect([codes(s).slice(0, 10), codes(s).length > 10, new Set(codes(s)).size]).toEqual([first, true, codes(s).length])
+    expect(s.app.sim.requests('qiychzylist')).toHaveLength(1)
   })
 
   it.each<[string, string, FaultKind | null]>([['finds no lines', '沪A', null], ['is refused', '', 'refuse']])('a search that %s alerts, leaves the list empty, and a pull-up appends the plain list\'s next page', async (_, text, fault) => {

@@ -21,7 +21,7 @@ describe('road-transport plan detail', () => {
       '计划号:QY2026-1202-001', '货名:铁矿石', '船名:启航之星', '派车单位:港通物流有限公司', '发货单位:苇汀国际贸易有限公司', '收货单位:澜屿钢材有限公司',
       '计划吨数:2400.00', '剩余吨数:2176.00', '垛位:A-03', '标识:件杂货', '类型:汽运计划', '创建时间:2026-12-02', '业务类型:集港', '港口公司:二公司',
     ])
-    expect(lines(truckRows(s)[0])).toEqual(['主：鲁B81000 挂：鲁B2100挂', '起运地点：港城区临港大道3号堆场', '到达地点：禾渡县粮食储备库', '☎ 13905327000', '载吨：31.00'])
+    expect(lines(truckRows(s)[0])).toEqual(['主：鲁B81000 挂：鲁B2100挂', '起运地点：港城区临港大道3号堆场', '到达地点：禾渡县粮食储备库', '13905327000', '载吨：31.00'])
   })
 
   it('a pull up appends the next page; past the end "没有更多数据" shows 2000 ms and the next pull asks the page after; each pull logs', async () => {

@@ -12,6 +12,12 @@ describe('new-dispatch form: set-up', () => {
     expect(form.app.sim.journal.filter((e) => e.op !== 'quovexApplogServlet')).toEqual([])
   })
 
+  it('shows the fields sent in capitals (plate, trailer, document, identity card) in capitals, and no other', async () => {
+    const form = await openForm()
+    const caps = (id: string) => getComputedStyle(el(form.root, id)).textTransform === 'uppercase'
+    expect(['carCode0', 'trailerCode0', 'document0', 'idName0', 'idCard', 'mobilePhone'].map(caps)).toEqual([true, true, true, true, false, false])
+  })
+
   it.each<[string, PlanKeys, Record<(typeof ROWS)[number], boolean>]>([
     ['one note per truck', { type: '1' }, { hideNum: false, hideperNum: true, hidejiajian: true, reduceid0: true, documentDiv0: false, hidePreWeight0: false, hideloadTon0: true }],
     ['several notes per truck', { type: '2', cargoType: '1' }, { hideNum: true, hideperNum: false, hidejiajian: false, reduceid0: false, documentDiv0: false, hidePreWeight0: false, hideloadTon0: true }],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { el, openStandard, PICTURES, search, slot, choose } from './standard-app'
+import { choose, el, knowPictures, openStandard, PICTURES, search, slot } from './standard-app'
 
 /** The plate provinces in the order the select offers them, and the emission standards, the empty one first. */
 const PROVINCES = [...'鲁冀豫晋苏皖黑辽吉陕京津沪渝蒙新藏宁桂港澳青浙闽赣湘鄂粤琼甘贵云川']
@@ -67,13 +67,22 @@ describe('emission standard: the plate and the lookup', () => {
     expect([slot(screen, 'hgz'), slot(screen, 'zcxsz'), el<HTMLSelectElement>(screen.frame, 'stand').value]).toEqual(['empty', 'empty', '国四'])
   })
 
-  it('a refused lookup toasts its message for 2000 ms, keeps the screen and still makes its plate the current one', async () => {
+  it('a refused lookup toasts its message for 2000 ms, keeps the standard, empties the slots and still makes its plate the current one', async () => {
     const screen = await openStandard()
     await search(screen, 'B5K327')
     await search(screen, 'B0000')
     expect(screen.app.host.windows.toasts.at(-1)).toMatchObject({ text: '未查询到该车辆信息', duration: 2000 })
     expect(screen.app.host.localStore.get('truckStandard_search_truckNo')).toBe('鲁B0000')
-    expect([slot(screen, 'hgz'), el<HTMLSelectElement>(screen.frame, 'stand').value]).toEqual([`lookup ${PICTURES}hgz-b5k327.svg`, '国五'])
+    expect([slot(screen, 'hgz'), slot(screen, 'zcxsz'), el<HTMLSelectElement>(screen.frame, 'stand').value]).toEqual(['empty', 'empty', '国五'])
+  })
+
+  it('a picture of the truck before that loads after a failed lookup of another plate is not shown', async () => {
+    const screen = await openStandard((app) => knowPictures(app, 500))
+    await search(screen, 'B5K327')
+    screen.app.sim.fault('truckDetailHgz', 'drop')
+    await search(screen, 'B7H905')
+    await screen.app.host.advance(1000)
+    expect([slot(screen, 'hgz'), slot(screen, 'zcxsz')]).toEqual(['empty', 'empty'])
   })
 
   it.each(['timeout', 'drop', 'malformed'] as const)('a lookup without a readable reply (%s) is not reported; its toast closes', async (kind) => {

@@ -56,6 +56,20 @@ describe('emission standard: the save', () => {
     expect(screen.app.host.windows.alerts().at(-1)).toBe('未查询到该车辆信息，保存失败')
   })
 
+  it.each(['drop', 'refuse'] as const)('after a lookup of another plate that failed (%s) the save sends no picture names of the truck before', async (kind) => {
+    const screen = await openStandard()
+    await search(screen, 'B5K327')
+    screen.app.sim.fault('truckDetailHgz', kind)
+    await search(screen, 'B7H905')
+    await screen.app.host.advance(2000)
+    choose(screen.frame, 'stand', '国六')
+    await save(screen)
+    expect(saves(screen)[0].query).toEqual([
+      ['carCode', '鲁B7H905'], ['stand', '国六'], ['userId', '20017'], ['hgz_name', ''], ['zcxsz_name', ''],
+    ])
+    expect(truckState(screen.app.sim.state).records.get('鲁B7H905')).toMatchObject({ stand: '国六', hgz_name: '', zcxsz_name: 'zcxsz-b7h905.svg' })
+  })
+
   it('a refused save alerts its message and logs nothing', async () => {
     const screen = await openStandard((app) => app.sim.fault('truckDetailStand', 'refuse'))
     await search(screen, 'B5K327')

@@ -16,7 +16,7 @@ describe('bill history', () => {
     ]])
     expect(s.rows().length).toBe(5)
     const bill = tugBillState(s.app.sim.state).bills[11]
-    expect(lines(s.rows()[0])).toEqual([`⚓ 海运启航【${bill.rq}】 ${bill.zyqd}（${bill.zynr}）`, '船长：225', `代理公司：${bill.dlgs}`,
+    expect(lines(s.rows()[0])).toEqual([`海运启航【${bill.rq}】 ${bill.zyqd}（${bill.zynr}）`, '船长：225', `代理公司：${bill.dlgs}`,
       `使用拖轮：${bill.tlmch} ›`, `签单起时：${bill.qdqsh}`, `签单止时：${bill.qdzhsh}`])
   })
 

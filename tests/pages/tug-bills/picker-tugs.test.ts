@@ -14,14 +14,14 @@ describe('tug dispatch-record picker', () => {
       ['v_order', '1d'], ['v_page', '1'], ['v_length', '10'], ['ds', 'wl'], ['log', '1'],
     ]])
     expect([s.rows().length, toasts(s.app)[0]]).toEqual([10, ['数据加载中...', undefined]])
-    expect(lines(s.rows()[0])).toEqual(['⚓ 海运启航 7号泊位（靠泊）', '船长：225', '国籍：中国', '装卸货种：铁矿石', '代理公司：岚桥船务代理有限公司',
+    expect(lines(s.rows()[0])).toEqual(['海运启航 7号泊位（靠泊）', '船长：225', '国籍：中国', '装卸货种：铁矿石', '代理公司：岚桥船务代理有限公司',
       '使用拖轮：凌港拖1,岚湾拖1 ›', '离基地时：2026/12/31 06:05:00'])
   })
 
   it('a ship name with a single quote is doubled inside the literal and finds its record', async () => {
     const s = await openBillScreen(PICKER, 'lbqd/dchjl-list', { stored: { realname: "蓝鲸'号" } })
     expect(queries(s.app, 'UnitSelServlet')[0][2]).toEqual(['v_where', "zydx='蓝鲸''号'"])
-    expect(s.rows().map((r) => lines(r)[0])).toEqual(["⚓ 蓝鲸'号 3号泊位（锚地交通）"])
+    expect(s.rows().map((r) => lines(r)[0])).toEqual(["蓝鲸'号 3号泊位（锚地交通）"])
   })
 
   it.each([

@@ -122,7 +122,7 @@ describe('DS dispatch form: trucks and the request', () => {
     expect(plates(s)?.split(',').slice(0, 3)).toEqual(['鲁B5K327', '鲁U8D216', '鲁B8T102'])
   })
 
-  it('a plate the form lists and another company also has shows marked; "确定" at once changes nothing', async () => {
+  it('a plate the form lists and another company also has shows marked, highlighted and bold, the others plain; "确定" at once changes nothing', async () => {
     const s = await openDs()
     await chooseCompany(s, '北岭汽运')
     await tapTrucks(s, ['BL01 鲁B5K327'])
@@ -130,7 +130,8 @@ describe('DS dispatch form: trucks and the request', () => {
     await chooseCompany(s, '海畔联运')
     const picker = await tapTrucks(s, [])
     expect(getLocVal('wood_DS_carList')).toBe('鲁B5K327')
-    expect(lines(picker).map((li) => [li.textContent?.trim(), li.className])).toEqual([['HP01 鲁B5K327', 'marked'], ['HP02 鲁B2M633', '']])
+    expect(lines(picker).map((li) => [li.textContent?.trim(), li.classList.contains('marked'), getComputedStyle(li).fontWeight]))
+      .toEqual([['HP01 鲁B5K327', true, 'bold'], ['HP02 鲁B2M633', false, 'normal']])
     await closeTrucks(s)
     expect(plates(s)).toBe('鲁B5K327')
   })

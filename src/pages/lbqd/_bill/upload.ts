@@ -1,5 +1,5 @@
 import {
-  alertMessage, billTimeText, failureText, form, getLocVal, gj_ch2en, keptAgencyCode, md5, PICKER_LOADING_TEXT,
+  alertMessage, billTimeText, form, getLocVal, gj_ch2en, keptAgencyCode, md5, PICKER_LOADING_TEXT,
   readServerReply, request, roleBase, setLocVal, TUG_BILL_CHANNELS, TUG_BILL_KEYS as K, tugBillSmsCompany,
   tugCompanyName, unit_interface_RX, UPLOAD_CLEARED_KEYS, wireBillDate, type PageContext, type Reply,
 } from '../../../runtime'
@@ -108,7 +108,7 @@ export async function uploadPendingBill(ctx: PageContext, flow: UploadFlow): Pro
   if (ctx.isClosed) return reply.kind === 'ok' ? 'picture-due' : 'kept'
   ctx.closeToast()
   if (reply.kind === 'ok') return finishWithPicture(ctx, flow)
-  if (reply.kind === 'failed') void alertMessage(failureText(reply.reason))
+  if (reply.kind === 'failed') void alertMessage(reply.message)
   else ctx.toast({ text: '签单上传失败！', duration: 3000 })
   return 'kept'
 }

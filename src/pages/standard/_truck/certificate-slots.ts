@@ -42,6 +42,20 @@ export class CertificateSlots {
     return { hgz_name: this.slots.hgz.name, zcxsz_name: this.slots.zcxsz.name }
   }
 
+  /**
+   * Forgets what the slots knew, for a lookup of another plate: no names to
+   * send, both placeholders, and no late picture or upload of before is taken.
+   */
+  clear(): void {
+    for (const slot of CERTIFICATE_SLOTS) {
+      const state = this.slots[slot]
+      state.lookup++
+      state.shown = state.stored = null
+      state.name = ''
+    }
+    this.host.render()
+  }
+
   /** Fills both slots from a lookup: names at once, pictures as they load; an empty address shows the placeholder. */
   fill(certificates: TruckCertificates): void {
     for (const slot of CERTIFICATE_SLOTS) {

@@ -69,6 +69,7 @@ export const PICKER_STYLE = `
 .box li { min-height: var(--tv-tap-min); display: flex; align-items: center; justify-content: center; padding: 0 var(--tv-space-3);
   border-bottom: 1px solid var(--tv-color-border); font-weight: bold; overflow-wrap: anywhere; }
 .box li.marked { background: var(--tv-color-primary-soft); color: var(--tv-color-primary-dark); }
+.box li.unmarked { font-weight: normal; }
 .box .hint { margin: 0; padding: var(--tv-space-1); text-align: center; color: var(--tv-color-text-muted); font-size: var(--tv-font-sm); }
 .box button.close { min-height: var(--tv-tap-min); border: 0; background: var(--tv-color-primary); color: var(--tv-color-on-primary);
   font-size: var(--tv-font-md); }
