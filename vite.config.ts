@@ -83,5 +83,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'sim/**/*.test.ts'],
     restoreMocks: true,
+    // Gives the in-process simulator the TestHost clock's day as its today, whatever day the tests run on.
+    setupFiles: ['tests/support/sim-today.ts'],
   },
 })

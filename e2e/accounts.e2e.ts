@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Simulator } from '../sim/core'
-import { PHONE, storedValue, surface } from './journey'
+import { newPhoneContext, storedValue, surface } from './journey'
 import {
   agreeToConsent, dialog, dialogContent, dismissAlert, HOME, LOGIN, localStorageText, menuIds, openClient, poll,
   pressDialogButton, signInFresh, submitLogin, toastTexts, useBuiltClient, windowNames,
@@ -59,7 +59,7 @@ describe('accounts', () => {
     await poll(() => toastTexts(page)).toContain('密码修改成功')
     expect(await localStorageText(page)).not.toContain('Gangkou#2027x')
 
-    const context = await page.context().browser()!.newContext(PHONE)
+    const context = await newPhoneContext(page.context().browser()!)
     const second = await context.newPage()
     await second.goto(`${server.url}/`)
     await agreeToConsent(second)

@@ -3,7 +3,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import baseSettings from '../public/settings.json' with { type: 'json' }
 import type { SimServer } from '../sim/server'
 import { CLIENT_DIST, launchChromium, serveClient } from './browser'
+import { SIM_TODAY } from '../sim/today'
 import { startJourney, surface, type Journey } from './journey'
+import { JOURNEY_CLOCK_START, JOURNEY_DAY } from './journey-day'
 
 /** The built client's start in a real browser: its start window, or a clear message when settings.json is unusable. */
 
@@ -27,6 +29,19 @@ afterEach(async () => {
 })
 
 describe('start of the built client', () => {
+  it("runs on the journeys' day whatever the machine's date: the simulator's today and the browser's clock, whose timers fire", async () => {
+    await journey.page.goto(`${server.url}/`)
+    const [at, waited] = await journey.page.evaluate(async () => {
+      const start = Date.now()
+      await new Promise((done) => setTimeout(done, 300))
+      return [start, Date.now() - start]
+    })
+    expect(SIM_TODAY).toBe(JOURNEY_DAY)
+    expect(at - JOURNEY_CLOCK_START).toBeGreaterThanOrEqual(0)
+    expect(at - JOURNEY_CLOCK_START).toBeLessThan(60_000)
+    expect(waited).toBeGreaterThanOrEqual(300)
+  })
+
   it('opens the start window of the widget configuration', async () => {
     await journey.page.goto(`${server.url}/`)
     await surface(journey.page, 'window:index/index').waitFor({ state: 'attached' })

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import { JOURNEY_DAY } from './journey-day.js'
 
 /**
  * The end-to-end journeys (e2e/**\/*.e2e.ts): Node, one file at a time (each
@@ -15,5 +16,6 @@ export default defineConfig({
     maxWorkers: 1,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    env: { SIM_TODAY: JOURNEY_DAY },
   },
 })

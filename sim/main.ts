@@ -1,5 +1,6 @@
 import { DEFAULT_DIST_DIR, DEFAULT_SIM_PORT, startSimServer } from './server'
 import { isBuilt } from './static-files'
+import { SIM_TODAY, simTodayProblem } from './today'
 
 /** Starts the simulator from the command line: `npm start` (builds first) or `npm run sim`. */
 
@@ -16,6 +17,11 @@ function portFromEnv(): number {
 
 async function main(): Promise<void> {
   const port = portFromEnv()
+  const dayProblem = simTodayProblem(process.env.SIM_TODAY)
+  if (dayProblem) {
+    console.error(dayProblem)
+    process.exit(1)
+  }
   if (!isBuilt(DEFAULT_DIST_DIR)) {
     console.warn(`The client is not built yet (no ${DEFAULT_DIST_DIR}index.html). Run \`npm run build\`, or \`npm start\` to build and start.`)
   }
@@ -29,7 +35,7 @@ async function main(): Promise<void> {
       : `The simulator could not start: ${String(error)}`)
     process.exit(1)
   }
-  console.log(`Tarvelo simulator: open ${server.url}/`)
+  console.log(`Tarvelo simulator: open ${server.url}/ (its today: ${SIM_TODAY})`)
   server.sim.onNote = (note) => console.log(`simulator: ${note}`)
   const stop = () => void server.close().finally(() => process.exit(0))
   process.once('SIGINT', stop)

@@ -3,6 +3,7 @@ import {
   inventedPlate, LOT_CAPACITY, LOT_DAY, LOT_START_MINUTE, OWN_PLATES, TERMINAL_COMPANIES, TERMINAL_STAGES,
   type LotStage, type LotTruck,
 } from './fixtures/parking-lot'
+import { simDay } from './today'
 
 /**
  * The session's parking lot. A lot clock moves one minute with every poll
@@ -60,7 +61,7 @@ function seedTrucks(): LotTruck[] {
   add('released', 4, true, 2, LOT_START_MINUTE + 9)
   add('lot', 14, false, 5)
   const own = (plate: string, stage: LotStage, company: string, workPlace: string): LotTruck => ({
-    plate, company, workPlace, stage, enteredAt: '2027-01-01 08:20:05', releasedAt: stage === 'released' ? '2027-01-01 08:52:10' : '',
+    plate, company, workPlace, stage, enteredAt: `${simDay()} 08:20:05`, releasedAt: stage === 'released' ? `${simDay()} 08:52:10` : '',
     releaseHour: stage === 'released' ? '8' : '', own: true,
   })
   trucks.splice(trucks.findIndex((t) => t.stage === 'released'), 0,

@@ -1,6 +1,7 @@
 import type { SimState } from './core'
 import { seedCollectionNotes, seedCollectionPlans } from './fixtures/jgpc-plans'
 import { seedNotes, seedPlans, type SimNote, type SimPlan } from './fixtures/shpc-plans'
+import { fromWritten } from './today'
 
 /**
  * The session state of truck dispatch (bulk cargo and port collection): plans and their dispatch notes as
@@ -24,7 +25,7 @@ export function initShpcState(state: SimState): void {
 /** The pin mark of the next pin: later than every earlier one, so the latest pin heads the list. */
 export function nextPinTime(state: SimState): string {
   const seq = (state[PIN_KEY] as number)++
-  return `2026-05-10 12:${String(Math.floor(seq / 60) % 60).padStart(2, '0')}:${String(seq % 60).padStart(2, '0')}`
+  return fromWritten(`2026-05-10 12:${String(Math.floor(seq / 60) % 60).padStart(2, '0')}:${String(seq % 60).padStart(2, '0')}`)
 }
 
 export function plansOf(state: SimState): SimPlan[] {
@@ -84,7 +85,7 @@ export function createDispatchNotes(state: SimState, planCodeId: string, trucks:
       carCode: truck.carCode.toUpperCase(),
       trailerCode: truck.trailerCode ?? '',
       barCode: `2026059${String(seq).padStart(7, '0')}`,
-      dispatchTm: '2026-05-10 10:00:00',
+      dispatchTm: fromWritten('2026-05-10 10:00:00'),
       loadPlace: truck.loadPlace,
       destPlace: truck.destPlace,
       grossWeight: '',

@@ -1,5 +1,6 @@
 import type { SimState } from './core'
 import { seedTimberLots, type TimberLot } from './fixtures/timber-lots'
+import { simDay } from './today'
 
 /**
  * The session state of the timber cargo lots: an add puts a lot first, a
@@ -27,7 +28,7 @@ export function addTimberLot(state: SimState, owner: { id: string; name: string 
   const seq = (state[SEQ_KEY] as number)++
   const lot: TimberLot = {
     ...fields, id: `MC${String(900 + seq).padStart(6, '0')}`, customerName: owner.name, createuser: owner.id,
-    createTm: `2027-01-01 09:${String(seq % 60).padStart(2, '0')}:00`,
+    createTm: `${simDay()} 09:${String(seq % 60).padStart(2, '0')}:00`,
   }
   timberLotsOf(state).unshift(lot)
   return lot

@@ -1,5 +1,6 @@
 import { param, type Route, type SimReply } from '../core'
 import { BERTHING_PLANS, planRecords, readCounters } from '../fixtures/berthing-plans'
+import { simDay } from '../today'
 
 /**
  * The berthing and unberthing plans on the second app server: the counters
@@ -17,6 +18,6 @@ const servlet = (name: string, handle: Route['handle']): Route => ({
 export const berthingPlanRoutes: Route[] = [
   servlet('KlbjhSumServlet', (req, sim) => (param(req, 'pageNum') === '1' ? rows([readCounters(sim.state)]) : refusal())),
   // An empty `rq` (the client never writes one) lists the current plans.
-  servlet('KlbjhServlet', (req) => rows(param(req, 'rq') === '' || param(req, 'rq') === '2027-01-01' ? [...BERTHING_PLANS] : [])),
+  servlet('KlbjhServlet', (req) => rows(param(req, 'rq') === '' || param(req, 'rq') === simDay() ? [...BERTHING_PLANS] : [])),
   servlet('KlbjhTypeServlet', (req) => rows(planRecords(param(req, 'zhwchm'), param(req, 'bwmch')))),
 ]

@@ -2,6 +2,7 @@ import { param, type Route, type SimReply, type SimRequest, type SimState, type 
 import { SEED_BALANCES, TILE_AMOUNTS } from '../fixtures/funds'
 import { openOrder, PAYEE, providerState, type ProviderOrder } from '../pay-provider-state'
 import { legacyRestRoutes, signedInUser } from './sign-in-ids'
+import { simNow } from '../today'
 
 /**
  * The legacy REST server's funds resource (`tchch/zijin`): the balance
@@ -104,7 +105,7 @@ function aliInfo(order: ProviderOrder, origin: string): SimReply {
   return {
     json: {
       partner: '2088102147630912', seller: PAYEE, rsaPublic: 'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQC-sim-public-key',
-      notifyUrl: `${origin}/notify/alipay`, num: order.tradeNo, time_s: beijingTime(new Date()), sign: order.sign,
+      notifyUrl: `${origin}/notify/alipay`, num: order.tradeNo, time_s: beijingTime(simNow()), sign: order.sign,
     },
   }
 }
@@ -131,7 +132,7 @@ function wxStart(req: SimRequest, sim: Simulator): SimReply {
       status: 'success',
       data: {
         appid: 'wx5e1d0c9a7b3f2468', partnerid: '1601234567', prepayid: prepayId, package: 'Sign=WXPay',
-        noncestr: order.tradeNo.slice(-8), timestamp: String(Math.floor(Date.now() / 1000)), sign: order.sign,
+        noncestr: order.tradeNo.slice(-8), timestamp: String(Math.floor(simNow().getTime() / 1000)), sign: order.sign,
       },
     },
   }
@@ -147,8 +148,8 @@ function newOrder(req: SimRequest, sim: Simulator, channel: PayMethod): SimReply
   if (!user) return refusal('登录已失效，请重新登录')
   const amount = orderAmount(req)
   if (typeof amount !== 'string') return amount
-  const order = openOrder(sim.state, channel, user, amount, new Date())
-  return channel === 'alipay' ? aliInfo(order, '/_/legacyRest') : wxOrder(order, new Date())
+  const order = openOrder(sim.state, channel, user, amount, simNow())
+  return channel === 'alipay' ? aliInfo(order, '/_/legacyRest') : wxOrder(order, simNow())
 }
 
 function zijin(req: SimRequest, sim: Simulator): SimReply {
@@ -162,7 +163,7 @@ function zijin(req: SimRequest, sim: Simulator): SimReply {
     case 'wx_start':
       return wxStart(req, sim)
     case 'mas_time':
-      return { json: { status: 'success', now_t: beijingTime(new Date()) } }
+      return { json: { status: 'success', now_t: beijingTime(simNow()) } }
     case 'app_chongzhi':
       return credit(req, sim)
     default:
@@ -175,6 +176,6 @@ export const fundsRoutes: Route[] = legacyRestRoutes('tchch', 'zijin', {
   subOp: (req) => param(req, 'crud_type'),
   handle: (req, sim) => zijin(req, sim),
   refuse: (req) => (param(req, 'crud_type') === 'mas_time'
-    ? { json: { status: 'fail', now_t: beijingTime(new Date()) } }
+    ? { json: { status: 'fail', now_t: beijingTime(simNow()) } }
     : refusal('资金平台暂不可用')),
 })

@@ -6,6 +6,7 @@ import {
 } from '../fixtures/parking-lot'
 import { inStage, lotState, lotTime, tickLot, type LotState } from '../parking-state'
 import { legacyRestRoutes, signedInUser } from './sign-in-ids'
+import { fromWritten } from '../today'
 
 /**
  * The parking-lot resource `tchch/tchchyw` of the legacy REST server: one GET
@@ -58,7 +59,7 @@ const STATE_TEXT: Record<string, string> = { released: '未出场', leftLot: '�
 
 /** Releases between 23:00 and midnight: all through the port by now. */
 const NIGHT_RELEASES: Row[] = ['鲁HK2231', '鲁HM5102', '鲁HP7781', '鲁HQ0936', '鲁HS4410', '鲁HT6625'].map((plate, i) =>
-  positional([`${plate} 北岸第二码头公司`, '', `2026-12-31 23:${String(8 + i * 9).padStart(2, '0')}:00`, '已出港']))
+  positional([`${plate} 北岸第二码头公司`, '', fromWritten(`2026-12-31 23:${String(8 + i * 9).padStart(2, '0')}:00`), '已出港']))
 
 function hours(lot: LotState): Row[] {
   const released = lot.trucks.filter((t) => t.releaseHour !== '' && !t.own)

@@ -1,4 +1,5 @@
 import { param, type Route, type SimReply, type SimState } from '../core'
+import { fromWritten, simDay } from '../today'
 
 /**
  * The parking-lot notices of the app server (`/LogisticsProvider/notice/`):
@@ -43,8 +44,8 @@ interface NoticeState {
 
 export function initParkingNotices(state: SimState): void {
   const rows = SEED.map(([content, startDate, endDate, createUser], i): ParkingNotice => ({
-    id: String(5012 - i), content, startDate, endDate, createUser,
-    createDate: `${startDate} ${String(8 + (i % 9)).padStart(2, '0')}:${String((i * 13) % 60).padStart(2, '0')}:00`,
+    id: String(5012 - i), content, startDate: fromWritten(startDate), endDate: fromWritten(endDate), createUser,
+    createDate: `${fromWritten(startDate)} ${String(8 + (i % 9)).padStart(2, '0')}:${String((i * 13) % 60).padStart(2, '0')}:00`,
   }))
   state[KEY] = { rows, nextId: 5013 } satisfies NoticeState
 }
@@ -73,7 +74,7 @@ export const parkingNoticeRoutes: Route[] = [
       if (startDate > endDate) return fail('开始时间不能晚于终止时间')
       if (content === '') return fail('推送内容不能为空')
       const state = notices(sim.state)
-      state.rows.unshift({ id: String(state.nextId++), content, startDate, endDate, createUser: userName, createDate: '2027-01-01 09:30:00' })
+      state.rows.unshift({ id: String(state.nextId++), content, startDate, endDate, createUser: userName, createDate: `${simDay()} 09:30:00` })
       return { json: { status: 'success', message: '发布成功' } }
     },
     refuse: () => fail('模拟服务器拒绝了发布'),

@@ -1,5 +1,6 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
 import { DEMO_ORG, phase2Listing, seedRoadPlans, type RoadPlan } from '../fixtures/road-plans'
+import { fromWritten, simDay, simNow } from '../today'
 
 /**
  * The phase-two interface server: multipart posts under the operation's path.
@@ -47,7 +48,7 @@ const PLATE_TAILS = ['3K721', 'D5603', '88316', '2Q905', '6T552', '7M218', '90A3
 function seedReleases(status: string, hourBase: number, count: number, seed: number): Phase2Release[] {
   return Array.from({ length: count }, (_, i) => ({
     CARCODE: PROVINCES[(i + seed) % PROVINCES.length] + PLATE_TAILS[(i * 5 + seed) % PLATE_TAILS.length].slice(0, 4) + String((i + seed) % 10),
-    PRINTTIME: `2027-01-01 ${String(hourBase - Math.floor(i / 6)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+    PRINTTIME: `${simDay()} ${String(hourBase - Math.floor(i / 6)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
     STATUS: status,
   }))
 }
@@ -55,8 +56,8 @@ function seedReleases(status: string, hourBase: number, count: number, seed: num
 /** What `getYiBaoCheList` lists before any report of the session; the night count of the older one is missing. */
 function seedReports(): Phase2Report[] {
   return [
-    { orgId: DEMO_ORG, planCodeId: '84100', REPORT_DATE: '2026-12-30', COMMIT_TM: '2026-12-30 15:02:11', VEHICLE_NUM: '6', NUM: '', TEL_PHONE: '13705321186' },
-    { orgId: DEMO_ORG, planCodeId: '84100', REPORT_DATE: '2026-12-31', COMMIT_TM: '2026-12-31 16:20:41', VEHICLE_NUM: '', NUM: '4', TEL_PHONE: '13805320417' },
+    { orgId: DEMO_ORG, planCodeId: '84100', REPORT_DATE: fromWritten('2026-12-30'), COMMIT_TM: fromWritten('2026-12-30 15:02:11'), VEHICLE_NUM: '6', NUM: '', TEL_PHONE: '13705321186' },
+    { orgId: DEMO_ORG, planCodeId: '84100', REPORT_DATE: fromWritten('2026-12-31'), COMMIT_TM: fromWritten('2026-12-31 16:20:41'), VEHICLE_NUM: '', NUM: '4', TEL_PHONE: '13805320417' },
   ]
 }
 
@@ -107,7 +108,7 @@ function report(req: SimRequest, phase2: Phase2State): SimReply {
   const [num1, num2, planCodeId, orgId, tel, time] = ['num1', 'num2', 'planCodeId', 'orgId', 'tel', 'time'].map((n) => param(req, n))
   if (!phase2.plans.some((plan) => plan.orgId === orgId && plan.planCodeId === planCodeId)) return { json: { status: 'fail', message: '报车失败，计划不存在' } }
   if (!/^\d{4}-\d{2}-\d{2}$/.test(time)) return { json: { status: 'fail', message: '报车日期格式不正确' } }
-  const commit = `${time} ${new Date().toISOString().slice(11, 19)}`
+  const commit = `${time} ${simNow().toISOString().slice(11, 19)}`
   phase2.reports.push({ orgId, planCodeId, REPORT_DATE: time, COMMIT_TM: commit, VEHICLE_NUM: num1, NUM: num2, TEL_PHONE: tel })
   return { json: { status: 'ok', data: {}, message: '报车成功' } }
 }

@@ -1,5 +1,6 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
 import { DEMO_ORG, seedRoadPlans, type RoadPlan } from '../fixtures/road-plans'
+import { fromWritten, simDay } from '../today'
 
 /**
  * The app server's vehicle reports (`LogisticsProvider/ReportPlan`): the plans
@@ -34,9 +35,9 @@ const stored = (planCodeId: string, reportDate: string, vehicleNum: string, telP
 /** Two reports of the first plan (one the server kept without its date) and two pages of the second. */
 function seedReports(): StoredReport[] {
   return [
-    stored('84100', '2027-01-01', '14', '13905327710'),
+    stored('84100', simDay(), '14', '13905327710'),
     stored('84100', '', '3', '13905327710'),
-    ...Array.from({ length: 7 }, (_, i) => stored('84101', `2026-12-${String(31 - i).padStart(2, '0')}`, String(8 + i), '15305321942')),
+    ...Array.from({ length: 7 }, (_, i) => stored('84101', fromWritten(`2026-12-${String(31 - i).padStart(2, '0')}`), String(8 + i), '15305321942')),
   ]
 }
 

@@ -3,6 +3,7 @@ import { DEMO_ORG, seedRoadPlans, type RoadPlan } from '../fixtures/road-plans'
 import { provinceRows } from '../fixtures/plate-provinces'
 import { seedOperationNotes, type OperationNote } from '../fixtures/road-operations'
 import { legacyRestRoutes, signedInUser } from './sign-in-ids'
+import { simNow } from '../today'
 
 /**
  * The legacy REST server's road-transport dispatch (module `quovexwang`): the
@@ -142,7 +143,7 @@ function dispatchTruck(state: DispatchState, planCodeId: string, truck: PlanTruc
   const plan = state.plans.find((p) => p.planCodeId === planCodeId)
   const n = state.nextId++
   state.notes.unshift({
-    dispatchId: String(n), carCode: truck.carCode, barCode: `2027010${String(n).padStart(7, '0')}`, printTime: printTime(new Date()),
+    dispatchId: String(n), carCode: truck.carCode, barCode: `2027010${String(n).padStart(7, '0')}`, printTime: printTime(simNow()),
     status: '正常', portCompId: plan?.portCompId ?? '', boatName: plan?.boatName ?? '',
   })
 }

@@ -1,5 +1,6 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
 import { liveShipAccounts, shipAccounts, type ShipAccountRow } from '../fixtures/views'
+import { simNow } from '../today'
 
 /**
  * The app server's ship-captain account service `lbgs/setuser`: `uporadd`
@@ -11,7 +12,7 @@ const fail = (message: string): SimReply => ({ json: { status: 'fail', message }
 const OK: SimReply = { json: { status: 'success', message: '操作成功' } }
 
 function now(): string {
-  return new Date().toISOString().replace('T', ' ').slice(0, 19)
+  return simNow().toISOString().replace('T', ' ').slice(0, 19)
 }
 
 function add(req: SimRequest, state: SimState): SimReply {

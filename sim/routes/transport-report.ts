@@ -1,5 +1,6 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
 import { DEMO_ORG } from '../fixtures/road-plans'
+import { fromWritten, simDay, simNow } from '../today'
 
 /**
  * The transport-report server of the older vehicle reports (`trans/QueryReportPlan`,
@@ -34,7 +35,7 @@ interface TransportReportState {
 export function initTransportReport(state: SimState): void {
   state.transportReport = {
     reports: [{
-      planCodeId: '84100', orgId: DEMO_ORG, reportDate: '2027-01-01', commitTmStr: '2026-12-31 10:15:06',
+      planCodeId: '84100', orgId: DEMO_ORG, reportDate: simDay(), commitTmStr: fromWritten('2026-12-31 10:15:06'),
       vehicleNum: '9', num: '3', telPhone: '13905327710', flagStr: 'add',
     }],
   } satisfies TransportReportState
@@ -45,7 +46,7 @@ const kindOf = (req: SimRequest): string => param(req, 'flagStr') || 'list'
 const refused = (message: string): SimReply => ({ json: { status: 'fail', message } })
 
 function commitTime(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ')
+  return simNow().toISOString().slice(0, 19).replace('T', ' ')
 }
 
 function store(req: SimRequest, state: TransportReportState): SimReply {

@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { SimRequest } from '../../sim'
+import { FakeClock } from '../../src/host/testing/fake-clock'
+import { SIM_TODAY } from '../../sim/today'
+
+/** The simulator's modules load afresh from here on, under a `SIM_TODAY` (they read it when they load). */
+function reloadOn(day: string | undefined): void {
+  vi.resetModules()
+  vi.stubEnv('SIM_TODAY', day)
+}
+
+async function todayOn(day: string | undefined) {
+  reloadOn(day)
+  return import('../../sim/today')
+}
+
+async function simulatorOn(day: string) {
+  reloadOn(day)
+  return (await import('../../sim')).createSimulator()
+}
+
+const receipts = (searchDate: string): SimRequest => ({
+  method: 'GET', role: 'app', path: '/LogisticsProvider/piece/getVehicleDispatchOfPieceReceiverByDate', form: [],
+  query: [['userName', 'hy_yard01'], ['searchDate', searchDate], ['pageNum', '1'], ['pageSize', '5'], ['callback', 'cb']],
+})
+const berthingPlans = (rq: string): SimRequest => ({ method: 'GET', role: 'app2', path: '/LogisticsProvider/KlbjhServlet', query: [['rq', rq]], form: [] })
+
+async function answer(sim: { handle(req: SimRequest): Promise<{ kind: string; text?: string }> }, req: SimRequest): Promise<{ status: string; data: unknown[] }> {
+  const outcome = await sim.handle(req)
+  if (outcome.kind !== 'reply' || outcome.text === undefined) throw new Error(outcome.kind)
+  return JSON.parse(outcome.text.replace(/^cb\((.*)\)$/s, '$1'))
+}
+
+afterEach(() => {
+  vi.unstubAllEnvs()
+  vi.useRealTimers()
+  vi.resetModules()
+})
+
+describe("the simulator's today", () => {
+  it('is the day of the TestHost clock in page tests, so page tests run alike on any day', () => {
+    const start = new Date(new FakeClock().now())
+    const phoneDay = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`
+    expect(SIM_TODAY).toBe(phoneDay)
+  })
+
+  it.each([
+    ['2028-02-28', '2027-01-01', '2028-02-28'],
+    ['2028-02-28', '2027-01-02 08:15:00', '2028-02-29 08:15:00'],
+    ['2028-02-28', '2026-12-31 23:08:00.0', '2028-02-27 23:08:00.0'],
+    ['2028-02-28', 'from 2026-12-01 to 2027-06-30', 'from 2028-01-28 to 2028-08-26'],
+    ['2030-12-31', '2027-01-02', '2031-01-01'],
+    ['2030-12-31', 'QY2026-1202-001 20270101083144', 'QY2026-1202-001 20270101083144'],
+  ])('on %s a fixture date written as %s reads %s', async (day, written, moved) => {
+    const { fromWritten } = await todayOn(day)
+    expect(fromWritten(written)).toBe(moved)
+  })
+
+  it('counts days from it, over month and year ends', async () => {
+    const { simDay, SIM_TODAY: today } = await todayOn('2028-12-31')
+    expect([today, simDay(-1), simDay(1), simDay(60)]).toEqual(['2028-12-31', '2028-12-30', '2029-01-01', '2029-03-01'])
+  })
+
+  it("is the machine's date without SIM_TODAY, and its clock the machine's", async () => {
+    vi.useFakeTimers({ now: new Date(2031, 4, 6, 10, 20) })
+    const { SIM_TODAY: today, simNow } = await todayOn(undefined)
+    expect(today).toBe('2031-05-06')
+    expect(simNow().getTime()).toBe(Date.now())
+  })
+
+  it("with SIM_TODAY its clock runs at the machine's time of day on that day", async () => {
+    vi.useFakeTimers({ now: new Date(2031, 4, 6, 10, 20) })
+    const { simNow } = await todayOn('2027-01-01')
+    expect(simNow()).toEqual(new Date(2027, 0, 1, 10, 20))
+    vi.advanceTimersByTime(90_000)
+    expect(simNow()).toEqual(new Date(2027, 0, 1, 10, 21, 30))
+  })
+
+  it.each([
+    [undefined, null], ['', null], ['2028-02-29', null],
+    ['2027-02-29', 'SIM_TODAY must be a date as yyyy-MM-dd (e.g. 2027-01-01), not "2027-02-29"'],
+    ['2027-1-1', 'SIM_TODAY must be a date as yyyy-MM-dd (e.g. 2027-01-01), not "2027-1-1"'],
+    ['tomorrow', 'SIM_TODAY must be a date as yyyy-MM-dd (e.g. 2027-01-01), not "tomorrow"'],
+  ])('SIM_TODAY %j: %s', async (text, problem) => {
+    const { simTodayProblem } = await todayOn(undefined)
+    expect(simTodayProblem(text)).toBe(problem)
+  })
+
+  it("answers the screens that ask for today's records on another day", async () => {
+    const sim = await simulatorOn('2031-05-06')
+    expect((await answer(sim, receipts('2031-05-06'))).data).toHaveLength(5)
+    expect((await answer(sim, receipts('2027-01-01'))).status).toBe('fail')
+    expect((await answer(sim, berthingPlans('2031-05-06'))).data).toHaveLength(6)
+    expect((await answer(sim, berthingPlans('2027-01-01'))).data).toHaveLength(0)
+  })
+})
