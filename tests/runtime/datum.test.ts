@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { foundPosition, gcj02tobd09, sixHundredThousandths, tracksPosition, wgs84togcj02 } from '../../src/runtime'
+import {
+  bd09togcj02, foundPosition, fromBd09, gcj02tobd09, gcj02towgs84, sixHundredThousandths, tracksPosition, wgs84togcj02,
+} from '../../src/runtime'
 
 const close = (pair: [number, number] | null, expected: [number, number]) => {
   expect(pair).not.toBeNull()
@@ -16,7 +18,20 @@ describe('datum shifts', () => {
   ])('%s', (_, convert, lon, lat, expected) => close(convert(lon, lat), expected))
 
   it.each([['', '36'], ['abc', '36'], [120, Number.NaN]])('no pair for %j, %j', (lon, lat) => {
-    expect([wgs84togcj02(lon, lat), gcj02tobd09(lon, lat)]).toEqual([null, null])
+    expect([wgs84togcj02(lon, lat), gcj02tobd09(lon, lat), bd09togcj02(lon, lat), gcj02towgs84(lon, lat)]).toEqual([null, null, null, null])
+  })
+
+  it.each([[116.404, 39.915], [120.3168, 36.088], [2.2945, 48.8584]])('the way back lands on the point the shifts started from: %f, %f', (lon, lat) => {
+    const gcj = wgs84togcj02(lon, lat)!
+    const bd = gcj02tobd09(gcj[0], gcj[1])!
+    close(bd09togcj02(bd[0], bd[1]), gcj)
+    close(gcj02towgs84(gcj[0], gcj[1]), [lon, lat])
+    const point = { id: 'p', lon: bd[0], lat: bd[1] }
+    expect(fromBd09(point, 'BD-09')).toBe(point)
+    const [toGcj, toWgs] = [fromBd09(point, 'GCJ-02'), fromBd09(point, 'WGS-84')]
+    expect(toGcj.id).toBe('p')
+    close([toGcj.lon, toGcj.lat], gcj)
+    close([toWgs.lon, toWgs.lat], [lon, lat])
   })
 
   it.each([[72_190_080, '120.31680000000000'], [72_000_000, '120.00000000000000'], [21_650_101, '36.08350166666666'], [-600_000, '-1.00000000000000']])(

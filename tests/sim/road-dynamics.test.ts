@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createSimulator, type FaultKind, type SimRequest, type Simulator } from '../../sim'
-import { gcj02tobd09, sixHundredThousandths, wgs84togcj02 } from '../../src/runtime'
-import { convertPoint } from '../../src/toolkit/coordinates'
+import { fromBd09, gcj02tobd09, sixHundredThousandths, wgs84togcj02 } from '../../src/runtime'
 
 type Fields = Array<[string, string]>
 
@@ -64,7 +63,7 @@ describe('simulated road-transport dynamics', () => {
       const gcj = wgs84togcj02(Number(sixHundredThousandths(lon)), Number(sixHundredThousandths(lat)))!
       // The hand-over's BD-09 point, as the map view puts it on a base map of that system.
       const [bdLon, bdLat] = gcj02tobd09(gcj[0], gcj[1])!
-      const drawn = convertPoint({ lon: bdLon, lat: bdLat }, 'BD-09', system)
+      const drawn = fromBd09({ lon: bdLon, lat: bdLat }, system)
       expect(distanceToLine([drawn.lon, drawn.lat], road(roadName)), `${plate} on ${roadName}`).toBeLessThan(2e-6)
     }
   })

@@ -1,8 +1,8 @@
 import type { MapMarker, MapPoint, Rect } from '../../host/contracts'
 import { settingText } from '../../settings'
-import { coordinateSystemOf, type CoordinateSystem } from '../../toolkit/coordinate-systems'
 import type { PageContext } from '../page/page-context'
 import { host } from '../stores/host-access'
+import { coordinateSystemOf, fromBd09, type CoordinateSystem } from '../values/datum'
 
 /** The map a page opened in its window: it goes with the page. Its points are BD-09, as the page's. */
 export interface OpenedMap {
@@ -23,25 +23,9 @@ export function baseMapSystem(): CoordinateSystem {
   return coordinateSystemOf(settingText('baseMapSystem')) ?? PAGE_SYSTEM
 }
 
-type ToBase = <P extends MapPoint>(point: P) => P
-
-let converter: Promise<typeof import('../../toolkit/coordinates')> | undefined
-
-/** The conversion of a page's points to the base map's system; the conversion library loads only for a base map in another system. */
-function toBaseMap(): ToBase | Promise<ToBase> {
-  const system = baseMapSystem()
-  if (system === PAGE_SYSTEM) return (point) => point
-  converter ??= import('../../toolkit/coordinates').catch((error: unknown) => {
-    converter = undefined
-    throw error
-  })
-  return converter.then(({ convertPoint }) => (point) => convertPoint(point, PAGE_SYSTEM, system))
-}
-
 /** Has the host start loading what a map needs, for a window about to open one (e.g. on the tap that opens it). */
 export function prepareMapView(): void {
   host().map.prepare()
-  void Promise.resolve(toBaseMap()).catch(() => {})
 }
 
 /**
@@ -54,17 +38,13 @@ export function prepareMapView(): void {
 export function openMapView(ctx: PageContext, rect: Rect, centre: MapPoint, onOpen: (map: OpenedMap) => void, zoom?: number): void {
   const view = host().map
   const window = ctx.windowName
-  ctx.own({ dispose: () => view.close(window) })
-  const open = (toBase: ToBase) => {
-    if (ctx.isClosed) return
-    const map: OpenedMap = {
-      setCentre: (point) => view.setCentre(window, toBase(point)),
-      addMarkers: (markers) => view.addMarkers(window, markers.map(toBase)),
-      showBubble: (id) => view.showBubble(window, id),
-    }
-    view.open(window, rect, toBase(centre), { ...(zoom === undefined ? {} : { zoom }), onOpen: () => { if (!ctx.isClosed) onOpen(map) } })
+  const system = baseMapSystem()
+  const toBase = <P extends MapPoint>(point: P): P => fromBd09(point, system)
+  const map: OpenedMap = {
+    setCentre: (point) => view.setCentre(window, toBase(point)),
+    addMarkers: (markers) => view.addMarkers(window, markers.map(toBase)),
+    showBubble: (id) => view.showBubble(window, id),
   }
-  const toBase = toBaseMap()
-  if (typeof toBase === 'function') open(toBase)
-  else void toBase.then(open, () => {})
+  ctx.own({ dispose: () => view.close(window) })
+  view.open(window, rect, toBase(centre), { ...(zoom === undefined ? {} : { zoom }), onOpen: () => { if (!ctx.isClosed) onOpen(map) } })
 }

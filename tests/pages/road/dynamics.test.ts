@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { gcj02tobd09, getLocVal, wgs84togcj02 } from '../../../src/runtime'
 import type { FaultKind, SimReply } from '../../../sim'
 import { lines, loadingShows, logged, openScreen, params, tap, timedToasts, type } from './road-app'
@@ -249,11 +249,7 @@ describe('truck position on the map', () => {
     const s = await openScreen('qydtxq', 'qydt/qydtxq', { stored: { qyjhid: '84100' }, settings: (set) => void (set.baseMapSystem = system) })
     s.rows()[1].querySelector<HTMLElement>('[data-action="map"]')!.click()
     await s.settle()
-    // A base map in another system loads the conversion first, a module load that takes real time.
-    await vi.waitFor(async () => {
-      await s.settle()
-      expect(s.app.host.map.shown('dmzhjt')?.bubble).toBe('10001')
-    })
+    expect(s.app.host.map.shown('dmzhjt')?.bubble).toBe('10001')
     const drawn = s.app.host.map.calls.flatMap((c) => c.call === 'open' || c.call === 'setCentre' ? [c.centre] : c.call === 'addMarkers' ? c.markers : [])
     expect(drawn).toHaveLength(3)
     for (const point of drawn) {
