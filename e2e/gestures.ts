@@ -10,11 +10,33 @@ export async function drag(page: Page, id: string, dy: number, dx = 0): Promise<
 export async function dragOn(page: Page, target: Locator, dy: number, dx = 0): Promise<void> {
   const box = await target.boundingBox()
   if (!box) throw new Error('the element to drag is not shown')
-  const x = box.x + box.width / 2 - dx / 2
-  const y = box.y + box.height / 2
+  await fingerDrag(page, { x: box.x + box.width / 2 - dx / 2, y: box.y + box.height / 2 }, dy, dx)
+}
+
+/**
+ * Drags a surface by (dx, dy) with a finger that starts on the empty surface below
+ * its content, half-way down that part, where no element of the page lies; fails
+ * where the content reaches the surface's end.
+ */
+export async function dragBelowContent(page: Page, id: string, dy: number, dx = 0): Promise<void> {
+  const start = await surface(page, id).evaluate((host, dx) => {
+    const box = host.getBoundingClientRect()
+    const contents = document.createRange()
+    contents.selectNodeContents(host.shadowRoot as ShadowRoot)
+    const end = Math.max(contents.getBoundingClientRect().bottom, box.top)
+    const point = { x: box.left + box.width / 2 - dx / 2, y: (end + box.bottom) / 2 }
+    const empty = box.bottom - end >= 40 && host.shadowRoot?.elementFromPoint(point.x, point.y) === host
+    return empty ? point : null
+  }, dx)
+  if (!start) throw new Error(`${id} has no empty surface below its content`)
+  await fingerDrag(page, start, dy, dx)
+}
+
+/** Drags by (dx, dy) with one finger from a point of the viewport, in eight moves. */
+async function fingerDrag(page: Page, from: { x: number; y: number }, dy: number, dx: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number | null) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: step === null ? [] : [{ x: x + (dx * step) / 8, y: y + (dy * step) / 8 }] })
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: step === null ? [] : [{ x: from.x + (dx * step) / 8, y: from.y + (dy * step) / 8 }] })
   await touch('touchStart', 0)
   for (let step = 1; step <= 8; step++) await touch('touchMove', step)
   await touch('touchEnd', null)

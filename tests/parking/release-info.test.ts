@@ -56,14 +56,17 @@ describe('release information', () => {
     expect(lot.texts('.queued', W, 'content')).toHaveLength(rows.length)
   })
 
-  it('a tab tap logs and shows its page; a swipe shows the other page and the tab bar follows', async () => {
+  it.each<[string, (page: ShadowRoot) => Element | null]>([
+    ['on its content', (page) => page.getElementById('hours')],
+    ['on the empty surface below its content', (page) => page.host],
+  ])('a tab tap logs and shows its page; a swipe started %s shows the other page and the tab bar follows', async (_, start) => {
     const lot = await open()
     await lot.tap('#tab1', W)
     expect(logged(lot.app)).toEqual([['event', 'case-ywbl', 'Tarvelo', '首页', '业务办理', '切换tab集装箱']])
     expect([rect(lot, 'content')?.x, rect(lot, 'content1')?.x]).toEqual([-(rect(lot, 'content1')?.w ?? 0), 0])
-    const tab = lot.root(W, 'content1')
-    tab.dispatchEvent(new PointerEvent('pointerdown', { clientX: 50, clientY: 100, bubbles: true }))
-    tab.dispatchEvent(new PointerEvent('pointerup', { clientX: 200, clientY: 110, bubbles: true }))
+    const finger = start(lot.root(W, 'content1'))
+    finger?.dispatchEvent(new PointerEvent('pointerdown', { clientX: 50, clientY: 100, bubbles: true, composed: true }))
+    finger?.dispatchEvent(new PointerEvent('pointerup', { clientX: 200, clientY: 110, bubbles: true, composed: true }))
     await lot.app.host.settle()
     expect(rect(lot, 'content')?.x).toBe(0)
     expect(lot.root(W).querySelector('#tab0')?.getAttribute('aria-selected')).toBe('true')

@@ -6,11 +6,13 @@ export const SWIPE_MIN_PX = 60
 /**
  * Calls back when the user swipes across the page: -1 for a swipe to the left
  * (towards the next page), 1 to the right. A move that is more up or down than
- * sideways is a scroll, not a swipe. The listeners are the page's own and end
- * with it.
+ * sideways is a scroll, not a swipe. The swipe belongs to the whole surface:
+ * the listeners are on the element that holds the page's root, so a finger that
+ * starts on the empty surface below short content (where no element of the page
+ * lies) swipes too. They end with the page.
  */
 export function onSwipe(ctx: PageContext, handler: (direction: -1 | 1) => void): void {
-  const root = ctx.root
+  const surface = ctx.root.host
   let start: { x: number; y: number } | null = null
   const begin = (x: number, y: number) => {
     start = { x, y }
@@ -29,6 +31,6 @@ export function onSwipe(ctx: PageContext, handler: (direction: -1 | 1) => void):
     ['pointerdown', (e) => { const p = e as PointerEvent; if (p.pointerType !== 'touch') begin(p.clientX, p.clientY) }],
     ['pointerup', (e) => { const p = e as PointerEvent; if (p.pointerType !== 'touch') end(p.clientX, p.clientY) }],
   ]
-  for (const [type, listener] of listeners) root.addEventListener(type, listener, { passive: true })
-  ctx.own({ dispose: () => listeners.forEach(([type, listener]) => root.removeEventListener(type, listener)) })
+  for (const [type, listener] of listeners) surface.addEventListener(type, listener, { passive: true })
+  ctx.own({ dispose: () => listeners.forEach(([type, listener]) => surface.removeEventListener(type, listener)) })
 }
