@@ -1,4 +1,4 @@
-import { Page, noticeParagraphs, openMarkupLink, queryPrivacyPolicy } from '../runtime'
+import { Page, imgIndexUrl, noticeParagraphs, openMarkupLink, queryPrivacyPolicy } from '../runtime'
 import { html } from '../toolkit/html'
 import { safeHtml } from '../toolkit/sanitize'
 
@@ -20,7 +20,7 @@ export default class PersonalPrivacyContent extends Page {
 
   view() {
     return html`<style>${STYLE}</style>
-      <div id="notice" class="notice" @click=${openMarkupLink}>${this.paragraphs.map((p) => html`<div class="para">${safeHtml(p)}</div>`)}</div>`
+      <div id="notice" class="notice" @click=${openMarkupLink}>${this.paragraphs.map((p) => html`<div class="para">${safeHtml(p, { pictureBase: imgIndexUrl })}</div>`)}</div>`
   }
 }
 

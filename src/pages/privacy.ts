@@ -1,4 +1,6 @@
-import { Page, consentParagraph, exitApp, noticeParagraphs, onAndroid, openMarkupLink, queryPrivacyPolicy, setLocVal, uescript } from '../runtime'
+import {
+  Page, consentParagraph, exitApp, imgIndexUrl, noticeParagraphs, onAndroid, openMarkupLink, queryPrivacyPolicy, setLocVal, uescript,
+} from '../runtime'
 import { html } from '../toolkit/html'
 import { safeHtml } from '../toolkit/sanitize'
 
@@ -51,7 +53,7 @@ export default class Privacy extends Page {
         <div class="box">
           <div id="protocolTitle" class="title">${safeHtml(this.title)}</div>
           <div id="floatname" class="text" @click=${openMarkupLink}>${this.paragraphs.map((p) =>
-            html`<div class=${p.highlighted ? 'para imp' : 'para'}>${safeHtml(p.text)}</div>`)}</div>
+            html`<div class=${p.highlighted ? 'para imp' : 'para'}>${safeHtml(p.text, { pictureBase: imgIndexUrl })}</div>`)}</div>
           <div class="buttons">
             <button id="closeWithNoAgree" type="button" @click=${() => this.closeWithNoAgree()}>不同意</button>
             <button id="closeWithAgree" type="button" class="agree" @click=${() => this.closeWithAgree()}>同意</button>

@@ -7,11 +7,13 @@ import { sanitizeStyle } from './sanitize-style'
  * struck, inserted, small, code, marked, quoted, abbreviations, centred,
  * ruby), font colour and size, tables, lists (an ordered list with its
  * `start`), definition lists, the `lang` of any kept element, links to http(s)
- * addresses and pictures from http(s) addresses. A picture's relative address
- * is resolved against `pictureBase` (the image server) when one is given, and
- * dropped otherwise; with an image server given, a picture from any other host
- * goes whole, however its markup was written or cleaned before it came here. Styles keep only the declarations that format text and
- * tables (see `sanitize-style.ts`): nothing positions, stacks or loads.
+ * addresses and pictures from the image server (`pictureBase`): a picture's
+ * relative address is resolved against it, and a picture whose address is on
+ * any other host goes whole, however its markup was written or cleaned before
+ * it came here; without an image server, or with one that is not an http(s)
+ * address, no picture keeps an address. Styles keep only the declarations that
+ * format text and tables (see `sanitize-style.ts`): nothing positions, stacks
+ * or loads.
  *
  * Gone: scripts, embedded and foreign content, forms, every other element
  * (unwrapped: its checked content stays), comments, event handlers and every
@@ -25,11 +27,16 @@ import { sanitizeStyle } from './sanitize-style'
  * The markup is parsed into an inert document (nothing runs or loads there)
  * and a new tree is built from scratch in the page's document: only elements
  * and attributes that pass the checks below are ever created, so nothing the
- * server sent reaches the screen unchecked and nothing is parsed twice.
+ * server sent reaches the screen unchecked and nothing is parsed twice. A
+ * picture's host is decided before its element is made: the browser starts
+ * loading a picture as soon as its element has an address, shown or not.
  */
 
 export interface SanitizeOptions {
-  /** Base address against which a picture's relative address is resolved; without one such pictures lose it. */
+  /**
+   * The image server: the only host a picture may load from, and the base its relative address is resolved
+   * against. Without one, or with one that is not an http(s) address, no picture keeps an address.
+   */
   pictureBase?: string
   /**
    * A narrower allow-list for texts that may hold only a little markup: the
@@ -119,13 +126,32 @@ function keptValue(tag: string, name: string, value: string, options: SanitizeOp
   return PLAIN_ATTR.has(name) ? value : null
 }
 
-/** A fresh element of the same tag carrying only the attributes that pass their checks. */
-function cleanCopy(source: Element, tag: string, options: SanitizeOptions): Element {
-  const copy = document.createElement(tag)
+/** The origin of an http(s) address; null for any other text. */
+function originOf(address: string): string | null {
+  const absolute = httpAddress(address)
+  return absolute === null ? null : new URL(absolute).origin
+}
+
+/** True for a picture address that is not on the image server; for every address when there is no http(s) image server. */
+function offImageServer(address: string, options: SanitizeOptions): boolean {
+  const imageServer = originOf(options.pictureBase ?? '')
+  return imageServer === null || originOf(address) !== imageServer
+}
+
+/**
+ * A fresh element of the same tag carrying only the attributes that pass their
+ * checks; null for a picture that would load from elsewhere than the image
+ * server, which is never made.
+ */
+function cleanCopy(source: Element, tag: string, options: SanitizeOptions): Element | null {
+  const kept: Array<[string, string]> = []
   for (const { name, value } of Array.from(source.attributes)) {
-    const kept = keptValue(tag, name, value, options)
-    if (kept !== null) copy.setAttribute(name, kept)
+    const checked = keptValue(tag, name, value, options)
+    if (checked !== null) kept.push([name, checked])
   }
+  if (kept.some(([name, value]) => name === 'src' && offImageServer(value, options))) return null
+  const copy = document.createElement(tag)
+  for (const [name, value] of kept) copy.setAttribute(name, value)
   if (tag === 'a') {
     copy.setAttribute('target', '_blank')
     copy.setAttribute('rel', 'noopener noreferrer')
@@ -159,26 +185,6 @@ function copyChildren(source: Node, target: Node, options: SanitizeOptions): voi
   }
 }
 
-/** The origin of an http(s) address; null for any other text. */
-function originOf(address: string): string | null {
-  const absolute = httpAddress(address)
-  return absolute === null ? null : new URL(absolute).origin
-}
-
-/**
- * With an image server given, the finished tree keeps pictures from it only: a
- * picture elsewhere goes, element and all. Checked on what is about to be shown,
- * so no earlier rewriting of the text (an attribute joined back together when
- * another was cut out of it) can bring one in.
- */
-function keepPicturesOf(fragment: DocumentFragment, pictureBase: string): void {
-  const imageServer = originOf(pictureBase)
-  for (const img of Array.from(fragment.querySelectorAll('img'))) {
-    const src = img.getAttribute('src')
-    if (src !== null && (imageServer === null || originOf(src) !== imageServer)) img.remove()
-  }
-}
-
 /** The checked markup as nodes of the page's document, ready to insert. */
 function sanitizedFragment(markup: string, options: SanitizeOptions): DocumentFragment {
   const parsed = new DOMParser().parseFromString(String(markup ?? ''), 'text/html')
@@ -186,7 +192,6 @@ function sanitizedFragment(markup: string, options: SanitizeOptions): DocumentFr
   // Asked through the prototype: a named picture or form in the markup can shadow `parsed.body`.
   const body = Document.prototype.querySelector.call(parsed, 'body')
   if (body) copyChildren(body, fragment, options)
-  if (options.pictureBase) keepPicturesOf(fragment, options.pictureBase)
   return fragment
 }
 

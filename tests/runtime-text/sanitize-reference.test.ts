@@ -8,7 +8,8 @@
  * Where we deliberately differ from the reference:
  * - a link gets `target="_blank"` and `rel="noopener noreferrer"`, since it opens outside the application;
  * - addresses are written in their parsed absolute form, and a relative picture is resolved against the image
- *   server (the reference keeps relative addresses as they come, and drops none of its own accord);
+ *   server (the reference keeps relative addresses as they come, and drops none of its own accord); a picture
+ *   from any other host goes (the reference keeps it);
  * - `id`, `name`, `data-*` and `aria-*` attributes are dropped (nothing on a notice needs them);
  * - styles keep only declarations that format text and tables (the reference keeps any style);
  * - `noscript`, `template`, `form` and its fields, and media go with their content (the reference keeps some text).
@@ -23,7 +24,8 @@ function box(markup: string): HTMLElement {
   return element
 }
 
-const ours = (markup: string): HTMLElement => box(sanitizeHtml(markup))
+const IMAGE_SERVER = 'http://img.test/'
+const ours = (markup: string): HTMLElement => box(sanitizeHtml(markup, { pictureBase: IMAGE_SERVER }))
 const reference = (markup: string): HTMLElement => box(DOMPurify.sanitize(markup))
 
 const ELEMENTS_THAT_RUN = /^(script|iframe|frame|object|embed|applet|svg|math|style|template|noscript|form|input|button|base|meta|link|animate|set|use|image)$/i
@@ -169,7 +171,7 @@ describe('ordinary notices, against the reference', () => {
   it('a relative picture: the reference keeps the path, we resolve it against the image server', () => {
     const notice = '<p><img src="upload/a.png" alt="图"></p>'
     expect(reference(notice).querySelector('img')?.getAttribute('src')).toBe('upload/a.png')
-    expect(box(sanitizeHtml(notice, { pictureBase: 'http://img.test/' })).querySelector('img')?.getAttribute('src'))
+    expect(ours(notice).querySelector('img')?.getAttribute('src'))
       .toBe('http://img.test/upload/a.png')
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { html, render } from '../../src/toolkit/html'
 import { KEPT_TAGS, safeHtml, sanitizeHtml } from '../../src/toolkit/sanitize'
 import { clear_html_label_news } from '../../src/runtime'
@@ -39,13 +39,14 @@ describe('sanitizeHtml', () => {
     expect(parsed('<p>通知<script>alert(1)</script><a href="x">详情</a></p>').textContent).toBe('通知详情')
   })
 
-  it('keeps paragraphs, breaks, spans, emphasis, font colour, http(s) pictures and tables', () => {
+  it('keeps paragraphs, breaks, spans, emphasis, font colour, pictures of the image server and tables', () => {
     const box = parsed(
       '<p><span class="imp">重要</span><br><strong>粗</strong><em>斜</em><b>b</b><i>i</i><u>u</u>' +
         '<font color="#ff0000" size="3">红字</font></p>' +
         '<img width="100%"  src="https://img.test/upload/a.png" alt="图">' +
         '<table border="1"><thead><tr><th colspan="2">船名</th></tr></thead>' +
         '<tbody><tr><td rowspan="1">远洋一号</td><td>3号泊位</td></tr></tbody></table>',
+      'https://img.test/',
     )
     for (const tag of ['p', 'span', 'br', 'strong', 'em', 'b', 'i', 'u', 'font', 'table', 'thead', 'tbody', 'tr', 'th', 'td']) {
       expect(box.querySelector(tag), tag).not.toBeNull()
@@ -68,7 +69,7 @@ describe('sanitizeHtml', () => {
     ['a link to an http(s) address opens outside', '<p>见<a href="https://port.test/" title="t" target="_self" rel="opener">公告</a></p>',
       '<p>见<a href="https://port.test/" title="t" target="_blank" rel="noopener noreferrer">公告</a></p>'],
     ['a link to any other address keeps its text only', '<p><a href="javascript:x()">一</a><a href="news/1.html">二</a><a name="m">三</a></p>', '<p>一二三</p>'],
-    ['picture with onerror inside a paragraph', '<p>港区<img src=x onerror=alert(1)></p>', '<p>港区<img></p>'],
+    ['picture with onerror inside a paragraph', '<p>港区<img src=x onerror=alert(1)></p>', '<p>港区<img src="https://img.test/x"></p>'],
     ['uppercase tags and attributes', '<P CLASS="a">一<B>粗</B><SCRIPT>x()</SCRIPT><IMG SRC="HTTPS://img.test/a.png" ONERROR="x()"></P>', '<p class="a">一<b>粗</b><img src="https://img.test/a.png"></p>'],
     ['unclosed tags', '<p>一<b>二<i>三', '<p>一<b>二<i>三</i></b></p>'],
     ['unclosed script', '<p>未闭合</p><script>alert(1)', '<p>未闭合</p>'],
@@ -81,7 +82,7 @@ describe('sanitizeHtml', () => {
       '<select><option>o</option></select><textarea>ta</textarea><button>b</button><math><mi>m</mi></math>正文', '正文'],
     ['fields that shadow form properties', '<img name="body"><form><input name="childNodes"><input name="localName"></form><p>正文</p>', '<img><p>正文</p>'],
   ])('%s', (_, markup, expected) => {
-    expect(sanitizeHtml(markup)).toBe(expected)
+    expect(sanitizeHtml(markup, { pictureBase: 'https://img.test/' })).toBe(expected)
   })
 
   it.each([
@@ -162,6 +163,21 @@ describe('pictures with an image server given', () => {
   const IMAGE_SERVER = 'https://img.test/_/image/'
   const shown = (markup: string) => Array.from(parsed(markup, IMAGE_SERVER).querySelectorAll('img[src]'), (img) => img.getAttribute('src'))
 
+  /**
+   * Every picture address the sanitiser writes on an element of the page's document: a browser starts loading
+   * a picture there as soon as it has one, whether it is shown or not (the inert parse loads nothing).
+   */
+  function addressesGiven(markup: string): string[] {
+    const setAttribute = vi.spyOn(Element.prototype, 'setAttribute')
+    try {
+      safeHtml(markup, { pictureBase: IMAGE_SERVER })
+      return setAttribute.mock.calls.filter(([name], i) => name.toLowerCase() === 'src' &&
+        (setAttribute.mock.contexts[i] as Element).ownerDocument === document).map(([, value]) => value)
+    } finally {
+      setAttribute.mockRestore()
+    }
+  }
+
   it.each([
     ['double quotes', '<img sstyle="q"rc="http://evil.test/a.png">'],
     ['single quotes', "<img sstyle='q'rc='http://evil.test/a.png'>"],
@@ -170,9 +186,17 @@ describe('pictures with an image server given', () => {
     ['double, then single quotes', '<img sstyle="q"rc=\'https://evil.test/a.png\'>'],
     ['an empty style and a host-relative address', '<img sstyle=""rc="//evil.test/a.png">'],
     ['upper case', '<IMG SSTYLE="q"RC="HTTP://EVIL.TEST/a.png">'],
-  ])('a notice body whose style removal joins an address of another host (%s) shows no picture', (_, body) => {
+    ['a plain address of another host', '<img src="http://evil.test/a.png">'],
+  ])('a notice body whose style removal joins an address of another host (%s) shows no picture, nor gives one an address', (_, body) => {
     createTestApp()
-    expect(shown(clear_html_label_news(body))).toEqual([])
+    const cleaned = clear_html_label_news(body)
+    expect(shown(cleaned)).toEqual([])
+    expect(addressesGiven(cleaned)).toEqual([])
+  })
+
+  it('markup that is not cleaned first gives no picture of another host an address', () => {
+    expect(addressesGiven('<p>隐私政策<img src="http://tracker.test/pixel.gif"><img src="upload/a.png"></p>'))
+      .toEqual(['https://img.test/_/image/upload/a.png'])
   })
 
   it.each([
@@ -183,6 +207,12 @@ describe('pictures with an image server given', () => {
     ['an address on the image server', '<img src="https://img.test/other/b.png" alt="图">', ['https://img.test/other/b.png']],
   ])('%s: %j', (_, markup, kept) => {
     expect(shown(`<p>港区${markup}</p>`)).toEqual(kept)
+  })
+
+  it.each([['none', undefined], ['an empty one', ''], ['a script address', 'javascript:x//'], ['another scheme', 'ftp://img.test/'],
+    ['a host without scheme', 'img.test']])('an image-server setting of %s keeps no picture', (_, base) => {
+    const markup = '<p><img src="http://img.test/a.png"><img src="https://img.test/b.png"><img src="//img.test/c.png"><img src="d.png"></p>'
+    expect(parsed(markup, base).querySelectorAll('img[src]')).toHaveLength(0)
   })
 
   it('a picture from another host goes, its paragraph and text stay', () => {
@@ -225,7 +255,7 @@ describe('no event handler survives on any kept element', () => {
     '<%s> with every handler in %s',
     (tag, _, spell) => {
       const handlers = HANDLERS.map((name) => `${spell(name)}="alert(1)"`).join(' ')
-      const box = parsed(inContext(tag, `href="https://port.test/" src="https://img.test/a.png" ${handlers}`))
+      const box = parsed(inContext(tag, `href="https://port.test/" src="https://img.test/a.png" ${handlers}`), 'https://img.test/')
       expect(box.querySelector(tag), 'the element is kept').not.toBeNull()
       const survivors = Array.from(box.querySelectorAll('*')).flatMap((e) => e.getAttributeNames()).filter((n) => /^on/i.test(n))
       expect(survivors).toEqual([])

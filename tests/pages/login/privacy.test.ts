@@ -168,12 +168,25 @@ describe('consent popover', () => {
     })
 })
 
+async function openViewer(app: TestApp): Promise<{ win: ShadowRoot; frame: ShadowRoot }> {
+  app.host.windows.openWindow({ name: 'personalPrivacy', page: 'personalPrivacy', animation: 10 })
+  await app.host.settle()
+  return { win: rootOf(app, 'personalPrivacy'), frame: rootOf(app, 'personalPrivacy', 'content') }
+}
+
+describe('pictures of the policy', () => {
+  it.each([
+    ['the consent popover', async (app: TestApp) => (await openConsent(app)).popover],
+    ['the policy viewer', async (app: TestApp) => (await openViewer(app)).frame],
+  ])('%s shows those of the image server only', async (_, open) => {
+    const app = loginApp()
+    policyReplies(app, '图示<img src="http://tracker.test/pixel.gif"><img src="upload/policy.png"><img src="https://cdn.test/a.png">')
+    const shown = [...(await open(app)).querySelectorAll('img')].map((img) => img.getAttribute('src'))
+    expect(shown).toEqual(['http://sim.test/_/image/upload/policy.png'])
+  })
+})
+
 describe('policy viewer', () => {
-  async function openViewer(app: TestApp): Promise<{ win: ShadowRoot; frame: ShadowRoot }> {
-    app.host.windows.openWindow({ name: 'personalPrivacy', page: 'personalPrivacy', animation: 10 })
-    await app.host.settle()
-    return { win: rootOf(app, 'personalPrivacy'), frame: rootOf(app, 'personalPrivacy', 'content') }
-  }
 
   it('shows every paragraph unchanged and unhighlighted in its frame, without the title', async () => {
     const app = loginApp()
