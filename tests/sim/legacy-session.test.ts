@@ -44,21 +44,20 @@ describe('legacy session ids', () => {
     for (const sid of ['nope', stale]) expect(await resources(sim, sid)).toEqual(REFUSED)
   })
 
-  it('the road plans offered under the empty id are those of the account signed in', async () => {
+  it('the road plans offered under the empty id are those of the signed-in account\'s organisation', async () => {
     const sim = createSimulator()
     const plans = async () => {
       const outcome = await sim.handle({ method: 'POST', role: 'legacyRest', path: '/quovexwang//quovexwang/qiyplanlist', query: [], form: [['pageNum', '1']] })
       if (outcome.kind !== 'reply') throw new Error(outcome.kind)
-      return (JSON.parse(JSON.parse(outcome.text) as string) as { data: unknown[] }).data.length
+      return (JSON.parse(JSON.parse(outcome.text) as string) as { data: Array<{ planCodeId: string; orgId: string }> }).data
     }
-    const counts = [await plans()]
-    for (const [name, password] of [['ZHANGWEI', 'Tarvelo@2026'], ['LIMING', 'Liming@2026']]) {
+    const served: Record<string, string[]> = { nobody: (await plans()).map((p) => p.planCodeId) }
+    for (const [name, password] of [['ZHANGWEI', 'Tarvelo@2026'], ['ZHAOLEI', 'Zhaolei@2025'], ['LIMING', 'Liming@2026']]) {
       await plainSignIn(sim, name, password)
-      counts.push(await plans())
+      served[name] = (await plans()).map((p) => `${p.orgId} ${p.planCodeId}`)
     }
-    expect(counts[0]).toBe(0)
-    expect(counts[1]).toBeGreaterThan(0)
-    expect(counts[2]).toBe(0)
+    expect(served.ZHANGWEI).toEqual(['84100', '84101', '84102', '84103', '84104'].map((id) => `ORG1001 ${id}`))
+    expect(served).toEqual({ nobody: [], ZHANGWEI: served.ZHANGWEI, ZHAOLEI: served.ZHANGWEI, LIMING: [] })
   })
 
   it('a refusal fault refuses the empty id too', async () => {
