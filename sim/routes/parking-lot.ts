@@ -1,10 +1,11 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
+import { findAccount } from '../fixtures/accounts'
 import {
   dispatchNoteRow, HOUR_PAGE_SIZE, NOT_ENTERED_DRIVER_EVENTS, OWN_PLATES, QUEUE_PAGE_SIZE, RELEASED_DRIVER_EVENTS,
   TIMELINE_PAGE_SIZE, WAITING_DRIVER_EVENTS, type LotTruck,
 } from '../fixtures/parking-lot'
 import { inStage, lotState, lotTime, tickLot, type LotState } from '../parking-state'
-import { legacyRestRoutes, signedInAccount } from './sign-in-ids'
+import { legacyRestRoutes, signedInUser } from './sign-in-ids'
 import { fromWritten } from '../today'
 
 /**
@@ -22,7 +23,7 @@ const refused = (msg: string): SimReply => ({ json: { status: '1', msg, data: []
 
 /** The plate of the login signed in by the request's path; "" for none. */
 function ownPlate(req: SimRequest, state: SimState): string {
-  return signedInAccount(req, state)?.carid ?? ''
+  return findAccount(state, signedInUser(req, state))?.carid ?? ''
 }
 
 function positional(values: readonly string[]): Row {

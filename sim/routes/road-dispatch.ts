@@ -1,8 +1,9 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState, type Simulator } from '../core'
+import { findAccount } from '../fixtures/accounts'
 import { seedRoadPlans, type RoadPlan } from '../fixtures/road-plans'
 import { provinceRows } from '../fixtures/plate-provinces'
 import { seedOperationNotes, type OperationNote } from '../fixtures/road-operations'
-import { legacyRestRoutes, signedInAccount } from './sign-in-ids'
+import { legacyRestRoutes, signedInUser } from './sign-in-ids'
 import { simNow } from '../today'
 
 /**
@@ -85,7 +86,7 @@ function listRow(plan: RoadPlan): Partial<RoadPlan> {
 
 /** The plans offered to the user the request serves: those of the account's organisation, none without one. */
 function planList(req: SimRequest, state: DispatchState, sim: Simulator): SimReply {
-  const org = signedInAccount(req, sim.state)?.orgid
+  const org = findAccount(sim.state, signedInUser(req, sim.state))?.orgid
   const own = org ? state.plans.filter((p) => p.orgId === org) : []
   return success(slice(own, pageOf(param(req, 'pageNum')), DISPATCH_PLAN_PAGE).map(listRow))
 }

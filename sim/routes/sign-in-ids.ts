@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { appSignedInName } from '../app-session'
 import type { Route, SimRequest, SimState } from '../core'
-import { findAccount, type DemoAccount } from '../fixtures/accounts'
 
 /**
  * Sign-in ids (`sid`, kept by the client as `uuid`) that the simulated legacy
@@ -81,10 +80,4 @@ export function signedInUser(req: SimRequest, state: SimState): string {
   const id = signInIdOf(req)
   if (id === '') return appSignedInName(state)
   return SIM_SIGN_INS[id] ?? (Object.hasOwn(issued(state), id) ? issued(state)[id] : '')
-}
-
-/** The demo account a request serves (see `signedInUser`); undefined for none or a login that is no demo account. */
-export function signedInAccount(req: SimRequest, state: SimState): DemoAccount | undefined {
-  const login = signedInUser(req, state)
-  return login ? findAccount(state, login) : undefined
 }
