@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { createSimulator, type Params, type Simulator } from '../../sim'
 import { OWN_PLATES } from '../../sim/fixtures/parking-lot'
+import { signInIdFor } from '../../sim/routes/sign-in-ids'
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
@@ -24,6 +25,37 @@ const resources = (sim: Simulator, sid: string) => Promise.all([
 const SERVED = { balance: '1234.50', card: '0', messages: 0 }
 const REFUSED = { balance: 'fail', card: '1', messages: '1' }
 
+const REFUSED_ROAD_READ = { status: 'fail', data: [], message: '模拟服务器拒绝了请求' }
+const REFUSED_ROAD_WRITE = { status: 1, msg: '模拟服务器拒绝了请求' }
+
+/** How each legacy resource refuses a request under a sign-in id it does not know: HTTP status and body text. */
+const REFUSALS: Record<string, [number, unknown]> = {
+  'quovexwang/chkyyhm': [200, { status: '1', data: [], msg: '模拟服务器拒绝了请求' }],
+  'quovexwang/loginStatus': [404, 'unknown sign-in id'],
+  'quovexwang/myPerData': [200, { status: '1', message: '查询失败' }],
+  'quovexwang/chbdtlist': [200, { status: '1', message: '查询失败', data: [] }],
+  'quovexwang/chbdtdetail': [200, { status: '1', message: '查询失败', data: [] }],
+  'ckyygl/gkfw': [200, { status: 'fail', message: '查询失败', data: [] }],
+  'tchch/zijin': [200, { status: 'fail', msg: '资金平台暂不可用' }],
+  'tchch/tchchyw': [200, { status: '1', msg: '模拟服务器拒绝了请求', data: [] }],
+  'tchch/unit': [200, { status: 'fail', msg: '模拟服务器拒绝了写入' }],
+  'ts/msg': [200, { status: '1', msg: '登录已失效，请重新登录' }],
+  ...Object.fromEntries(['qiyplanlisthisear', 'qiyplanlistconsear', 'businessType', 'portCompList', 'qiyplanlist', 'qiyplandetail',
+    'qiyplanchldetail', 'qiypchdetail', 'qiyprovincelist', 'qiypchyl', 'qiychzylist', 'qiychzyconsear', 'qiychzyhisear']
+    .map((resource) => [`quovexwang/${resource}`, [200, REFUSED_ROAD_READ]])),
+  ...Object.fromEntries(['qiyksupch', 'qiypchtj', 'qiypchylbc'].map((resource) => [`quovexwang/${resource}`, [200, REFUSED_ROAD_WRITE]])),
+  'quovexwang/qiypchdel': [200, { status: 1, message: '模拟服务器拒绝了请求' }],
+}
+
+/** A resource's answer to a bare request under a sign-in id, as HTTP status and body text. */
+async function bare(sim: Simulator, sid: string, resource: string): Promise<[number, string]> {
+  const outcome = await sim.handle({ method: 'GET', role: 'legacyRest', path: `/quovexwang/${sid}/${resource}`, query: [], form: [] })
+  if (outcome.kind !== 'reply') throw new Error(outcome.kind)
+  return [outcome.status, outcome.text]
+}
+
+const asSent = ([status, body]: [number, unknown]): [number, string] => [status, typeof body === 'string' ? body : JSON.stringify(body)]
+
 describe('legacy session ids', () => {
   it('an empty id serves the account the login check accepted last; before any login it is refused', async () => {
     const sim = createSimulator()
@@ -42,6 +74,21 @@ describe('legacy session ids', () => {
     const issued = (await call(sim, '/quovexwang/login', [['username', 'LIMING'], ['password', 'Liming@2026']], 'POST')).sid ?? ''
     expect(await resources(sim, issued)).toEqual(SERVED)
     for (const sid of ['nope', stale]) expect(await resources(sim, sid)).toEqual(REFUSED)
+  })
+
+  it('every resource under a sign-in id refuses a wrong or stale id in its own form, and serves a known one', async () => {
+    const earlier = createSimulator()
+    const stale = (await call(earlier, '/quovexwang/login', [['username', 'LIMING'], ['password', 'Liming@2026']], 'POST')).sid ?? ''
+    const sim = createSimulator()
+    await plainSignIn(sim, 'LIMING', 'Liming@2026')
+    const issued = (await call(sim, '/quovexwang/login', [['username', 'LIMING'], ['password', 'Liming@2026']], 'POST')).sid ?? ''
+    const resources = sim.pathsOf('legacyRest').filter((path) => path.startsWith('/quovexwang/:sid/')).map((path) => path.slice('/quovexwang/:sid/'.length))
+    expect(resources.sort()).toEqual(Object.keys(REFUSALS).sort())
+    for (const resource of resources) {
+      const refusal = asSent(REFUSALS[resource])
+      for (const sid of ['nope', stale]) expect([resource, await bare(sim, sid, resource)]).toEqual([resource, refusal])
+      for (const sid of ['', issued, signInIdFor('LIMING')]) expect([resource, await bare(sim, sid, resource)]).not.toEqual([resource, refusal])
+    }
   })
 
   it('the road plans offered under the empty id are those of the signed-in account\'s organisation', async () => {
