@@ -15,6 +15,17 @@ async function call(sim: Simulator, path: string, params: Params, method: 'GET' 
 const plainSignIn = (sim: Simulator, name: string, password: string) =>
   call(sim, '/LogisticsProvider/userApp/CheckUserLogServlet', [['username', name], ['password', md5(password)]], 'GET', 'app')
 
+const legacySignIn = async (sim: Simulator) =>
+  (await call(sim, '/quovexwang/login', [['username', 'LIMING'], ['password', 'Liming@2026']], 'POST')).sid ?? ''
+
+/** LIMING signed in at the app server, the id the legacy sign-in issued him, and one it issued in an earlier session. */
+async function limingSession() {
+  const stale = await legacySignIn(createSimulator())
+  const sim = createSimulator()
+  await plainSignIn(sim, 'LIMING', 'Liming@2026')
+  return { sim, stale, issued: await legacySignIn(sim) }
+}
+
 /** The driver's own-truck, funds and message resources under one session id. */
 const resources = (sim: Simulator, sid: string) => Promise.all([
   call(sim, `/quovexwang/${sid}/tchch/zijin`, [['crud_type', 'zijin_yue']]),
@@ -67,21 +78,13 @@ describe('legacy session ids', () => {
   })
 
   it('a wrong or stale id is refused in the resource\'s own form, whoever is signed in', async () => {
-    const earlier = createSimulator()
-    const stale = (await call(earlier, '/quovexwang/login', [['username', 'LIMING'], ['password', 'Liming@2026']], 'POST')).sid ?? ''
-    const sim = createSimulator()
-    await plainSignIn(sim, 'LIMING', 'Liming@2026')
-    const issued = (await call(sim, '/quovexwang/login', [['username', 'LIMING'], ['password', 'Liming@2026']], 'POST')).sid ?? ''
+    const { sim, stale, issued } = await limingSession()
     expect(await resources(sim, issued)).toEqual(SERVED)
     for (const sid of ['nope', stale]) expect(await resources(sim, sid)).toEqual(REFUSED)
   })
 
   it('every resource under a sign-in id refuses a wrong or stale id in its own form, and serves a known one', async () => {
-    const earlier = createSimulator()
-    const stale = (await call(earlier, '/quovexwang/login', [['username', 'LIMING'], ['password', 'Liming@2026']], 'POST')).sid ?? ''
-    const sim = createSimulator()
-    await plainSignIn(sim, 'LIMING', 'Liming@2026')
-    const issued = (await call(sim, '/quovexwang/login', [['username', 'LIMING'], ['password', 'Liming@2026']], 'POST')).sid ?? ''
+    const { sim, stale, issued } = await limingSession()
     const resources = sim.pathsOf('legacyRest').filter((path) => path.startsWith('/quovexwang/:sid/')).map((path) => path.slice('/quovexwang/:sid/'.length))
     expect(resources.sort()).toEqual(Object.keys(REFUSALS).sort())
     for (const resource of resources) {
