@@ -1,12 +1,16 @@
 import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
 import { storedValue, surface } from './journey'
-import { dialog, dismissAlert, openMenuEntry, poll, pressDialogButton, signInFresh, useBuiltClient } from './main-road-steps'
+import {
+  agreeToConsent, dialog, dialogContent, dismissAlert, LOGIN, openClient, openMenuEntry, poll, pressDialogButton, signInFresh,
+  submitLogin, toastTexts, useBuiltClient, windowNames,
+} from './main-road-steps'
 
 /**
- * The driver LIMING as the README's demo shows him, after a plain sign-in at
- * the login window: no legacy session id is stored, and the legacy server
- * serves his requests for the account signed in.
+ * The drivers as the README's demos show them, after a plain sign-in at the
+ * login window: no legacy session id is stored, and the legacy server serves
+ * their requests for the account signed in. LIMING signs in as he is;
+ * WANGQIANG, whose password fails the policy, first recovers it with 忘记密码.
  */
 
 const road = useBuiltClient()
@@ -65,5 +69,47 @@ describe('the driver after a plain sign-in', () => {
     const legacy = road.server.sim.journal.filter((e) => e.role === 'legacyRest' && e.op !== 'notify')
     expect(legacy.length).toBeGreaterThan(0)
     expect(legacy.filter((e) => !e.path.startsWith('/quovexwang//'))).toEqual([])
+  })
+
+  it('WANGQIANG: the policy sends him to 忘记密码, his registered mobile recovers it, the new password signs in by number; his waiting truck, his card\'s 0, no data quota', async () => {
+    const { page, server } = road
+    await openClient(road)
+    await agreeToConsent(page)
+    await submitLogin(page, 'WANGQIANG', 'wq123456')
+    await dismissAlert(page, '密码必须8位以上，30位以下，包含大写字母、小写字母和数字三种类型！请点击右下方的忘记密码来修改密码。')
+
+    await surface(page, LOGIN).locator('#zhaohuimima').click()
+    const form = surface(page, 'window:zhaohuimima/zhaohuimima')
+    await form.locator('#tel').fill('13791426350')
+    await form.locator('#fs_yzhm').click()
+    await poll(() => form.locator('#fs_yzhm').textContent()).toMatch(/等待\d+秒/)
+    const note = server.sim.requests('SendMegServlet').at(-1)?.note ?? ''
+    await form.locator('#yanzhengma').fill(/验证码 (\d{6}) 已发送到 13791426350/.exec(note)?.[1] ?? '')
+    await form.locator('#newPass').fill('Wangqiang#2027')
+    await form.locator('#confirm').click()
+    const done = dialog(page, 'alert')
+    expect(await dialogContent(done)).toMatchObject({ title: '提示', message: '密码重置成功，请使用新密码登录' })
+    await pressDialogButton(done, 0)
+    await poll(() => windowNames(page)).toEqual(['index', 'login'])
+    const login = surface(page, LOGIN)
+    expect([await login.locator('#uid').inputValue(), await login.locator('#upwd').inputValue()]).toEqual(['13791426350', 'Wangqiang#2027'])
+    await login.locator('#submit').click()
+    await page.locator('[data-window="login"]').waitFor({ state: 'detached' })
+    expect(await storedValue(page, 'user_name_zjpt')).toBe('wangqiang_ysd')
+
+    await openEntry('117', 'wode_tchch')
+    const own = frame('wode_tchch')
+    await poll(() => texts(page, own, '#own_card .plate')).toEqual(['鲁B5K327'])
+    expect(await texts(page, own, '#own_card .waiting')).toEqual(['【待放行】'])
+    await back('wode_tchch')
+
+    await openEntry('118', 'wodekazhanghu')
+    await poll(() => texts(page, frame('wodekazhanghu'), '#yue')).toEqual(['0.00'])
+    await back('wodekazhanghu')
+
+    await surface(page, 'window:index/index').locator('#tab_info').click()
+    await surface(page, 'frame:index_info/content').locator('#wodezhanghu').click()
+    await poll(() => toastTexts(page)).toContain('您的账号暂无流量！')
+    expect(await texts(page, frame('flow'), '.figure')).toEqual(['0KB'])
   })
 })

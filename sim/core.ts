@@ -130,6 +130,11 @@ export class Simulator {
     return this.routes.get(`${role} ${path}`)
   }
 
+  /** The path patterns installed for a role (tests go through every resource of a server). */
+  pathsOf(role: string): string[] {
+    return [...this.routes.values()].filter((route) => route.role === role).map((route) => route.path)
+  }
+
   /** Clears the journal, the faults and the session state. */
   reset(): void {
     this.journal.length = 0

@@ -23,8 +23,7 @@ const refused = (msg: string): SimReply => ({ json: { status: '1', msg, data: []
 
 /** The plate of the login signed in by the request's path; "" for none. */
 function ownPlate(req: SimRequest, state: SimState): string {
-  const login = signedInUser(req, state)
-  return login ? (findAccount(state, login)?.carid ?? '') : ''
+  return findAccount(state, signedInUser(req, state))?.carid ?? ''
 }
 
 function positional(values: readonly string[]): Row {

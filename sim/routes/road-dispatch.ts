@@ -1,5 +1,6 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState, type Simulator } from '../core'
-import { DEMO_ORG, seedRoadPlans, type RoadPlan } from '../fixtures/road-plans'
+import { findAccount } from '../fixtures/accounts'
+import { seedRoadPlans, type RoadPlan } from '../fixtures/road-plans'
 import { provinceRows } from '../fixtures/plate-provinces'
 import { seedOperationNotes, type OperationNote } from '../fixtures/road-operations'
 import { legacyRestRoutes, signedInUser } from './sign-in-ids'
@@ -83,9 +84,10 @@ function listRow(plan: RoadPlan): Partial<RoadPlan> {
   return row
 }
 
-/** The plans offered to the user the request serves: the demo organisation's for its dispatcher, none for others. */
+/** The plans offered to the user the request serves: those of the account's organisation, none without one. */
 function planList(req: SimRequest, state: DispatchState, sim: Simulator): SimReply {
-  const own = signedInUser(req, sim.state) === 'ZHANGWEI' ? state.plans.filter((p) => p.orgId === DEMO_ORG) : []
+  const org = findAccount(sim.state, signedInUser(req, sim.state))?.orgid
+  const own = org ? state.plans.filter((p) => p.orgId === org) : []
   return success(slice(own, pageOf(param(req, 'pageNum')), DISPATCH_PLAN_PAGE).map(listRow))
 }
 

@@ -41,22 +41,29 @@ describe('simulated user services', () => {
     expect(await status(login(sim, 'ZHAOLEI', 'Zhaolei@2025'))).toBe('success')
   })
 
-  it('recovery: the registered mobile, a code in the journal, the reset; the new password signs in by name and number', async () => {
+  it.each([
+    ['LIMING', '13953287406', 'Liming@2026', 'Liming#2027', 'liming_driver'],
+    ['WANGQIANG', '13791426350', 'wq123456', 'Wangqiang#2027', 'wangqiang_ysd'],
+  ])('recovery of %s: the registered mobile, a code in the journal, the reset; the new password signs in by name and number', async (
+    name, mobile, old, renewed, accountName) => {
     const sim = createSimulator()
-    expect(await user(sim, 'QueryMobileServlet', [['username', '13953287406']])).toMatchObject({ status: 'success', mobile: '13953287406' })
+    expect(await user(sim, 'QueryMobileServlet', [['username', mobile]])).toMatchObject({ status: 'success', mobile })
     expect(await user(sim, 'QueryMobileServlet', [['username', '15806390217']])).toMatchObject({ status: 'success', mobile: '15806390271' })
     expect(await user(sim, 'QueryMobileServlet', [['username', '13900000000']])).toMatchObject({ status: 'fail', message: '该用户不存在' })
     expect(await user(sim, 'SendMegServlet', [['tel', '13900000000']])).toMatchObject({ status: '-1' })
-    expect(await status(user(sim, 'SendMegServlet', [['tel', '13953287406']]))).toBe('0')
+    expect(await status(user(sim, 'SendMegServlet', [['tel', mobile]]))).toBe('0')
     const code = journalCode(sim)
     expect(code).toMatch(/^\d{6}$/)
     const reset = (yzhm: string) => user(sim, 'UpdatePasswordServlet',
-      [['tel', '13953287406'], ['username', '13953287406'], ['password', md5('Liming#2027')], ['yzhm', yzhm]])
+      [['tel', mobile], ['username', mobile], ['password', md5(renewed)], ['yzhm', yzhm]])
     expect(await reset('000000')).toMatchObject({ status: 'fail', message: '验证码错误或已失效' })
     expect(await status(reset(code))).toBe('success')
     expect(await status(reset(code))).toBe('fail')
-    expect(await status(login(sim, '13953287406', 'Liming#2027'))).toBe('success')
-    expect(await status(login(sim, 'LIMING', 'Liming#2027'))).toBe('success')
+    for (const signIn of [mobile, name, name.toLowerCase()]) {
+      expect(await login(sim, signIn, renewed)).toMatchObject({ status: 'success', result: { username: accountName } })
+      expect(await status(login(sim, signIn, old))).toBe('fail')
+      expect(await legacy(sim, signIn, renewed)).toMatchObject({ status: 0 })
+    }
   })
 
   it('registration: code, account by phone, the fixed code, a number taken', async () => {
