@@ -168,7 +168,9 @@ describe('accounts', () => {
     await surface(page, 'window:addboat/addboat').locator('#save').click()
     await dismissAlert(page, '用户名不能少于6个字符！')
     await form.locator('#username').fill('yh0001')
-    await surface(page, 'window:addboat/addboat').locator('#save').click()
+    // A double tap while the server takes its time saves once.
+    server.sim.fault('setuser', { kind: 'late', delayMs: 500, times: 1 })
+    await surface(page, 'window:addboat/addboat').locator('#save').dblclick()
     await poll(() => windowNames(page)).toEqual(['index', 'myboat'])
     await poll(rows).toEqual([
       '船名：远航一号 用户名：yh0001 密码：****** › 删除', '船名：澄渡远洋 用户名：chdy0002 密码：****** › 删除', '船名：海运启航 用户名：hyqh001 密码：****** › 删除'])

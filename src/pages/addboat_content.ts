@@ -7,13 +7,17 @@ const ADD_CHECKS = shipAccountChecks('密码不能少于6位！')
 
 /**
  * The add form: a user name taken in any organisation is refused first, then
- * the field tests, then the write. The rows of the duplicate test carry
- * passwords; nothing of them is kept or shown.
+ * the field tests, then the write, one save at a time from the test on. The
+ * rows of the duplicate test carry passwords; nothing of them is kept or shown.
  */
 export default class AddboatContent extends ShipForm {
   static scriptable = ['saveBoatuser'] as const
 
-  async saveBoatuser(): Promise<void> {
+  saveBoatuser(): Promise<void> {
+    return this.fields.submitting(() => this.checkedSave())
+  }
+
+  private async checkedSave(): Promise<void> {
     const reply = await sendUnitSelQuery({
       p_bm: 'tvlo_user', columns: 12, v_where: `username=${sqlLiteral(this.fields.get('username'))} `, v_order: '1d',
       v_page: 1, v_length: '5', ds: 'wlkf', log: '1', timeoutMs: 30_000, signal: this.ctx.signal,
@@ -22,7 +26,7 @@ export default class AddboatContent extends ShipForm {
     else if (reply.outcome === 'empty' || reply.outcome === 'refused') await this.saveUser()
   }
 
-  async saveUser(): Promise<void> {
+  private async saveUser(): Promise<void> {
     const form = this.entries()
     if (!this.fields.passes(ADD_CHECKS, form)) return
     if (await setUser(this.ctx, 'add', accountFields('', form.ship, form.username, form.pass))) {

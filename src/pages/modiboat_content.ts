@@ -16,12 +16,12 @@ export default class ModiboatContent extends ShipForm {
     this.render()
   }
 
-  async saveBoatuser(): Promise<void> {
+  saveBoatuser(): Promise<void> {
     const form = this.entries()
-    if (!this.fields.passes(EDIT_CHECKS, form)) return
-    if (await setUser(this.ctx, 'update', accountFields(getLocVal(MYBOAT_KEYS.id), form.ship, form.username, form.pass))) {
+    return this.fields.submit(EDIT_CHECKS, form, async () => {
+      if (!(await setUser(this.ctx, 'update', accountFields(getLocVal(MYBOAT_KEYS.id), form.ship, form.username, form.pass)))) return
       this.ctx.publish('refreshboatlistlistChannel')
       this.ctx.publish('closemodiBoatChannel')
-    }
+    })
   }
 }

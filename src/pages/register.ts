@@ -61,11 +61,14 @@ export default class Register extends Page {
     else if (reply.kind === 'refused') void alertMessage(reply.message)
   }
 
-  /** "注册": the checks, then the registration; every tap that passes sends one. */
-  async register(): Promise<void> {
+  /** "注册": the checks, then the registration; one registration at a time. */
+  register(): Promise<void> {
     clickEffect(this, 'zhuce_button')
     const form = { tel: this.fields.get('tel_number'), code: this.fields.get('yzhm'), password: this.fields.get('upwd') }
-    if (!this.fields.passes(REGISTER_CHECKS, form)) return
+    return this.fields.submit(REGISTER_CHECKS, form, () => this.send(form))
+  }
+
+  private async send(form: RegisterForm): Promise<void> {
     const reply = await userService('UserRegisterServlet', [['tel', form.tel], ['password', md5(form.password)], ['yzhm', form.code]])
     if (reply.kind === 'ok') {
       setLocVal('user_name', form.tel)

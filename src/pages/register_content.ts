@@ -61,19 +61,28 @@ export default class RegisterContent extends Page {
     }
   }
 
-  /** "注册": every press is logged, then checked; each press that passes sends its own registration. */
-  async register(): Promise<void> {
+  /**
+   * "注册": every press is logged, then checked; one registration at a time,
+   * and none after one was accepted (the form goes on to the progress screen).
+   */
+  register(): Promise<void> {
     add_applog('event', 'register-content', '', '', 'Tarvelo', '其他业务', '登录与注册', '点击注册按钮')
     const values = this.values()
-    if (!this.fields.passes(REGISTER_CHECKS, values)) return
+    return this.fields.submit(REGISTER_CHECKS, values, () => this.send(values))
+  }
+
+  /** Resolves true when the registration was accepted. */
+  private async send(values: RegisterValues): Promise<boolean> {
     // A registration once sent runs to its end; only a closed form's messages are skipped.
     const answer = readServerReply(await request({ role: 'sister', path: REGISTER_PATH, query: registerQuery(values) }))
-    if (this.ctx.isClosed || answer.kind === 'failed') return
+    if (this.ctx.isClosed || answer.kind === 'failed') return false
     if (answer.kind === 'refused') {
       this.ctx.closeToast()
-      return void alertMessage(answer.message)
+      void alertMessage(answer.message)
+      return false
     }
     await this.accepted(values)
+    return true
   }
 
   private async accepted(values: RegisterValues): Promise<void> {

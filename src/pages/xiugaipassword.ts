@@ -51,15 +51,15 @@ export default class Xiugaipassword extends Page {
     this.ctx.closeWindow(-1)
   }
 
-  /** "完成": logged, then the checks, then the change. */
+  /** "完成": logged, then the checks, then the change; one change at a time. */
   finish(): void {
     log('点击完成按钮')
-    this.editPass()
+    void this.editPass()
   }
 
-  editPass(): void {
+  editPass(): Promise<void> {
     const form = { newPass: this.fields.get('newPass'), newPass1: this.fields.get('newPass1') }
-    if (this.fields.passes(CHANGE_CHECKS, form)) void this.modPassWord(form.newPass)
+    return this.fields.submit(CHANGE_CHECKS, form, () => this.modPassWord(form.newPass))
   }
 
   async modPassWord(password: string): Promise<void> {

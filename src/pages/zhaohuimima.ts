@@ -63,11 +63,14 @@ export default class Zhaohuimima extends Page {
     else if (sent.kind === 'refused' && sent.status === '-1') void alertMessage(sent.message)
   }
 
-  /** "确认": logged, the checks, then the reset. */
-  async confirm(): Promise<void> {
+  /** "确认": logged, the checks, then the reset; one reset at a time. */
+  confirm(): Promise<void> {
     log('首页', '个人中心', '找回密码')
     const form = { code: this.fields.trimmed('yanzhengma'), password: this.fields.trimmed('newPass'), tel: this.fields.trimmed('tel') }
-    if (!this.fields.passes(RESET_CHECKS, form)) return
+    return this.fields.submit(RESET_CHECKS, form, () => this.reset(form))
+  }
+
+  private async reset(form: ResetForm): Promise<void> {
     this.ctx.toast({ text: '正在请求数据···', loading: true })
     const reply = await userService('UpdatePasswordServlet',
       [['tel', form.tel], ['username', form.tel], ['password', md5(form.password)], ['yzhm', form.code]])

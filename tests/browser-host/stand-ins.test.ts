@@ -70,7 +70,7 @@ describe('device sheets', () => {
         asked.push(`${req.url} ${JSON.stringify(req.body)}`)
         const reply = req.url.endsWith('/order')
           ? { status: 'success', order: { channel: '支付宝', payee: '停车场', amount: '100.00', tradeNo: 'ZFB1' } }
-          : { status: 'fail' }
+          : { status: 'fail', msg: '支付金额与订单金额不符' }
         return { kind: 'reply', status: 200, text: JSON.stringify(reply) }
       },
     }
@@ -86,23 +86,32 @@ describe('device sheets', () => {
     expect(asked.filter((a) => a.includes('/pay '))).toHaveLength(1)
   })
 
-  it('a refused payment is asked for: paid when the provider holds it paid, failed when it answers nothing', async () => {
+  const PAID = { kind: 'report', status: '9000', description: '支付成功' }
+  const FAILED = { kind: 'report', status: '4000', description: '支付失败' }
+  const UNKNOWN = { kind: 'unknown' }
+  it.each([
+    ['该订单已支付', { status: 'success', state: 'paid' }, PAID],
+    ['该订单已支付', null, UNKNOWN],
+    ['该订单已支付', { status: 'success', state: 'closed' }, FAILED],
+    ['模拟服务器拒绝了请求', null, UNKNOWN],
+    ['该订单已关闭', null, FAILED],
+    ['支付金额与订单金额不符', null, FAILED],
+    ['订单不存在或签名不符', null, FAILED],
+  ])('a payment refused with "%s" is asked for; the state %j reports %j', async (refusal, state, report) => {
     const order = { partner: 'p', seller: 's', rsaPublic: 'k', notifyUrl: 'n', sign: 'sg', tradeNo: 'ZFB1', subject: 's', body: 'b', price: '100' }
-    for (const [state, report] of [[{ status: 'success', state: 'paid' }, '支付成功'], [null, '支付失败']] as const) {
-      const http: Http = {
-        send: async (req) => {
-          if (req.url.endsWith('/state') && !state) return { kind: 'failure', reason: 'network', message: 'dropped' }
-          const reply = req.url.endsWith('/order')
-            ? { status: 'success', order: { channel: '支付宝', payee: '停车场', amount: '100.00', tradeNo: 'ZFB1' } }
-            : req.url.endsWith('/state') ? state : { status: 'fail', msg: '该订单已支付' }
-          return { kind: 'reply', status: 200, text: JSON.stringify(reply) }
-        },
-      }
-      const paying = createPaymentClients(dialogs, http, 'http://provider.test').alipay(order)
-      await vi.waitFor(() => expect(sheet('payment-alipay')).not.toBeNull())
-      sheet('payment-alipay').querySelector<HTMLButtonElement>('[data-button="0"]')!.click()
-      expect(await paying).toMatchObject({ kind: 'report', description: report })
+    const http: Http = {
+      send: async (req) => {
+        if (req.url.endsWith('/state') && !state) return { kind: 'failure', reason: 'network', message: 'dropped' }
+        const reply = req.url.endsWith('/order')
+          ? { status: 'success', order: { channel: '支付宝', payee: '停车场', amount: '100.00', tradeNo: 'ZFB1' } }
+          : req.url.endsWith('/state') ? state : { status: 'fail', msg: refusal }
+        return { kind: 'reply', status: 200, text: JSON.stringify(reply) }
+      },
     }
+    const paying = createPaymentClients(dialogs, http, 'http://provider.test').alipay(order)
+    await vi.waitFor(() => expect(sheet('payment-alipay')).not.toBeNull())
+    sheet('payment-alipay').querySelector<HTMLButtonElement>('[data-button="0"]')!.click()
+    expect(await paying).toEqual(report)
   })
 
   it.each([

@@ -5,7 +5,7 @@ import { simRoleBase, type Fault } from '../../sim'
 import { providerState } from '../../sim/pay-provider-state'
 import { DialogLayer } from '../../src/host/browser/dialogs'
 import { createPaymentClients } from '../../src/host/browser/payment-sheet'
-import { WECHAT_UNKNOWN_REPORT, type AlipayOutcome } from '../../src/host/contracts'
+import { WECHAT_UNKNOWN_REPORT, type AlipayOutcome, type Http } from '../../src/host/contracts'
 import { SIM_ORIGIN } from '../support/app'
 
 const W = 'kachongzhi'
@@ -217,6 +217,8 @@ describe('parking-card recharge by WeChat Pay', () => {
     ['[0], a list', '{"errCode":[0]}', false, '支付失败', '支付失败'],
     ['" 0", a text with a blank', '{"errCode":" 0"}', false, '支付失败', '支付失败'],
     ['no code', '{}', false, '支付失败', '支付失败'],
+    ['none, unknown the text "true"', '{"unknown":"true"}', false, '支付失败', '支付失败'],
+    ['none, unknown 1', '{"unknown":1}', false, '支付失败', '支付失败'],
     ['text that is not JSON', 'oops', false, '支付失败', '支付失败'],
   ])('errCode %s: both rows say %s, the alert and the credit follow', async (_, report, pays, status, alert) => {
     const lot = await openRecharge()
@@ -285,11 +287,30 @@ describe('the payment sheet loses the provider\'s answer to the payment', () => 
   const dialogs = new DialogLayer(layer)
   afterEach(() => dialogs.clear())
 
-  /** The recharge screen paying through the browser's payment sheet, on the fake clock, at the simulator's provider. */
-  async function withSheet(): Promise<Lot> {
+  /**
+   * The recharge screen paying through the browser's payment sheet, on the fake clock, at the simulator's provider;
+   * `resending`: the browser sends a payment request again when its connection dropped.
+   */
+  async function withSheet(resending = false): Promise<Lot> {
     const lot = await openRecharge()
-    Object.assign(lot.app.host.payments, createPaymentClients(dialogs, lot.app.host.http, simRoleBase(SIM_ORIGIN, 'payProvider')))
+    const { http } = lot.app.host
+    const browser: Http = {
+      send: async (req) => {
+        const result = await http.send(req)
+        return resending && req.url.endsWith('/pay') && result.kind === 'failure' ? http.send(req) : result
+      },
+    }
+    Object.assign(lot.app.host.payments, createPaymentClients(dialogs, browser, simRoleBase(SIM_ORIGIN, 'payProvider')))
     return lot
+  }
+
+  async function payOnSheet(lot: Lot, channel: 'alipay' | 'wechat'): Promise<void> {
+    await recharge(lot, '100', channel === 'alipay' ? '#zhifubao' : '#weixin')
+    await vi.waitFor(() => expect(layer.querySelector(`[data-dialog="payment-${channel}"]`)).not.toBeNull())
+    layer.querySelector<HTMLButtonElement>(`[data-dialog="payment-${channel}"] [data-button="0"]`)!.click()
+    await flush(lot)
+    await lot.app.host.advance(41_000)
+    await flush(lot)
   }
 
   const once: Fault = { kind: 'drop', times: 1 }
@@ -300,16 +321,11 @@ describe('the payment sheet loses the provider\'s answer to the payment', () => 
     ['dropped before it reached the provider', once, null, 'failed'],
     ['lost, and the order state goes unanswered', { ...once, handled: true }, { kind: 'timeout', times: 1 }, 'unknown'],
   ])('%s: asked the order\'s state, the screen tells what the provider holds', async (_, payFault, stateFault, end) => {
-    for (const [channel, button] of [['alipay', '#zhifubao'], ['wechat', '#weixin']] as const) {
+    for (const channel of ['alipay', 'wechat'] as const) {
       const lot = await withSheet()
       lot.app.sim.fault('pay', payFault)
       if (stateFault) lot.app.sim.fault('payState', stateFault)
-      await recharge(lot, '100', button)
-      await vi.waitFor(() => expect(layer.querySelector(`[data-dialog="payment-${channel}"]`)).not.toBeNull())
-      layer.querySelector<HTMLButtonElement>(`[data-dialog="payment-${channel}"] [data-button="0"]`)!.click()
-      await flush(lot)
-      await lot.app.host.advance(41_000)
-      await flush(lot)
+      await payOnSheet(lot, channel)
       const tradeNo = lastTradeNo(lot.app)
       expect(alerts(lot), channel).toEqual([{ paid: '充值成功！', failed: '支付失败', unknown: UNCONFIRMED }[end]])
       expect(credits(lot.app).map((c) => [c.tradeNo, c.amount]), channel).toEqual(end === 'paid' ? [[tradeNo, 100]] : [])
@@ -317,6 +333,23 @@ describe('the payment sheet loses the provider\'s answer to the payment', () => 
         .toBe({ paid: '充值完毕，资金平台记录成功！', failed: '支付失败', unknown: '支付中' }[end])
       expect([lot.app.sim.requests('pay').length, lot.app.sim.requests('payState').length], channel).toEqual([1, 1])
       expect(providerState(lot.app.sim.state).orders[tradeNo].closed, channel).toBe(end === 'failed')
+    }
+  })
+
+  it.each<[string, 'paid' | 'unknown', Fault | null]>([
+    ['answers paid', 'paid', null],
+    ['goes unanswered', 'unknown', { kind: 'timeout', times: 1 }],
+  ])('a payment sent again after its connection dropped is refused as paid; the order state %s: %s, never failed', async (_, end, stateFault) => {
+    for (const channel of ['alipay', 'wechat'] as const) {
+      const lot = await withSheet(true)
+      lot.app.sim.fault('pay', { kind: 'drop', handled: true, times: 1 })
+      if (stateFault) lot.app.sim.fault('payState', stateFault)
+      await payOnSheet(lot, channel)
+      const tradeNo = lastTradeNo(lot.app)
+      expect(alerts(lot), channel).toEqual([end === 'paid' ? '充值成功！' : UNCONFIRMED])
+      expect(credits(lot.app).map((c) => c.tradeNo), channel).toEqual(end === 'paid' ? [tradeNo] : [])
+      expect(rowOf(lot.app, LEDGER, tradeNo)?.['11'], channel).toBe(end === 'paid' ? '充值完毕，资金平台记录成功！' : '支付中')
+      expect(lot.app.sim.requests('pay').length, channel).toBe(2)
     }
   })
 })

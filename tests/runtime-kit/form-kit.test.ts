@@ -57,6 +57,23 @@ describe('form kit: fields, check tables and the submit guard', () => {
     expect(guard.enter()).toBe(true)
     expect(app.host.windows.toasts).toEqual([{ window: 'test-page', text: '正在提交，请稍后···', duration: 1000 }])
   })
+
+  it.each([
+    ['ends', async () => undefined, false],
+    ['is refused', async () => false, false],
+    ['throws', async () => { throw new Error('lost') }, false],
+    ['went through for good', async () => true, true],
+  ])('a submission run under the guard refuses a second meanwhile; once it %s the guard is busy: %s', async (_, end, busyAfter) => {
+    const { ctx } = formPage()
+    const guard = new SubmitGuard(ctx)
+    let release = () => {}
+    let second = false
+    const first = guard.run(() => new Promise<void>((resolve) => { release = resolve }).then(end))
+    await guard.run(async () => { second = true })
+    release()
+    await first.catch(() => undefined)
+    expect([second, guard.busy]).toEqual([false, busyAfter])
+  })
 })
 
 describe('form kit: the area selects', () => {

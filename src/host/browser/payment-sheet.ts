@@ -14,7 +14,10 @@ import { el } from './dom'
  * a refusal (a payment request the browser sent again after a dropped
  * connection is refused as paid already), the sheet asks the provider for the
  * order's state before it reports: paid, not paid (the provider closes the order, so a payment request
- * still on its way cannot land later), or unknown when that goes unanswered too.
+ * still on its way cannot land later), or, when that goes unanswered too,
+ * failed only after a refusal that says the order is not paid, otherwise
+ * unknown: a refusal as paid already, or for a reason the sheet does not
+ * know, may stand for money taken.
  */
 
 type Channel = 'alipay' | 'wechat'
@@ -26,6 +29,9 @@ interface ProviderOrder {
   amount: string
   tradeNo: string
 }
+
+/** The provider's refusals of a payment that say the order is not paid, so no payment of the sheet can have landed. */
+const UNPAID_REFUSALS = new Set(['订单不存在或签名不符', '支付金额与订单金额不符', '该订单已关闭'])
 
 /** The order-state question after a lost answer waits 10 s. */
 const STATE_TIMEOUT_MS = 10_000
@@ -76,7 +82,7 @@ export function createPaymentClients(dialogs: DialogLayer, http: Http, providerB
     if (text(paid, 'status') === 'success') return 'paid'
     const state = await ask('/state', key, STATE_TIMEOUT_MS)
     if (text(state, 'status') === 'success') return text(state, 'state') === 'paid' ? 'paid' : 'failed'
-    return paid ? 'failed' : 'unknown'
+    return UNPAID_REFUSALS.has(text(paid, 'msg')) ? 'failed' : 'unknown'
   }
 
   return {

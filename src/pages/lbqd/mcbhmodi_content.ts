@@ -34,9 +34,12 @@ export default class McbhmodiContent extends Page {
     return { jchc: this.fields.get('jchc'), jchc_kc: this.fields.get('jchc_kc'), jchj: this.fields.get('jchj'), jchj_kc: this.fields.get('jchj_kc') }
   }
 
-  async saveCycy(): Promise<void> {
+  saveCycy(): Promise<void> {
     const m = this.measures()
-    if (!this.fields.passes(MEASURE_CHECKS, m)) return
+    return this.fields.submit(MEASURE_CHECKS, m, () => this.save(m))
+  }
+
+  private async save(m: Measures): Promise<void> {
     this.ctx.toast({ text: PICKER_LOADING_TEXT, loading: true })
     // A correction once sent runs to its end, also when the window closes.
     const reply = readServerReply(await request({

@@ -1,5 +1,6 @@
 import type { PageContext } from '../page/page-context'
 import { changeFailures, firstFailure, showMessage, type CheckFailure, type CheckRow } from './form-checks'
+import { SubmitGuard } from './submit-guard'
 import { trimOne } from '../values/converters'
 
 /**
@@ -7,12 +8,16 @@ import { trimOne } from '../values/converters'
  * element id) as it is typed, so checks and requests read the model, never
  * the markup. The controller shows a failing check's message and focuses its
  * field; the page draws the inputs with `.value=${live(form.get(key))}` and
- * `@input=${form.keep(key)}`.
+ * `@input=${form.keep(key)}`. A submission through `submit` is guarded: one
+ * press at a time, so a double tap sends one write.
  */
 export class FormFields {
   private readonly values = new Map<string, string>()
+  private readonly guard: SubmitGuard
 
-  constructor(private readonly ctx: PageContext) {}
+  constructor(private readonly ctx: PageContext) {
+    this.guard = new SubmitGuard(ctx)
+  }
 
   /** The text under a key; "" when none was typed or set. */
   get(key: string): string {
@@ -50,6 +55,21 @@ export class FormFields {
     const failure = firstFailure(rows, form)
     if (failure) this.report({ ...failure, focus: true })
     return failure === null
+  }
+
+  /**
+   * A submission: under the form's `SubmitGuard` (a press while one runs only
+   * toasts "正在提交，请稍后···"), the check table, then `send` when every row
+   * passed. The guard is free again when the submission ends; `send`
+   * resolving true (it went through and must not go again) keeps it busy.
+   */
+  submit<F>(rows: readonly CheckRow<F>[], form: F, send: () => Promise<boolean | void>): Promise<void> {
+    return this.submitting(async () => this.passes(rows, form) && send())
+  }
+
+  /** Work under the form's guard without a check table before it: a form that asks the server before its checks. */
+  submitting(work: () => Promise<boolean | void>): Promise<void> {
+    return this.guard.run(work)
   }
 
   /** Runs a field's change checks and shows their messages, none blocking the form. */

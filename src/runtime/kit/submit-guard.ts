@@ -35,4 +35,20 @@ export class SubmitGuard {
   free(): void {
     this.held = false
   }
+
+  /**
+   * One submission under the guard: a press while one runs is refused as
+   * `enter()` refuses it; otherwise `work` runs, and the guard is free again
+   * when it ends, however it ends, unless it resolved true: a submission that
+   * went through and must not go again keeps the guard busy.
+   */
+  async run(work: () => Promise<boolean | void>): Promise<void> {
+    if (!this.enter()) return
+    let done = false
+    try {
+      done = (await work()) === true
+    } finally {
+      if (!done) this.free()
+    }
+  }
 }

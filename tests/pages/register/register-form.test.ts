@@ -128,10 +128,20 @@ describe('truck-driver registration: the request and its replies', () => {
     expect(screen.app.host.windows.openWindows()).toEqual([])
   })
 
-  it('has no guard: each press that passes sends its own registration, also while one is unanswered', async () => {
+  it('one registration at a time: a press while one is unanswered sends nothing, nor does one after it was accepted', async () => {
     const screen = await openRegistration((app) => app.sim.fault('createRegisterInfo', { kind: 'late', delayMs: 5000 }))
     fillForm(screen)
     await pressRegister(screen)
+    await pressRegister(screen)
+    await screen.app.host.advance(5000)
+    expect(screen.app.host.windows.toasts.at(-1)?.text).toBe('注册提交成功，等待审核')
+    await pressRegister(screen)
+    expect([registrations(screen).length, screen.app.host.windows.toasts.at(-1)?.text]).toEqual([1, '正在提交，请稍后···'])
+  })
+
+  it('a refused registration frees the press for the next one', async () => {
+    const screen = await registerWith({ carCode: '鲁B5K328', trailerCode: '鲁B3G05挂' })
+    screen.app.host.windows.dismissAlert()
     await pressRegister(screen)
     expect(registrations(screen)).toHaveLength(2)
   })
