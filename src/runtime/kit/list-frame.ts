@@ -6,6 +6,7 @@ import type { Reply } from '../server/http'
 import { ModuleWindow } from '../windows/module-window'
 import { LIST_STYLE } from './list-styles'
 import { LIST_TOAST_MS, PagedList, type EmptyPageRule } from './paged-list'
+import { FAILURE_TOAST_MS } from './toasted-load'
 
 /**
  * The paged list frame: list windows whose frame loads a server list page by
@@ -85,8 +86,6 @@ export abstract class ListFrame<Row> extends Page {
   protected abstract readonly messages: FrameMessages
   /** Whether the frame reloads on `refreshHyfblistChannel`. */
   protected readonly reloadsOnRefresh: boolean = true
-  /** Whether a transport failure or time-out leaves the loading toast up (a later reply closes it). */
-  protected readonly toastStaysOnFailure: boolean = true
   private pagedList: PagedList<Row> | null = null
 
   /** The member's request for that page (`getData`), with the page's signal. */
@@ -102,7 +101,7 @@ export abstract class ListFrame<Row> extends Page {
       toRow: (raw) => this.toRow(raw),
       loadingToast: 'first',
       toastUntilReply: true,
-      closeToastOnFailure: !this.toastStaysOnFailure,
+      failureToastMs: FAILURE_TOAST_MS,
       emptyPage: frameRule(this.messages),
       logPullUp: () => this.logPullUp(),
     })
