@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { ListFrame, type Reply } from '../../src/runtime'
+import { failureText, ListFrame, unitSelRequest, type Reply } from '../../src/runtime'
 import { html } from '../../src/toolkit/html'
 import { createTestApp } from '../support/app'
+import { NO_ANSWER_FAULTS } from '../support/no-answer-faults'
 import { ok, rows, type Sent } from './list-page'
 
 /** A member of the frame whose requests the test answers by hand. */
@@ -21,10 +22,6 @@ class Member extends ListFrame<{ name: string }> {
 
 class Quiet extends Member {
   protected readonly reloadsOnRefresh = false
-}
-
-class ClosingOnFailure extends Member {
-  protected readonly toastStaysOnFailure = false
 }
 
 const LOADING = { text: '数据加载中...', loading: true }
@@ -71,8 +68,8 @@ describe('paged list frame: first load and the answers of each reply form', () =
     ['rows as JSON text', 1, ok(JSON.stringify({ status: 'success', data: [{ name: 'x' }] })), ['x'], null],
     ['rows already parsed', 1, rows('x'), ['x'], null],
     ['an empty success empties the list silently', 1, empty, [], null],
-    ['no rows (account 0) keeps the rows and toasts the message for no rows', 1, refused(0), ['a'], timed('没有这种数据！')],
-    ['account "0" as text counts as no rows', 1, refused('0'), ['a'], timed('没有这种数据！')],
+    ['no rows (account 0) empties the list and toasts the message for no rows', 1, refused(0), [], timed('没有这种数据！')],
+    ['account "0" as text counts as no rows', 1, refused('0'), [], timed('没有这种数据！')],
     ['another refusal keeps the rows and toasts the refusal message', 1, refused(-1), ['a'], timed('这种数据获取失败！')],
     ['an empty later page adds nothing and says nothing', 2, empty, ['a'], null],
     ['a refused later page toasts 没有更多数据！ whatever the account', 2, refused(0), ['a'], timed('没有更多数据！')],
@@ -84,37 +81,6 @@ describe('paged list frame: first load and the answers of each reply form', () =
     m.pull(mode === 1 ? 0 : 1)
     await m.answer(1, reply)
     expect([m.shown(), m.toastNow()]).toEqual([shown, toast])
-  })
-
-  it('a transport failure on the first load leaves the loading toast up until a later reply closes it', async () => {
-    const m = await openMember()
-    await m.answer(0, failure)
-    await m.app.host.advance(5000)
-    expect(m.toastNow()).toEqual(LOADING)
-    m.pull(1)
-    await m.answer(1, refused(0))
-    expect(m.toastNow()).toEqual(timed('没有更多数据！'))
-  })
-
-  it.each([
-    ['a time-out', failure, LOADING],
-    ['a dropped connection', { ok: false, failure: 'network', message: 'dropped' }, LOADING],
-    ['an HTTP error', { ok: true, status: 502, body: null, text: '<html>502 Bad Gateway</html>' }, null],
-    ['a text that is not JSON', { ok: false, failure: 'malformed', status: 200, text: '{"status":"succ<html>' }, null],
-  ] as const)('%s on the first load changes nothing, and closes the loading toast only when an answer came', async (_, reply, toast) => {
-    const m = await openMember()
-    await m.answer(0, reply as Reply)
-    await m.app.host.advance(5000)
-    expect([m.shown(), m.toastNow()]).toEqual([[], toast])
-  })
-
-  it('a member whose loading toast closes on failure: a time-out closes it, and the list can load again', async () => {
-    const m = await openMember(ClosingOnFailure)
-    await m.answer(0, failure)
-    expect(m.toastNow()).toBeNull()
-    m.pull(0)
-    await m.answer(1, rows('a'))
-    expect(m.shown()).toEqual(['a'])
   })
 
   it('the page is never stepped back: past the end each pull up asks for the next page', async () => {
@@ -151,5 +117,33 @@ describe('paged list frame: first load and the answers of each reply form', () =
     const m = await openMember(Quiet)
     m.app.host.windows.publish('refreshHyfblistChannel')
     expect(m.sent).toHaveLength(1)
+  })
+})
+
+/** A member that asks the simulator for a page of voyages. */
+class Asking extends Member {
+  protected send(pageNum: number): Promise<Reply> {
+    return unitSelRequest({ p_bm: 'chbdt_mlvt', columns: 10, v_where: '1=1', v_order: '1d', v_page: pageNum, v_length: '10', ds: 'port', log: '1', signal: this.ctx.signal })
+  }
+  protected toRow(raw: Record<string, unknown>) {
+    return { name: String(raw.col2) }
+  }
+}
+
+describe('paged list frame: a first load that brings no answer to read', () => {
+  it.each(NO_ANSWER_FAULTS)('%s closes the loading toast and says the list could not be loaded; a pull down loads it', async (kind, reason) => {
+    Member.sent = []
+    const app = createTestApp({ pages: { member: Asking } })
+    app.sim.fault('UnitSelServlet:chbdt_mlvt', { kind, times: 1 })
+    app.host.windows.openWindow({ name: 'member', page: 'member' })
+    await app.host.settle()
+    if (kind === 'timeout') await app.host.advance(30_000)
+    const toast = app.host.windows.toastNow('member')
+    expect([toast?.kind, toast?.text, app.host.windows.toasts.at(-1)?.duration]).toEqual(['timed', failureText(reason), 2000])
+    await app.host.advance(2000)
+    expect(app.host.windows.toastNow('member')).toBeNull()
+    app.host.windows.pull('member', 'member', 0)
+    await app.host.settle()
+    expect(app.host.windows.root('member')?.querySelectorAll('p').length).toBeGreaterThan(0)
   })
 })

@@ -104,6 +104,17 @@ describe('paged list: replies out of order', () => {
     await l.app.host.settle()
     expect(l.app.host.windows.closedToasts).toEqual(['list'])
   })
+
+  it.each([
+    ['the superseded reply first', [0, 1]],
+    ['the reload\'s reply first', [1, 0]],
+  ])('with loadingToast "first", a first load superseded by a reload still closes its toast: %s', async (_, order) => {
+    const l = await openList({ loadingToast: 'first' })
+    void l.page.list.reload()
+    for (const i of order) l.sent[i].answer(rows(i === 0 ? 'old' : 'new'))
+    await l.app.host.settle()
+    expect([l.shown(), l.app.host.windows.toastNow('list')]).toEqual([['new'], null])
+  })
 })
 
 describe('paged list: pulls, search and the page', () => {

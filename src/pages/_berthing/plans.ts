@@ -1,26 +1,27 @@
 import type { QueryParams } from '../../host/contracts'
-import {
-  berthingPlanOf, LOADING_TEXT, readServerReply, request, type BerthingPlan, type PageContext, type ServerReply,
-} from '../../runtime'
+import { berthingPlanOf, loadUnderToast, request, type BerthingPlan, type PageContext, type ServerReply } from '../../runtime'
 
-/** A berthing-plan servlet of the second app server: a GET, 30 s, read in the app servers' form. */
-export async function berthingServlet(name: string, query: QueryParams, signal: AbortSignal): Promise<ServerReply> {
-  return readServerReply(await request({ role: 'app2', path: `/LogisticsProvider/${name}`, method: 'GET', query, timeoutMs: 30_000, signal }))
+/**
+ * A berthing-plan servlet of the second app server (a GET, 30 s, read in the
+ * app servers' form) under the loading toast, which closes however the
+ * request ends; one that brought no answer to read says why. Null when the
+ * page closed meanwhile.
+ */
+export function loadBerthing(ctx: PageContext, name: string, query: QueryParams): Promise<ServerReply | null> {
+  return loadUnderToast(ctx, () => request({ role: 'app2', path: `/LogisticsProvider/${name}`, method: 'GET', query, timeoutMs: 30_000, signal: ctx.signal }))
 }
 
 /** The refusal of the plan list and of the plan detail. */
 export const PLANS_REFUSED = '靠离泊计划列表获取失败'
 
 /**
- * Loads the plans of the list or of the detail under the loading toast: the
- * plans of a success (maybe none); null after a refusal, which toasts
- * "靠离泊计划列表获取失败", or when no reply came, which leaves the toast up.
+ * Loads the plans of the list or of the detail: the plans of a success (maybe
+ * none); null after a refusal, which toasts "靠离泊计划列表获取失败", or when
+ * no answer came to read.
  */
 export async function loadPlans(ctx: PageContext, servlet: string, query: QueryParams): Promise<BerthingPlan[] | null> {
-  ctx.toast({ text: LOADING_TEXT, loading: true })
-  const reply = await berthingServlet(servlet, query, ctx.signal)
-  if (ctx.isClosed || reply.kind === 'failed') return null
-  ctx.closeToast()
+  const reply = await loadBerthing(ctx, servlet, query)
+  if (!reply || reply.kind === 'failed') return null
   if (reply.kind === 'ok') return reply.rows.map(berthingPlanOf)
   ctx.toast({ text: PLANS_REFUSED, duration: 3000 })
   return null

@@ -1,5 +1,5 @@
 import {
-  alertMessage, BOAT_ID_KEY, getLocVal, LOADING_TEXT, ModuleWindow, openModuleWindow, Page, readServerReply, shipOf,
+  alertMessage, BOAT_ID_KEY, getLocVal, loadUnderToast, ModuleWindow, openModuleWindow, Page, shipOf,
   type Ship, type ShipLine,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
@@ -17,7 +17,8 @@ const DETAIL_STYLE = `
 
 /**
  * A ship-call detail frame: the call handed over in `boatId`, asked once when
- * the frame loads; each row of the reply is one block of "label:" lines.
+ * the frame loads; each row of the reply is one block of "label:" lines. A
+ * load that brings no answer to read closes the loading toast and says why.
  */
 export abstract class ShipDetailFrame extends Page {
   protected abstract readonly caption: string
@@ -30,10 +31,8 @@ export abstract class ShipDetailFrame extends Page {
   }
 
   private async load(id: string): Promise<void> {
-    this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    const reply = readServerReply(await shipDetail(id, this.ctx.signal), 'legacy')
-    if (this.ctx.isClosed || reply.kind === 'failed') return
-    this.ctx.closeToast()
+    const reply = await loadUnderToast(this.ctx, () => shipDetail(id, this.ctx.signal), 'legacy')
+    if (!reply || reply.kind === 'failed') return
     if (reply.kind === 'ok' && reply.rows.length) {
       this.ships = reply.rows.map(shipOf)
       this.render()

@@ -1,6 +1,6 @@
 import {
-  add_applog, alertMessage, categoryOf, COMPANY_HANDOVER, companyOf, form, getLocVal, legacyRestUrl, LOADING_TEXT, Page,
-  PagedList, PICKER_KEYS, readServerReply, SelectedRows, sendTo, setLocVal,
+  add_applog, alertMessage, categoryOf, COMPANY_HANDOVER, companyOf, FAILURE_TOAST_MS, form, getLocVal, legacyRestUrl, loadUnderToast,
+  Page, PagedList, PICKER_KEYS, SelectedRows, sendTo, setLocVal,
   type PortServiceCategory, type PortServiceCompany, type Reply,
 } from '../../runtime'
 import { settingFlag } from '../../settings'
@@ -58,6 +58,7 @@ export default class GkfwListContent extends Page {
     toRow: (raw) => ({ index: this.marks.nextIndex(), company: companyOf(raw) }),
     onRows: (_, mode) => this.marks.drawing(mode),
     toastUntilReply: true,
+    failureToastMs: FAILURE_TOAST_MS,
     emptyPage: () => ({ clear: false, toast: LAST_PAGE_TOAST }),
   })
 
@@ -71,10 +72,8 @@ export default class GkfwListContent extends Page {
   }
 
   private async loadCategories(): Promise<void> {
-    this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    const reply = readServerReply(await directory([['crud_type', 'gkfw_lx']], this.ctx.signal))
-    if (this.ctx.isClosed || reply.kind === 'failed') return
-    this.ctx.closeToast()
+    const reply = await loadUnderToast(this.ctx, () => directory([['crud_type', 'gkfw_lx']], this.ctx.signal))
+    if (!reply || reply.kind === 'failed') return
     if (reply.kind !== 'ok' || !reply.rows.length) {
       void alertMessage('没有更多数据')
       return

@@ -1,6 +1,6 @@
-import { berthingCountsOf, COUNTER_FIELDS, countUpFigure, LOADING_TEXT, ModuleWindow } from '../../runtime'
+import { berthingCountsOf, COUNTER_FIELDS, countUpFigure, ModuleWindow } from '../../runtime'
 import { html } from '../../toolkit/html'
-import { berthingServlet } from '../_berthing/plans'
+import { loadBerthing } from '../_berthing/plans'
 
 /** The counters are read again this often while the window is open. */
 export const COUNTER_REFRESH_MS = 100_000
@@ -38,10 +38,8 @@ export default class KlbjhList extends ModuleWindow {
   }
 
   async loadCounters(): Promise<void> {
-    this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    const reply = await berthingServlet('KlbjhSumServlet', [['pageNum', '1']], this.ctx.signal)
-    if (this.ctx.isClosed || reply.kind === 'failed') return
-    this.ctx.closeToast()
+    const reply = await loadBerthing(this.ctx, 'KlbjhSumServlet', [['pageNum', '1']])
+    if (!reply || reply.kind === 'failed') return
     if (reply.kind === 'refused') {
       this.ctx.toast({ text: '获取作业信息失败！', duration: 2000 })
       return

@@ -25,7 +25,6 @@ const LINES = [
 export default class HyfbContent extends ListFrame<TimberCargoLot> {
   static scriptable = [] as const
   protected readonly messages = { empty: '没有货源数据！', refused: '货源数据获取失败！' }
-  protected readonly toastStaysOnFailure = false
   /** A delete runs from the tap on "删除" to its reply; taps meanwhile are ignored. */
   private deleting = false
 

@@ -16,7 +16,6 @@ const LINES = [['规格：', 'gg'], ['数量：', 'num'], ['用户名：', 'cust
 export default class MfxqContent extends ListFrame<BuyerDemand> {
   static scriptable = [] as const
   protected readonly messages = { empty: '没有货源数据！', refused: '货源数据获取失败！' }
-  protected readonly toastStaysOnFailure = false
 
   protected send(page: number, signal: AbortSignal): Promise<Reply> {
     return request({

@@ -6,6 +6,7 @@ import type { Reply } from '../server/http'
 import { ModuleWindow } from '../windows/module-window'
 import { LIST_STYLE } from './list-styles'
 import { LIST_TOAST_MS, PagedList, type EmptyPageRule } from './paged-list'
+import { FAILURE_TOAST_MS } from './toasted-load'
 
 /**
  * The paged list frame: list windows whose frame loads a server list page by
@@ -40,16 +41,20 @@ export function foundNoRows(body: Record<string, unknown>): boolean {
 
 /**
  * The frame's rule for a page without rows: an empty success empties the list
- * silently on a first page and adds nothing on a later one; a refused first
- * page toasts the member's message for 3000 ms over the rows it showed; a
- * refused later page toasts "没有更多数据！" (or the screen's own later-page
- * message). "" shows nothing.
+ * silently on a first page and adds nothing on a later one; a first page the
+ * server found no rows for (`account` 0) empties the list too and toasts the
+ * member's message for no rows, any other refused first page toasts the
+ * member's refusal over the rows it showed, both for 3000 ms; a refused later
+ * page toasts "没有更多数据！" (or the screen's own later-page message) and
+ * keeps the rows. "" shows nothing.
  */
 export function frameRule(messages: FrameMessages, later = NO_MORE): EmptyPageRule {
   return (reply, mode) => {
     if (reply.kind === 'ok') return { clear: mode === 1, toast: null }
-    const text = mode === 2 ? later.text : foundNoRows(reply.body) ? messages.empty : messages.refused
-    return { clear: false, toast: text ? { text, duration: mode === 2 ? later.ms : LIST_TOAST_MS } : null }
+    if (mode === 2) return { clear: false, toast: later.text ? { text: later.text, duration: later.ms } : null }
+    const noRows = foundNoRows(reply.body)
+    const text = noRows ? messages.empty : messages.refused
+    return { clear: noRows, toast: text ? { text, duration: LIST_TOAST_MS } : null }
   }
 }
 
@@ -81,8 +86,6 @@ export abstract class ListFrame<Row> extends Page {
   protected abstract readonly messages: FrameMessages
   /** Whether the frame reloads on `refreshHyfblistChannel`. */
   protected readonly reloadsOnRefresh: boolean = true
-  /** Whether a transport failure or time-out leaves the loading toast up (a later reply closes it). */
-  protected readonly toastStaysOnFailure: boolean = true
   private pagedList: PagedList<Row> | null = null
 
   /** The member's request for that page (`getData`), with the page's signal. */
@@ -98,7 +101,7 @@ export abstract class ListFrame<Row> extends Page {
       toRow: (raw) => this.toRow(raw),
       loadingToast: 'first',
       toastUntilReply: true,
-      closeToastOnFailure: !this.toastStaysOnFailure,
+      failureToastMs: FAILURE_TOAST_MS,
       emptyPage: frameRule(this.messages),
       logPullUp: () => this.logPullUp(),
     })

@@ -37,16 +37,14 @@ export interface PagedListOptions<Row> {
    */
   loadingToast?: 'every' | 'first' | 'never'
   /**
-   * The paged list frame's toast: any reply that came closes the loading toast (also one dropped as superseded,
-   * one of a load that showed none, an HTTP error and a text that cannot be read), and a transport failure or
-   * time-out, which changes nothing, leaves it up.
+   * Any reply that came closes the window's loading toast, also one dropped as superseded, one of a load that
+   * showed none, an HTTP error and a text that cannot be read (the paged list frame, and lists whose window
+   * shows a loading toast of its own).
    */
   toastUntilReply?: boolean
-  /** With `toastUntilReply`: a transport failure or time-out closes the loading toast too. */
-  closeToastOnFailure?: boolean
   /**
-   * A load that brought no answer to read (a transport failure, a time-out, an HTTP error, a text that is not
-   * JSON) closes the loading toast and toasts the HTTP client's failure text (`failureText`) for this many
+   * A load that showed the loading toast and brought no answer to read (a transport failure, a time-out, an
+   * HTTP error, a text that is not JSON) toasts the HTTP client's failure text (`failureText`) for this many
    * milliseconds; without it such a load says nothing.
    */
   failureToastMs?: number
@@ -141,7 +139,7 @@ export function quietEnding(refusedText: string): EmptyPageRule {
 
 /**
  * A searchable paged list: the page number and mode, the loading toast closed
- * on every outcome, the first page's empty and refused answers, "没有更多数据！"
+ * when its load ends, however it ends, the first page's empty and refused answers, "没有更多数据！"
  * for a later page, pull down and pull up with their indicators reset after
  * 1000 ms, and the loaded rows kept by key and drawn in chunks, only those in
  * view and around it.
@@ -157,6 +155,9 @@ export class PagedList<Row> {
   /** Counts replace-loads; a reply whose generation is older was superseded. */
   private generation = 0
   private loads = 0
+  /** Numbers the loads that show the loading toast; `toastHolder` is the last of them while its toast shows (0: none). */
+  private toastLoads = 0
+  private toastHolder = 0
 
   constructor(private readonly host: ListHost, private readonly options: PagedListOptions<Row>) {
     this.rows = new RowChunks<Row>(host)
@@ -221,24 +222,54 @@ export class PagedList<Row> {
     const { ctx } = this.host
     const generation = this.generation
     const scope = this.options.scope?.()
-    const toastMode = this.options.loadingToast ?? 'every'
-    const withToast = toastMode === 'every' || (toastMode === 'first' && this.loads === 0)
+    const ticket = this.showsLoadingToast() ? this.openLoadingToast() : 0
     this.loads += 1
-    if (withToast) ctx.toast({ text: this.options.loadingText ?? LOADING_TEXT, loading: true })
-    const reply = readServerReply(await this.options.send(this.pageNum, ctx.signal), this.options.form)
+    const reply = await this.answer(ticket)
     if (ctx.isClosed) return 'failed'
-    const untilReply = this.options.toastUntilReply === true
-    if (untilReply && (cameBack(reply) || this.options.closeToastOnFailure || this.options.failureToastMs)) ctx.closeToast()
-    if (generation !== this.generation) return 'superseded'
-    if (withToast && !untilReply) ctx.closeToast()
-    if (scope !== this.options.scope?.()) return 'superseded'
-    return this.apply(reply, mode, emptyRule)
+    if (generation !== this.generation || scope !== this.options.scope?.()) return 'superseded'
+    return this.apply(reply, mode, ticket !== 0, emptyRule)
   }
 
-  private apply(reply: ServerReply, mode: ListMode, emptyRule?: EmptyPageRule): ListOutcome {
+  private showsLoadingToast(): boolean {
+    const toastMode = this.options.loadingToast ?? 'every'
+    return toastMode === 'every' || (toastMode === 'first' && this.loads === 0)
+  }
+
+  /** Shows the loading toast for a load; answers the load's ticket. */
+  private openLoadingToast(): number {
+    this.host.ctx.toast({ text: this.options.loadingText ?? LOADING_TEXT, loading: true })
+    this.toastLoads += 1
+    this.toastHolder = this.toastLoads
+    return this.toastHolder
+  }
+
+  /** The page's reply, read; whichever way the request ends, its loading toast is closed (`closeLoadingToast`). */
+  private async answer(ticket: number): Promise<ServerReply> {
+    let reply: ServerReply | undefined
+    try {
+      reply = readServerReply(await this.options.send(this.pageNum, this.host.ctx.signal), this.options.form)
+      return reply
+    } finally {
+      if (!this.host.ctx.isClosed) this.closeLoadingToast(ticket, reply)
+    }
+  }
+
+  /**
+   * At a load's end: the load that showed the loading toast last closes it
+   * (an earlier one leaves it to that one); with `toastUntilReply` any reply
+   * that came closes it.
+   */
+  private closeLoadingToast(ticket: number, reply: ServerReply | undefined): void {
+    const anyReply = this.options.toastUntilReply === true && reply !== undefined && cameBack(reply)
+    if (!anyReply && (ticket === 0 || ticket !== this.toastHolder)) return
+    this.toastHolder = 0
+    this.host.ctx.closeToast()
+  }
+
+  private apply(reply: ServerReply, mode: ListMode, showedToast: boolean, emptyRule?: EmptyPageRule): ListOutcome {
     if (reply.kind === 'failed') {
       const duration = this.options.failureToastMs
-      if (duration) this.host.ctx.toast({ text: failureText(reply.reason), duration })
+      if (duration && showedToast) this.host.ctx.toast({ text: failureText(reply.reason), duration })
       return 'failed'
     }
     if (reply.kind === 'ok' && reply.rows.length) {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { SimReply } from '../../../sim'
+import type { FaultKind, SimReply } from '../../../sim'
 import { registryLoader } from '../../../src/pages/registry'
-import { getLocVal, setLocVal } from '../../../src/runtime'
+import { failureText, getLocVal, setLocVal, type FailureReason } from '../../../src/runtime'
 import { createTestApp, type TestApp } from '../../support/app'
+import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 import { CARGO_OWNER, logged, openAs, queries, textOf, toastOf, type Screen } from './portinfo-app'
 
 const counters = (s: Screen) => ['zs', 'kbs', 'lbs'].map((id) => textOf(s.header().getElementById(id)))
@@ -123,9 +124,15 @@ describe('berthing-plan list and detail', () => {
     expect([s.frame().querySelectorAll('.plan').length, frame.map((t) => t.duration)]).toEqual([0, [3000]])
   })
 
-  it('a time-out leaves the loading toast for a later reply to close', async () => {
-    const s = await openAs('klbjh-xq', 'klbjh/klbjh-xq', { setup: (app) => app.sim.fault('KlbjhTypeServlet', 'timeout') })
-    await s.app.host.advance(30_000)
-    expect(toastOf(s, 'klbjh-xq')).toBe('数据加载中... loading')
+  it.each<readonly [string, FaultKind, FailureReason, string, string]>([
+    ...NO_ANSWER_FAULTS.map(([kind, reason]) => ['the list', kind, reason, 'klbjh-list', 'KlbjhServlet'] as const),
+    ['the detail', 'timeout', 'timeout', 'klbjh-xq', 'KlbjhTypeServlet'],
+    ['the counters', 'timeout', 'timeout', 'klbjh-list', 'KlbjhSumServlet'],
+  ])('%s: a %s closes the loading toast and says why', async (_, kind, reason, name, op) => {
+    const s = await openAs(name, `klbjh/${name}`, { setup: (app) => app.sim.fault(op, kind) })
+    if (kind === 'timeout') await s.app.host.advance(30_000)
+    expect(toastOf(s, name)).toBe(`${failureText(reason)} 2000`)
+    await s.app.host.advance(2000)
+    expect(toastOf(s, name)).toBeNull()
   })
 })

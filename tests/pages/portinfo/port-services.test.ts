@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { param } from '../../../sim'
-import { gcj02tobd09, getLocVal, setLocVal, wgs84togcj02 } from '../../../src/runtime'
+import { failureText, gcj02tobd09, getLocVal, setLocVal, wgs84togcj02 } from '../../../src/runtime'
 import type { Settings } from '../../../src/settings'
 import type { TestApp } from '../../support/app'
-import { logged, openAs, textOf, type Screen } from './portinfo-app'
+import { logged, openAs, textOf, toastOf, type Screen } from './portinfo-app'
 
 const directoryOn = (s: Settings) => {
   s.portServicesDirectory = true
@@ -52,6 +52,12 @@ describe('port services', () => {
   it('empty or refused categories alert 没有更多数据 and list nothing', async () => {
     const s = await openDirectory((app) => app.sim.fault('gkfw:gkfw_lx', 'empty'))
     expect([s.app.host.windows.alerts(), s.app.sim.requests('gkfw:gkfw_main').length]).toEqual([['没有更多数据'], 0])
+  })
+
+  it.each(['gkfw:gkfw_lx', 'gkfw:gkfw_main'])('a time-out of %s closes the loading toast and says why', async (op) => {
+    const s = await openDirectory((app) => app.sim.fault(op, 'timeout'))
+    await s.app.host.advance(30_000)
+    expect(toastOf(s, 'gkfw-list')).toBe(`${failureText('timeout')} 2000`)
   })
 
   it('a tap on the bar logs, configures the popover, which highlights the current category; a choice empties the list first', async () => {

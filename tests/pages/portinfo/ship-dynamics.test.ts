@@ -4,6 +4,7 @@ import { SHIP_CALLS } from '../../../sim/fixtures/ships'
 import { phase2State } from '../../../sim/routes/phase-two'
 import { failureText, getLocVal } from '../../../src/runtime'
 import type { TestApp } from '../../support/app'
+import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 import { logged, openAs, textOf, toastOf, type Screen } from './portinfo-app'
 
 type Setup = (app: TestApp) => void
@@ -134,6 +135,12 @@ describe('ship details', () => {
       if (fault) app.sim.fault('chbdtdetail', fault)
     })
     expect([blocks(s), s.app.host.windows.alerts()]).toEqual([[], alerts])
+  })
+
+  it.each(NO_ANSWER_FAULTS)('a %s closes the loading toast and says why', async (fault, reason) => {
+    const s = await openDetail('cbdt/chuanbodetail', 'SC27010', (app) => app.sim.fault('chbdtdetail', fault))
+    if (fault === 'timeout') await s.app.host.advance(30_000)
+    expect([blocks(s), toastOf(s, 'chuanbodetail')]).toEqual([[], `${failureText(reason)} 2000`])
   })
 
   it('the footer opens like a page the client lacks; only the pre-arrival back button logs', async () => {

@@ -73,9 +73,9 @@ describe('own timber lots', () => {
   it.each([
     ['no lots (account 0)', 'empty', '没有货源数据！ 3000'],
     ['a refusal', 'refuse', '货源数据获取失败！ 3000'],
-    ['a time-out closes the loading toast and shows nothing', 'timeout', null],
-    ['a dropped connection likewise', 'drop', null],
-    ['a reply that is not JSON likewise', 'malformed', null],
+    ['a time-out closes the loading toast and says so', 'timeout', '请求超时 2000'],
+    ['a dropped connection likewise', 'drop', '网络连接失败 2000'],
+    ['a reply that is not JSON likewise', 'malformed', '数据格式错误 2000'],
   ] as const)('first page: %s', async (_, fault, toast) => {
     const s = await openLots((app) => app.sim.fault('queryWoodList', once(fault)))
     if (fault === 'timeout') {
