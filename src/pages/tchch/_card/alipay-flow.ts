@@ -1,5 +1,5 @@
 import {
-  add_applog, alertMessage, field, get_mastime, onHostError, payByAlipay, paymentUnconfirmedText, readServerReply, sendZijin, setLocVal,
+  add_applog, alertMessage, field, get_mastime, onHostError, payByAlipay, paymentUnconfirmedText, readWriteReply, sendZijin, setLocVal,
 } from '../../../runtime'
 import type { AlipayOrder, AlipayOutcome } from '../../../host/contracts'
 import { insertValues, tableWrite } from './ledger'
@@ -20,7 +20,7 @@ export async function alipayRecharge(frame: RechargeFrame, amount: string): Prom
   const { ctx } = frame
   add_applog('event', 'chongzhi_content', '', '', 'Tarvelo', '资金业务', '账户充值', '点击支付宝充值按钮')
   ctx.toast({ text: '预支付加载中...', loading: true })
-  const reply = readServerReply(await sendZijin([['crud_type', 'ali_info'], ['jine', amount]]), 'app')
+  const reply = readWriteReply(ctx, await sendZijin([['crud_type', 'ali_info'], ['jine', amount]]))
   ctx.closeToast()
   if (reply.kind === 'failed') return
   const order = reply.body
