@@ -14,7 +14,8 @@ const NEEDED = ['num', 'time_s', 'sign'] as const
  * is written into the row, and only the description "支付成功" leads to the
  * credit. A host error report counts while the payment is in flight. A payment
  * whose outcome the client could not learn leaves the row at "支付中" and tells
- * the user that its result is being confirmed.
+ * the user that its result is being confirmed. An order that brings no usable
+ * reply says so and starts nothing.
  */
 export async function alipayRecharge(frame: RechargeFrame, amount: string): Promise<void> {
   const { ctx } = frame

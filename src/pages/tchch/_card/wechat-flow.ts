@@ -37,7 +37,8 @@ function parsedObject(text: string): unknown {
  * the start parameters (`wx_start`), the client pays; the result goes into both
  * rows and only a payment made leads to the credit. A payment whose outcome the
  * client could not learn leaves both rows at "支付中" and tells the user that
- * its result is being confirmed.
+ * its result is being confirmed. An order or a start that brings no usable
+ * reply says so and goes no further.
  */
 export async function wechatRecharge(frame: RechargeFrame, amount: string): Promise<void> {
   const { ctx } = frame
