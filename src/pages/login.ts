@@ -75,13 +75,19 @@ export default class Login extends Page {
     void this.submit(name, password)
   }
 
-  /** Sends the `LoginCheck`; every tap that passed the checks sends its own. */
+  /**
+   * Sends the `LoginCheck`; every tap that passed the checks sends its own. A
+   * sign-in that brought no usable reply (the login service's, or the
+   * ship-account select's after a refusal) says so in the alert with the
+   * failure's text; the form keeps what was typed.
+   */
   async submit(name: string, password: string): Promise<void> {
     this.ctx.toast({ text: LOADING_TEXT, loading: true })
     const outcome = await sendLoginCheck(loginCheckParams(name, password, { user_imei: this.user_imei }), this.ctx.signal)
     this.ctx.closeToast()
     if (outcome.kind === 'accepted') return this.accepted(name, password, outcome.result)
     if (outcome.kind === 'refused') await this.tryShipAccount(name, password, outcome.message)
+    if (outcome.kind === 'failed' && !this.ctx.isClosed) void alertMessage(outcome.message)
   }
 
   private accepted(name: string, password: string, result: Record<string, unknown>): void {
@@ -109,8 +115,8 @@ export default class Login extends Page {
       this.signedIn()
       return
     }
-    if (['timeout', 'network', 'http', 'malformed'].includes(reply.outcome)) return
-    void alertMessage(`${loginMessage}或（${reply.message}）`)
+    if (!reply.failure) void alertMessage(`${loginMessage}或（${reply.message}）`)
+    else if (!this.ctx.isClosed) void alertMessage(reply.failure.message)
   }
 
   private signedIn(): void {

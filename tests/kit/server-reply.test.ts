@@ -26,9 +26,9 @@ describe('reading a server reply', () => {
     ['text that is not JSON', { ok: false, failure: 'malformed', status: 200, text: '<html>' }, 'malformed', '数据格式错误'],
     ['JSON text inside the reply that is not JSON', reply('{"status":'), 'malformed', '数据格式错误'],
     ['an answer that is no object', reply([1, 2]), 'malformed', '数据格式错误'],
-    ['an HTTP error status', reply({ status: 'success' }, 500), 'http', '服务器错误'],
-    ['an error page with its status text', { ok: false, failure: 'malformed', status: 502, statusText: 'Bad Gateway', text: '<html>' }, 'http', 'Bad Gateway'],
-    ['an error page without a status text', { ok: false, failure: 'malformed', status: 404, text: '<html>' }, 'http', '服务器错误'],
+    ['an HTTP error status', reply({ status: 'success' }, 500), 'http', '服务器错误（500）'],
+    ['an error page with its reason phrase', { ok: false, failure: 'malformed', status: 502, statusText: 'Bad Gateway', text: '<html>' }, 'http', '服务器错误（502）'],
+    ['an error page without a reason phrase', { ok: false, failure: 'malformed', status: 404, text: '<html>' }, 'http', '服务器错误（404）'],
   ])('a %s fails with the user\'s text of it', (_, input, reason, message) => {
     expect(readServerReply(input)).toMatchObject({ kind: 'failed', reason, message })
   })

@@ -37,6 +37,11 @@ async function recharge(lot: Lot, tile: string, button: '#zhifubao' | '#weixin',
 
 const alerts = (lot: Lot) => lot.app.host.windows.alerts()
 
+/** The faults of a request that brings no usable reply, and what the user reads. */
+const FAULT_TEXTS = [
+  ['drop', '网络连接失败'], ['cut', '网络连接失败'], ['timeout', '请求超时'], ['malformed', '数据格式错误'], ['http-error', '服务器错误（502）'],
+] as const
+
 /** A WeChat Pay client that makes the prepay id at the provider and reports the given result (after paying, for 0). */
 function wechat(lot: Lot, report: string, pays: boolean) {
   lot.app.host.prepayReports.push(() => {
@@ -163,16 +168,6 @@ describe('parking-card recharge by Alipay', () => {
     expect(lot.app.host.paymentsMade).toEqual([])
   })
 
-  it.each(['malformed', 'timeout'] as const)('an ali_info reply %s shows nothing and closes its loading toast', async (fault) => {
-    const lot = await openRecharge()
-    lot.app.sim.fault('zijin:ali_info', fault)
-    await recharge(lot, '50', '#zhifubao')
-    await lot.app.host.advance(31_000)
-    expect(lot.app.host.windows.toastNow(W)).toBeNull()
-    expect(unitWrites(lot.app)).toEqual([])
-    expect(lot.app.host.paymentsMade).toEqual([])
-  })
-
   it('a second recharge while one runs only toasts the busy text; a tile tapped meanwhile counts for the next', async () => {
     const lot = await openRecharge()
     let finish: (o: AlipayOutcome) => void = () => {}
@@ -252,6 +247,16 @@ describe('parking-card recharge by WeChat Pay', () => {
     expect(lot.app.host.paymentsMade).toEqual([])
   })
 
+  it.each(['drop', 'http-error'] as const)('a wx_start with no usable reply (%s) says so and leaves both rows at "支付中"', async (fault) => {
+    const lot = await openRecharge()
+    wechat(lot, '{"errCode":0}', true)
+    lot.app.sim.fault('zijin:wx_start', fault)
+    await recharge(lot, '50', '#weixin')
+    expect([lot.app.host.windows.toastNow(W), alerts(lot), rowOf(lot.app, ORDERS, lastTradeNo(lot.app))?.['13']])
+      .toEqual([null, [Object.fromEntries(FAULT_TEXTS)[fault]], '支付中'])
+    expect(lot.app.host.paymentsMade.map((p) => p.client)).toEqual(['prepay'])
+  })
+
   it('a wx_start refusal toasts "充值失败！" and leaves both rows at "支付中"', async () => {
     const lot = await openRecharge()
     wechat(lot, '{"errCode":0}', true)
@@ -261,6 +266,19 @@ describe('parking-card recharge by WeChat Pay', () => {
     expect(rowOf(lot.app, ORDERS, lastTradeNo(lot.app))?.['13']).toBe('支付中')
     expect(lot.app.host.paymentsMade.map((p) => p.client)).toEqual(['prepay'])
   })
+})
+
+describe('a recharge order that brings no usable reply', () => {
+  const openings = [['zijin:ali_info', '#zhifubao'], ['zijin:wx_pre', '#weixin']] as const
+  it.each(openings.flatMap(([op, button]) => FAULT_TEXTS.map(([fault, text]) => [op, fault, button, text] as const)))(
+    'an order opened by %s with no usable reply (%s) closes its loading toast, says so, writes nothing and pays nothing',
+    async (op, fault, button, text) => {
+      const lot = await openRecharge()
+      lot.app.sim.fault(op, fault)
+      await recharge(lot, '50', button)
+      await lot.app.host.advance(31_000)
+      expect([lot.app.host.windows.toastNow(W), alerts(lot), unitWrites(lot.app), lot.app.host.paymentsMade]).toEqual([null, [text], [], []])
+    })
 })
 
 const UNCONFIRMED = '支付结果确认中，请稍后核实账户余额，如有问题请联系6120000！'

@@ -97,11 +97,15 @@ describe('generic select reply', () => {
     expect([reply.outcome, reply.rows.length]).toEqual([outcome, count])
   })
 
-  it.each<[string, Reply]>([
-    ['JSON', { ok: true, status: 500, body: { status: 'success', data: [{ col1: '5' }] }, text: '' }],
-    ['an error page', { ok: false, failure: 'malformed', status: 502, text: '<html>502</html>' }],
-  ])('an error status with %s is an HTTP error, before its body is read', (_, reply) => {
-    expect(readUnitSelReply(reply)).toMatchObject({ outcome: 'http', rows: [] })
+  const success = { status: 'success', data: [{ col1: '5' }] }
+  it.each<[number, 'an error page' | 'JSON saying "success"']>([
+    [500, 'JSON saying "success"'], [502, 'an error page'], [404, 'an error page'], [403, 'JSON saying "success"'],
+    [199, 'JSON saying "success"'], [101, 'an error page'],
+  ])('status %i with %s is an HTTP error, before its body is read', (status, body) => {
+    const reply: Reply = body === 'an error page'
+      ? { ok: false, failure: 'malformed', status, text: `<html>${status}</html>` }
+      : { ok: true, status, body: success, text: JSON.stringify(success) }
+    expect(readUnitSelReply(reply)).toMatchObject({ outcome: 'http', rows: [], failure: { message: `服务器错误（${status}）` } })
   })
 
   it('keeps the reply message', () => {

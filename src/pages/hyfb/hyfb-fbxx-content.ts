@@ -1,6 +1,6 @@
 import {
   AreaSelects, FORM_STYLE, FormFields, LOADING_TEXT, Page, SubmitGuard, alertMessage, getLocVal, memberText, nativeAlert,
-  readServerReply, trimOne,
+  readServerReply, readWriteReply, trimOne,
 } from '../../runtime'
 import { html, live, type TemplateResult } from '../../toolkit/html'
 import { SUBMIT_CHECKS, TYPING_CHECKS, type OfferValues, type PlaceChoice } from './_offers/checks'
@@ -99,7 +99,7 @@ export default class HyfbFbxxContent extends Page {
     if (!this.fields.passes(SUBMIT_CHECKS, this.values())) return this.guard.free()
     this.ctx.toast({ text: LOADING_TEXT, loading: true })
     // A publish that was sent runs to its end even when the window closes.
-    const answer = readServerReply(await sourceRelease('addSource', this.query()))
+    const answer = readWriteReply(this.ctx, await sourceRelease('addSource', this.query()))
     if (this.ctx.isClosed) return
     this.ctx.closeToast()
     if (answer.kind === 'refused') void alertMessage(answer.message)

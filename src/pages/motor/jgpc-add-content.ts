@@ -1,6 +1,6 @@
 import {
   alertMessage, FormFields, JSON_CONTENT_TYPE, json, LOADING_TEXT, nativeAlert, Page, PlateInput, readServerReply,
-  request, roleBase, SubmitGuard, trimOne, memberText,
+  readWriteReply, request, roleBase, SubmitGuard, trimOne, memberText,
 } from '../../runtime'
 import { html, live, type TemplateResult } from '../../toolkit/html'
 import { changeChecks, submitChecks, type JgpcValues } from './_jgpc/checks'
@@ -165,7 +165,7 @@ export default class JgpcAddContent extends Page {
     }, this.position)
     this.ctx.toast({ text: LOADING_TEXT, loading: true })
     // A dispatch that was sent runs to its end even when the window closes.
-    const reply = readServerReply(await request({ role: 'app', path: ADD_JDIS_PATH, method: 'GET', contentType: JSON_CONTENT_TYPE, query }))
+    const reply = readWriteReply(this.ctx, await request({ role: 'app', path: ADD_JDIS_PATH, method: 'GET', contentType: JSON_CONTENT_TYPE, query }))
     if (this.ctx.isClosed) return
     this.ctx.closeToast()
     if (reply.kind === 'failed') return this.guard.free()

@@ -1,6 +1,6 @@
 import {
   alertMessage, COUNT_RULES, getLocVal, ModuleWindow, nativeAlert, PHONE_RULES, QYBC_FROM_XZPC_KEY, QYBC_HIDE_KEY,
-  QYBC_PLAN_KEY, QYBC_TIME_KEY, readServerReply, REPORT_RULES, request, setLocVal, ueppscript, type ReportForm,
+  QYBC_PLAN_KEY, QYBC_TIME_KEY, readWriteReply, REPORT_RULES, request, setLocVal, ueppscript, type ReportForm,
   type ReportRule,
 } from '../../runtime'
 import { html, live, nothing } from '../../toolkit/html'
@@ -22,7 +22,7 @@ function firstProblem(rules: readonly ReportRule[], form: ReportForm): string | 
  *
  * One report runs at a time: a tap while one is under way does nothing. The
  * guard opens again after a failing check and after every reply, and also
- * when no reply came (time-out or transport failure), so the user can send again.
+ * when no usable reply came, which says so, so the user can send again.
  */
 export default class QybcXzbc extends ModuleWindow {
   static scriptable = [] as const
@@ -69,7 +69,7 @@ export default class QybcXzbc extends ModuleWindow {
       return
     }
     this.ctx.toast({ text: '数据加载中...', loading: true })
-    const reply = readServerReply(await request({
+    const reply = readWriteReply(this.ctx, await request({
       role: 'app', path: ADD_REPORT_PATH, method: 'GET',
       query: [['vehicleNum', this.form.vehicleNum], ['telPhone', this.form.telPhone], ['orgId', getLocVal('user_orgid')],
         ['planCodeId', getLocVal(QYBC_PLAN_KEY)]],

@@ -1,6 +1,6 @@
 import {
-  alertMessage, firstPageAnswer, getLocVal, LIST_STYLE, LOADING_TEXT, openModuleWindow, Page, PagedList, readServerReply, type Reply,
-  request, SENDER_GRANT_CHANNEL, SENDER_GRANT_USER_KEY, setLocVal, WOOD_GRANT_LIST_KEY, WOOD_SENDER_GRANT_KEYS,
+  alertMessage, firstPageAnswer, getLocVal, LIST_STYLE, LOADING_TEXT, openModuleWindow, Page, PagedList, readWriteReply, type Reply,
+  request, SENDER_GRANT_CHANNEL, SENDER_GRANT_USER_KEY, setLocVal, SubmitGuard, WOOD_GRANT_LIST_KEY, WOOD_SENDER_GRANT_KEYS,
 } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
 import { PLAN_CARD_STYLE, planCard } from './_dispatch/plan-card'
@@ -17,7 +17,8 @@ const SENDER_POPOVER = 'wood_plan_addsenderGrantUser'
  * page; plans whose number holds "DS" are not shown. "新增授权" hands the
  * plan over and asks for the sender's user name in a popover, whose answer
  * on `wood_plan_addsenderGrantUserChannel` sends the grant; "授权记录" opens
- * the plan's sender grants.
+ * the plan's sender grants. The popover stays, with the name as typed, until
+ * the grant is accepted: the list closes it then.
  */
 export default class WoodPlanSendergrantContent extends Page {
   static scriptable = [] as const
@@ -31,6 +32,8 @@ export default class WoodPlanSendergrantContent extends Page {
     logPullDown: () => woodLog('module', PAGE, SCREEN, '下拉刷新'),
     logPullUp: () => woodLog('module', PAGE, SCREEN, '上拉加载更多'),
   })
+  /** One grant at a time: a notice while one runs (a second tap on the popover's "提交") is ignored. */
+  private readonly granting = new SubmitGuard(this.ctx, { quiet: true })
 
   ready(): void {
     void this.list.start()
@@ -67,13 +70,23 @@ export default class WoodPlanSendergrantContent extends Page {
   /**
    * The grant, sent when the popover named the sender: the plan from its keys,
    * the user's own organisation and name as the granting side. The server's
-   * message shows whatever it says; the list stays as it is.
+   * message shows whatever it says, a grant that brought no usable reply says
+   * so, and only an accepted grant closes the popover; the list stays as it is.
    */
   async afterInputGrantUser(): Promise<void> {
+    if (!this.granting.enter()) return
+    try {
+      await this.sendGrant()
+    } finally {
+      this.granting.free()
+    }
+  }
+
+  private async sendGrant(): Promise<void> {
     woodLog('event', PAGE, SCREEN, '点击新增现场发货人按钮')
     this.ctx.toast({ text: LOADING_TEXT, loading: true })
     const key = WOOD_SENDER_GRANT_KEYS
-    const reply = readServerReply(await request({
+    const reply = readWriteReply(this.ctx, await request({
       role: 'app', path: '/LogisticsProvider/updatevkp/addGrantPlanvkp', method: 'GET', signal: this.ctx.signal, timeoutMs: 30_000,
       query: [
         ['planCodeId', getLocVal(key.planCodeId)], ['planCode', getLocVal(key.planCode)], ['boatName', getLocVal(key.boatName)],
@@ -84,6 +97,7 @@ export default class WoodPlanSendergrantContent extends Page {
     }))
     if (this.ctx.isClosed) return
     this.ctx.closeToast()
+    if (reply.kind === 'ok') this.ctx.closePopover(SENDER_POPOVER)
     if (reply.kind !== 'failed') void alertMessage(reply.message)
   }
 

@@ -12,8 +12,9 @@ const STYLE = `
 /**
  * The on-site sender to grant a plan to, by user name. "提交" trims one
  * white-space character off each end, refuses a name with nothing left
- * ("用户名输入有误"), stores it for the plan list, tells the list to send the
- * grant and closes; "取消" closes and tells nothing.
+ * ("用户名输入有误"), stores it for the plan list and tells the list to send
+ * the grant; the popover stays, with the name as typed, until the list has the
+ * grant accepted and closes it. "取消" closes and tells nothing.
  */
 export default class WoodPlanAddsenderGrantUser extends Page {
   static scriptable = [] as const
@@ -24,7 +25,6 @@ export default class WoodPlanAddsenderGrantUser extends Page {
     if (userName === null) return
     setLocVal(SENDER_GRANT_USER_KEY, userName)
     this.ctx.publish(SENDER_GRANT_CHANNEL)
-    this.ctx.closeSelf()
   }
 
   view(): TemplateResult {

@@ -4,7 +4,7 @@ import type { PageContext } from '../page/page-context'
 import { JSON_CONTENT_TYPE, request } from '../server/http'
 import { offersRevoke, statusStamp, weightsLine, type DispatchNote, type RecordList } from '../values/dispatch-notes'
 import { shortPlace } from '../values/place-text'
-import { readServerReply } from './server-reply'
+import { readWriteReply } from './write-reply'
 
 /**
  * What the two dispatch-record lists (bulk cargo, port collection) share: the
@@ -44,12 +44,13 @@ export function noteRow(note: DispatchNote, list: RecordList, revoke: (note: Dis
 
 /**
  * "撤销": asked first, then sent; the server's message shows in the "提示"
- * alert without being waited for. Resolves true when the server revoked the
+ * alert without being waited for, and a revoke that brought no usable reply
+ * says so (`readWriteReply`). Resolves true when the server revoked the
  * note (the list then reloads at once), false otherwise.
  */
 export async function revokeNote(ctx: PageContext, note: DispatchNote): Promise<boolean> {
   if (!(await confirmOkCancel('确定要撤销' + note.carCode + '的派车单？'))) return false
-  const reply = readServerReply(await request({
+  const reply = readWriteReply(ctx, await request({
     role: 'app', path: REVOKE_PATH, method: 'GET', contentType: JSON_CONTENT_TYPE, signal: ctx.signal, query: [['id', note.id]],
   }))
   if (ctx.isClosed || reply.kind === 'failed') return false

@@ -2,16 +2,17 @@ import type { PageContext } from '../page/page-context'
 import { PICKER_LOADING_TEXT } from '../page/shared-texts'
 import { form, sendTo } from '../server/http'
 import { legacyRestUrl } from '../stores/server-roles'
-import { readServerReply, type ServerReply } from './server-reply'
+import type { ServerReply } from './server-reply'
 import { SubmitGuard } from './submit-guard'
+import { readWriteReply } from './write-reply'
 
 /**
  * One writing resource of the legacy server's module `quovexwang` (a
  * dispatch, an entry added to or deleted from the preview), posted as a form
  * under the loading toast "数据加载中....". A press while the same write runs
- * is ignored; a later one sends again. The toast closes on every outcome, so
- * a write that brings no reply ends silently. The write runs to its end when
- * the page closes.
+ * is ignored; a later one sends again. The toast closes on every outcome, and
+ * a write that brings no usable reply says so (`readWriteReply`). The write
+ * runs to its end when the page closes.
  */
 export class LegacyWrite {
   private readonly guard: SubmitGuard
@@ -28,7 +29,7 @@ export class LegacyWrite {
       const reply = await sendTo(legacyRestUrl('quovexwang', this.resource), { method: 'POST', body: form(fields) })
       if (this.ctx.isClosed) return null
       this.ctx.closeToast()
-      return readServerReply(reply, 'legacy')
+      return readWriteReply(this.ctx, reply, 'legacy')
     } finally {
       this.guard.free()
     }

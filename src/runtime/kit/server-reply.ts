@@ -1,19 +1,19 @@
 import type { Reply } from '../server/http'
+import { failure, replyFailure, type FailureReason } from '../server/reply-failure'
 import { readReply } from '../values/reply-text'
+
+export { failureText, type FailureReason } from '../server/reply-failure'
 
 /** The success form of a server: app servers "success", the legacy REST server "0" (text or number), phase two "ok". */
 export type ReplyForm = 'app' | 'legacy' | 'phase2'
 
 const SUCCESS: Readonly<Record<ReplyForm, string>> = { app: 'success', legacy: '0', phase2: 'ok' }
 
-/** Why a request brought no answer to read. */
-export type FailureReason = 'timeout' | 'network' | 'http' | 'malformed'
-
 /**
  * Every server reply read one way: the server accepted (`ok`, with its rows),
  * refused (`refused`, with its message), or no answer came that can be read
- * (`failed`: transport failure, time-out, an HTTP error, text that is not JSON),
- * with the user's text of it (`message`, `failureText`) and an English `detail`
+ * (`failed`: transport failure, time-out, an HTTP error, text that is not JSON:
+ * `replyFailure`), with the user's text of it (`message`, `failureText`) and an English `detail`
  * for the log. `body` keeps the whole answer for members beside the rows
  * (counters, ids).
  */
@@ -50,34 +50,14 @@ function answerOf(value: unknown): Record<string, unknown> | null {
 
 /** Reads a reply in the form of the server that sent it (the app servers' unless told). */
 export function readServerReply(reply: Reply, form: ReplyForm = 'app'): ServerReply {
-  if (!reply.ok && reply.failure !== 'malformed') {
-    if (reply.failure === 'refused') return { kind: 'refused', message: '', status: '', body: {} }
-    return failed(reply.failure, reply.message)
-  }
-  // An error status is an HTTP error whatever its body: an error page is no malformed answer.
-  if (reply.status < 200 || reply.status > 299) return failed('http', `HTTP ${reply.status}`, reply.statusText)
-  if (!reply.ok) return failed('malformed', 'reply is not JSON')
+  const failed = replyFailure(reply)
+  if (failed) return { kind: 'failed', ...failed }
+  // Only a request that was not sent is left without an answer: it reads as a refusal.
+  if (!reply.ok) return { kind: 'refused', message: '', status: '', body: {} }
   const body = answerOf(reply.body)
-  if (!body) return failed('malformed', 'reply is not a JSON object')
+  if (!body) return { kind: 'failed', ...failure('malformed', 'reply is not a JSON object') }
   const status = body.status == null ? '' : String(body.status)
   const message = messageOf(body)
   if (status === SUCCESS[form]) return { kind: 'ok', rows: rowsOf(body), message, body }
   return { kind: 'refused', message, status, body }
-}
-
-function failed(reason: FailureReason, detail: string, statusText = ''): ServerReply {
-  return { kind: 'failed', reason, message: reason === 'http' && statusText ? statusText : failureText(reason), detail }
-}
-
-/**
- * The HTTP client's short failure text of a request that brought no readable
- * answer, one per kind of failure; it never names the request's address.
- */
-export function failureText(reason: FailureReason): string {
-  switch (reason) {
-    case 'timeout': return '请求超时'
-    case 'network': return '网络连接失败'
-    case 'http': return '服务器错误'
-    default: return '数据格式错误'
-  }
 }

@@ -2,6 +2,7 @@ import type { QueryParams } from '../../host/contracts'
 import { host } from '../stores/host-access'
 import { readReply } from '../values/reply-text'
 import { field, replyMessage, request, type Reply } from './http'
+import { failure, replyFailure, type ReplyFailure } from './reply-failure'
 import { getLocVal, setLocVal } from '../stores/local-data'
 
 /** The generic select servlet, on the app server and on the second app server. */
@@ -44,8 +45,9 @@ export type UnitSelRow = Readonly<Record<string, unknown>>
 /**
  * How a select ended. `rows`: `status` "success" (the rows may be none);
  * `empty`: another status with `account` 0, the page holds no rows;
- * `refused`: another status with another `account`; the rest: no usable reply
- * (`http`: an error status, whatever its body).
+ * `refused`: another status with another `account` (or a request not sent);
+ * the rest: no usable reply (`replyFailure`; `http`: a status outside 2xx,
+ * whatever its body).
  */
 export type UnitSelOutcome = 'rows' | 'empty' | 'refused' | 'timeout' | 'network' | 'http' | 'malformed'
 
@@ -57,6 +59,8 @@ export interface UnitSelReply {
   message: string
   /** The parsed reply, when one came. */
   body?: unknown
+  /** Why no usable reply came, with the user's text of it: for `timeout`, `network`, `http` and `malformed`. */
+  failure?: ReplyFailure
 }
 
 /** "1,2,...,n": the columns 1 to n in order. */
@@ -80,18 +84,20 @@ export function unitSelParams(query: UnitSelQuery): QueryParams {
   return params
 }
 
+const unreadable = (): UnitSelReply => ({ outcome: 'malformed', rows: [], message: '', failure: failure('malformed', 'reply is not a JSON object') })
+
 /** Reads a select's reply; a reply body that is itself JSON text is parsed first. */
 export function readUnitSelReply(reply: Reply): UnitSelReply {
-  if (!reply.ok && reply.failure !== 'malformed') return { outcome: reply.failure, rows: [], message: '' }
-  if (reply.status < 200 || reply.status > 299) return { outcome: 'http', rows: [], message: '' }
-  if (!reply.ok) return { outcome: 'malformed', rows: [], message: '' }
+  const failed = replyFailure(reply)
+  if (failed) return { outcome: failed.reason, rows: [], message: '', failure: failed }
+  if (!reply.ok) return { outcome: 'refused', rows: [], message: '' }
   let body: unknown
   try {
     body = readReply(reply.body)
   } catch {
-    return { outcome: 'malformed', rows: [], message: '' }
+    return unreadable()
   }
-  if (!body || typeof body !== 'object') return { outcome: 'malformed', rows: [], message: '' }
+  if (!body || typeof body !== 'object') return unreadable()
   const message = replyMessage(body)
   if (field(body, 'status') === 'success') {
     const data = (body as { data?: unknown }).data
@@ -119,7 +125,7 @@ export async function sendUnitSelQuery(query: UnitSelQuery): Promise<UnitSelRepl
   try {
     return readUnitSelReply(await unitSelRequest(query))
   } catch {
-    return { outcome: 'network', rows: [], message: '' }
+    return { outcome: 'network', rows: [], message: '', failure: failure('network', 'request threw') }
   }
 }
 

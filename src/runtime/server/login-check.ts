@@ -3,6 +3,7 @@ import { nowMillis, platform, versionNumber } from '../device/app-info'
 import { sendUnitSelQuery, type UnitSelReply } from './generic-select'
 import { readReply } from '../values/reply-text'
 import { field, request, type Reply } from './http'
+import { failureText, replyFailure } from './reply-failure'
 import { md5 } from '../values/md5'
 import { sqlLiteral } from '../values/sql-literal'
 
@@ -47,19 +48,29 @@ export function loginCheckParams(name: string, password: string, extras?: SignIn
 export type LoginOutcome =
   | { kind: 'accepted'; result: Record<string, unknown>; message: string }
   | { kind: 'refused'; message: string }
-  /** No usable reply: transport failure, time-out or unreadable text. */
-  | { kind: 'failed' }
+  /** No usable reply (transport failure, time-out, an HTTP error, unreadable text), with the user's text of it. */
+  | { kind: 'failed'; message: string }
 
-/** Reads a login reply (JSON text or an object): `status` "success" accepts, any other refuses. */
+/** A login check that did not go out ends as a transport failure. */
+const NOT_SENT: LoginOutcome = { kind: 'failed', message: failureText('network') }
+const UNREADABLE: LoginOutcome = { kind: 'failed', message: failureText('malformed') }
+
+/**
+ * Reads a login reply (JSON text or an object): `status` "success" accepts, any
+ * other refuses; a reply that brings no answer to read fails (`replyFailure`:
+ * an error status whatever its body).
+ */
 export function readLoginReply(reply: Reply): LoginOutcome {
-  if (!reply.ok) return { kind: 'failed' }
+  const failed = replyFailure(reply)
+  if (failed) return { kind: 'failed', message: failed.message }
+  if (!reply.ok) return NOT_SENT
   let body: unknown
   try {
     body = readReply(reply.body)
   } catch {
-    return { kind: 'failed' }
+    return UNREADABLE
   }
-  if (!body || typeof body !== 'object') return { kind: 'failed' }
+  if (!body || typeof body !== 'object') return UNREADABLE
   const message = field(body, 'message')
   if (field(body, 'status') !== 'success') return { kind: 'refused', message }
   const result = (body as { result?: unknown }).result
@@ -72,7 +83,7 @@ export async function sendLoginCheck(params: QueryParams, signal?: AbortSignal):
     const reply = await request({ role: 'app', path: LOGIN_CHECK_PATH, method: 'GET', query: params, timeoutMs: LOGIN_CHECK_TIMEOUT_MS, signal })
     return readLoginReply(reply)
   } catch {
-    return { kind: 'failed' }
+    return NOT_SENT
   }
 }
 

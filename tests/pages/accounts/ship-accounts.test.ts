@@ -122,7 +122,7 @@ describe('adding a ship-captain account', () => {
     ['a refusal', 'refuse', 'toast:数据上传失败！'],
     ['malformed text', 'malformed', 'toast:数据上传失败！'],
     ['a dropped connection', 'drop', 'alert:网络连接失败'],
-    ['an error page', 'http-error', 'alert:Bad Gateway'],
+    ['an error page', 'http-error', 'alert:服务器错误（502）'],
   ] as const)('%s: %s; the window stays with its entries', async (_, fault, shown) => {
     const { app } = await shipList()
     app.sim.fault('setuser', fault)

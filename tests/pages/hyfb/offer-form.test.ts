@@ -180,12 +180,16 @@ describe('offer form: publishing', () => {
     expect(queries(s.app, 'addSource')).toHaveLength(2)
   })
 
-  it('a time-out closes the loading toast, shows nothing, keeps the values and frees "提交"', async () => {
+  it.each([
+    ['drop', '网络连接失败'], ['cut', '网络连接失败'], ['timeout', '请求超时'], ['malformed', '数据格式错误'], ['http-error', '服务器错误（502）'],
+  ] as const)('a publish with no usable reply (%s) closes the loading toast, says %j, keeps the values and frees "提交"', async (kind, text) => {
     const s = await filled([])
-    s.app.sim.fault('addSource', { kind: 'timeout', times: 1 })
+    s.app.sim.fault('addSource', { kind, times: 1 })
     await submit(s)
     await s.app.host.advance(30_000)
-    expect([s.app.host.windows.toastNow('hyfb-fbxx'), s.app.host.windows.dialogs, el(s.frame(), 'wtrTel').value]).toEqual([null, [], '13805321001'])
+    expect([s.app.host.windows.toastNow('hyfb-fbxx'), s.app.host.windows.alerts(), el(s.frame(), 'wtrTel').value, chosen(s.frame(), 'loadCounty')])
+      .toEqual([null, [text], '13805321001', '黄岛区'])
+    s.app.host.windows.dismissAlert()
     await submit(s)
     expect(queries(s.app, 'addSource')).toHaveLength(2)
   })

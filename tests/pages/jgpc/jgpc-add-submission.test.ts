@@ -139,15 +139,18 @@ describe('single-truck form: replies and the guard', () => {
     expect([f.app.sim.requests('remainDis').length, f.app.sim.requests('addjDis').length]).toEqual([2, 2])
   })
 
-  it('a dispatch that times out closes the loading toast, shows nothing, keeps the values and frees the guard', async () => {
+  it.each([
+    ['drop', '网络连接失败'], ['cut', '网络连接失败'], ['timeout', '请求超时'], ['malformed', '数据格式错误'], ['http-error', '服务器错误（502）'],
+  ] as const)('a dispatch with no usable reply (%s) closes the loading toast, says %j, keeps the values and frees the guard', async (kind, text) => {
     const f = await openForm()
     await fillValid(f)
     await f.app.host.advance(2000)
-    f.app.sim.fault('addjDis', { kind: 'timeout', times: 1 })
+    f.app.sim.fault('addjDis', { kind, times: 1 })
     await submit(f)
-    expect(f.app.host.windows.toastNow('jgpc-add')?.text).toBe('数据加载中...')
+    expect(f.app.host.windows.toasts.at(-1)?.text).toBe('数据加载中...')
     await f.app.host.advance(30_000)
-    expect([f.app.host.windows.toastNow('jgpc-add'), f.app.host.windows.alerts(), el(f.root(), 'preGrossWeight').value]).toEqual([null, [], '30.5'])
+    expect([f.app.host.windows.toastNow('jgpc-add'), f.app.host.windows.alerts(), el(f.root(), 'preGrossWeight').value]).toEqual([null, [text], '30.5'])
+    f.app.host.windows.dismissAlert()
     await submit(f)
     expect(f.app.sim.requests('addjDis').length).toBe(2)
   })

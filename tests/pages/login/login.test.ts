@@ -201,24 +201,35 @@ describe('login window: sign-in', () => {
   })
 
   it.each([
-    ['login times out', 'CheckUserLogServlet', 'timeout'],
-    ['login connection drops', 'CheckUserLogServlet', 'drop'],
-    ['login reply is malformed', 'CheckUserLogServlet', 'malformed'],
-    ['fallback times out', 'UnitSelServlet:tvlo_user', 'timeout'],
-    ['fallback reply is malformed', 'UnitSelServlet:tvlo_user', 'malformed'],
-  ] as const)('%s: the loading toast closes, nothing shows, nothing is written', async (_case, op, kind) => {
+    ['login', 'CheckUserLogServlet', 'drop', '网络连接失败'],
+    ['login', 'CheckUserLogServlet', 'cut', '网络连接失败'],
+    ['login', 'CheckUserLogServlet', 'timeout', '请求超时'],
+    ['login', 'CheckUserLogServlet', 'malformed', '数据格式错误'],
+    ['login', 'CheckUserLogServlet', 'http-error', '服务器错误（502）'],
+    ['fallback', 'UnitSelServlet:tvlo_user', 'timeout', '请求超时'],
+    ['fallback', 'UnitSelServlet:tvlo_user', 'malformed', '数据格式错误'],
+    ['fallback', 'UnitSelServlet:tvlo_user', 'http-error', '服务器错误（502）'],
+  ] as const)('%s %s, %s: the loading toast closes, %j shows, the form keeps what was typed, nothing is written', async (_, op, kind, text) => {
     app.sim.fault(op, kind)
     await signIn(app, root, 'hyqh001', 'Chuan#2027')
     await app.host.advance(30_000)
     const w = app.host.windows
-    expect(w.toastNow('login')).toBeNull()
-    expect(w.alerts()).toEqual([])
+    expect([w.toastNow('login'), w.alerts(), el<HTMLInputElement>(root, 'uid').value, el<HTMLInputElement>(root, 'upwd').value])
+      .toEqual([null, [text], 'hyqh001', 'Chuan#2027'])
     expect(app.host.localStore.get('loginStatus')).toBe('')
     expect(w.published).toEqual([])
     expect(app.sim.requests('UnitSelServlet:tvlo_user')).toHaveLength(op === 'CheckUserLogServlet' ? 0 : 1)
     tap(root, 'submit')
     await app.host.settle()
     expect(app.sim.requests('CheckUserLogServlet')).toHaveLength(2)
+  })
+
+  it('a login reply under an error status signs nobody in, whatever its body', async () => {
+    const route: Route = { role: 'app', path: LOGIN_PATH, op: 'CheckUserLogServlet',
+      handle: () => ({ status: 500, json: { status: 'success', result: { id: 7 } } }) }
+    app.sim.use([route])
+    await signIn(app, root, 'ZHANGWEI', 'Tarvelo@2026')
+    expect([app.host.windows.alerts(), app.host.localStore.get('loginStatus')]).toEqual([['服务器错误（500）'], ''])
   })
 
   it('a second tap while the first request runs sends a second request', async () => {

@@ -108,7 +108,7 @@ describe('dispatch-note scan: the note and its confirmation', () => {
   it.each([
     ['timeout', '请求超时'],
     ['malformed', '数据格式错误'],
-    ['http-error', 'Bad Gateway'],
+    ['http-error', '服务器错误（502）'],
   ] as const)('a confirmation that fails (%s) alerts the failure\'s text for users, %j; the card stays', async (kind, text) => {
     const s = await openNote('20260600000004')
     s.app.sim.fault('VehicleOperateNew', kind)

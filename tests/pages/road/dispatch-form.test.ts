@@ -103,8 +103,8 @@ describe('road-transport dispatch form', () => {
   it.each<[string, SimReply | FaultKind, string[]]>([
     ['a refusal alerts its msg and keeps the form', { json: { status: 1, msg: '车辆鲁B70037已派车，不能重复派车' } }, ['车辆鲁B70037已派车，不能重复派车']],
     ['status 0 as text is a success', { json: { status: '0', msg: '' } }, ['添加预览成功']],
-    ['a time-out says nothing', 'timeout', []],
-    ['malformed text says nothing', 'malformed', []],
+    ['a time-out says so', 'timeout', ['请求超时']],
+    ['malformed text says so', 'malformed', ['数据格式错误']],
   ])('添加预览: %s', async (_, reply, alerts) => {
     const s = await open()
     if (typeof reply === 'string') s.app.sim.fault('qiypchtj', { kind: reply, times: 1 })

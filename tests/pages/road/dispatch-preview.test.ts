@@ -81,8 +81,9 @@ describe('dispatch preview', () => {
 
   it.each<[string, SimReply | FaultKind, string[]]>([
     ['a refusal alerts its msg and keeps both windows', { json: { status: 1, msg: '车辆鲁B70031重复，不能派车' } }, ['车辆鲁B70031重复，不能派车']],
-    ['no reply closes the loading toast silently', 'drop', []],
-    ['malformed text says nothing', 'malformed', []],
+    ['no reply closes the loading toast and says so', 'drop', ['网络连接失败']],
+    ['an error page says so', 'http-error', ['服务器错误（502）']],
+    ['malformed text says so', 'malformed', ['数据格式错误']],
   ])('"派车": %s', async (_, reply, alerts) => {
     const p = await openPreview(2)
     if (typeof reply === 'string') p.app.sim.fault('qiypchylbc', reply)
@@ -167,7 +168,7 @@ describe('preview deletion', () => {
   it.each<[string, number, SimReply | FaultKind, string[]]>([
     ['a cancelled question sends nothing', 1, 'drop', []],
     ['a refusal alerts its message and keeps the ticks', 0, { json: { status: '1', message: '所选记录已派车' } }, ['所选记录已派车']],
-    ['no reply closes the loading toast silently', 0, 'timeout', []],
+    ['no reply closes the loading toast and says so', 0, 'timeout', ['请求超时']],
   ])('deletion: %s', async (_, button, reply, alerts) => {
     const p = await openPreview(2)
     await openDeletion(p)

@@ -123,14 +123,18 @@ describe('vehicle report form', () => {
     expect(s.app.sim.requests('addReport')).toHaveLength(2)
   })
 
-  it.each<FaultKind>(['timeout', 'drop', 'malformed', 'http-error'])('a report with no reply (%s) closes the loading toast silently and can be sent again', async (kind) => {
+  it.each<[FaultKind, string]>([
+    ['drop', '网络连接失败'], ['cut', '网络连接失败'], ['timeout', '请求超时'], ['malformed', '数据格式错误'], ['http-error', '服务器错误（502）'],
+  ])('a report with no usable reply (%s) closes the loading toast, says %j, keeps the values and can be sent again', async (kind, text) => {
     const s = await openForm('84101')
     type(s.header(), 'vehicleNum', '3')
     type(s.header(), 'telPhone', '13905327710')
     s.app.sim.fault('addReport', { kind, times: 1 })
     tap(s.header(), 'baoche')
     await s.app.host.advance(30_000)
-    expect([loadingShows(s.app, 'qybc-xzbc'), s.app.host.windows.alerts()]).toEqual([false, []])
+    const values = ['vehicleNum', 'telPhone'].map((id) => (s.header().getElementById(id) as HTMLInputElement).value)
+    expect([loadingShows(s.app, 'qybc-xzbc'), s.app.host.windows.alerts(), values]).toEqual([false, [text], ['3', '13905327710']])
+    s.app.host.windows.dismissAlert()
     tap(s.header(), 'baoche')
     await s.settle()
     expect(s.app.sim.requests('addReport')).toHaveLength(2)

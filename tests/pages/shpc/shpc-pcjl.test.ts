@@ -106,6 +106,18 @@ describe('dispatch records: revoke', () => {
     expect(queries(s.app, 'queryDispListapp')).toHaveLength(1)
   })
 
+  it.each([
+    ['drop', '网络连接失败'], ['cut', '网络连接失败'], ['timeout', '请求超时'], ['malformed', '数据格式错误'], ['http-error', '服务器错误（502）'],
+  ] as const)('a revoke that brings no usable reply (%s) says %j and keeps the list', async (fault, text) => {
+    const s = await open()
+    s.app.sim.fault('cancleDis', fault)
+    press(s.rows()[0], 'revoke')
+    await s.settle()
+    s.app.host.windows.answerConfirm(0)
+    await s.app.host.advance(30_000)
+    expect([s.app.host.windows.alerts(), s.rows().length, queries(s.app, 'queryDispListapp').length]).toEqual([[text], 5, 1])
+  })
+
   it('back logs and closes the window', async () => {
     const s = await open()
     ;(s.header().getElementById('nav-left') as HTMLElement).click()

@@ -101,7 +101,7 @@ describe('landscape bill form', () => {
   })
 
   it.each([
-    ['timeout', '请求超时'], ['malformed', '数据格式错误'], ['http-error', 'Bad Gateway'], ['drop', '网络连接失败'],
+    ['timeout', '请求超时'], ['malformed', '数据格式错误'], ['http-error', '服务器错误（502）'], ['drop', '网络连接失败'],
   ] as const)('a %s upload closes the loading notice and alerts %j; the bill stays', async (kind, text) => {
     const s = await openForm()
     s.app.sim.fault('lbqdUpload', kind)

@@ -90,13 +90,16 @@ describe('DS dispatch form: checks of "提交"', () => {
     expect(s.app.sim.requests('addVehicleDispatchOfPiece')).toHaveLength(1)
   })
 
-  it.each(['timeout', 'drop'] as const)('no reply (%s): the loading toast closes silently and "提交" works again', async (fault) => {
+  it.each([
+    ['drop', '网络连接失败'], ['cut', '网络连接失败'], ['timeout', '请求超时'], ['malformed', '数据格式错误'], ['http-error', '服务器错误（502）'],
+  ] as const)('no usable reply (%s): the loading toast closes, %j shows and "提交" works again', async (fault, text) => {
     const s = await openDs()
     await readyFleet(s, ['BL02 鲁U8D216'], '青石堆场')
     s.app.sim.fault('addVehicleDispatchOfPiece', { kind: fault, times: 1 })
     await submit(s)
     await s.app.host.advance(30_000)
-    expect([s.app.host.windows.toastNow(WIN), s.app.host.windows.alerts()]).toEqual([null, []])
+    expect([s.app.host.windows.toastNow(WIN), s.app.host.windows.alerts()]).toEqual([null, [text]])
+    s.app.host.windows.dismissAlert()
     await submit(s)
     expect(s.app.sim.requests('addVehicleDispatchOfPiece')).toHaveLength(2)
   })

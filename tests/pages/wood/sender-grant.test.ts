@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getLocVal, setLocVal } from '../../../src/runtime'
+import { getLocVal } from '../../../src/runtime'
 import { woodGrantsOf } from '../../../sim/wood-state'
 import type { TestApp } from '../../support/app'
 import { lines, openScreen, press, type Screen } from '../shpc/shpc-app'
@@ -105,7 +105,7 @@ describe('on-site sender grant: naming the sender and the grant', () => {
     await tap(s.app, popover, 'submit')
     const open = s.app.host.windows.root(WINDOW, POPOVER) !== null
     expect([s.app.host.windows.alerts(), open, getLocVal('wood_plan_grantedUserName')]).toEqual(
-      stored === null ? [['用户名输入有误'], true, ''] : [['用户SUNLI已被授权该计划'], false, stored])
+      stored === null ? [['用户名输入有误'], true, ''] : [['用户SUNLI已被授权该计划'], true, stored])
   })
 
   it('"取消" closes the popover and sends nothing', async () => {
@@ -117,13 +117,33 @@ describe('on-site sender grant: naming the sender and the grant', () => {
   })
 
   it.each([
-    ['refused', 'refuse', ['授权失败']],
-    ['not answered', 'timeout', []],
-  ] as const)('a grant %s: its message or nothing; the loading toast closes and the list stays', async (_, fault, alerts) => {
-    const s = await openPlans((app) => app.sim.fault('addGrantPlanvkp', fault))
-    setLocVal('wood_plan_grantedUserName', 'ZHOUMIN')
-    s.app.host.windows.publish('wood_plan_addsenderGrantUserChannel')
+    ['refused', 'refuse', '授权失败'],
+    ['dropped', 'drop', '网络连接失败'],
+    ['cut off', 'cut', '网络连接失败'],
+    ['not answered', 'timeout', '请求超时'],
+    ['unreadable', 'malformed', '数据格式错误'],
+    ['an error page', 'http-error', '服务器错误（502）'],
+  ] as const)('a grant %s (%s) says %j; the popover keeps the name typed, the list stays, and the next 提交 grants', async (_, fault, text) => {
+    const s = await openPlans((app) => app.sim.fault('addGrantPlanvkp', { kind: fault, times: 1 }))
+    const popover = await addGrant(s, 0)
+    fill(popover, 'username', 'ZHOUMIN')
+    await tap(s.app, popover, 'submit')
     await s.app.host.advance(30_000)
-    expect([s.app.host.windows.alerts(), s.app.host.windows.toastNow(WINDOW), s.rows().length]).toEqual([alerts, null, 4])
+    const w = s.app.host.windows
+    expect([w.alerts(), w.toastNow(WINDOW), s.rows().length, w.root(WINDOW, POPOVER)?.getElementById('username')])
+      .toEqual([[text], null, 4, expect.objectContaining({ value: 'ZHOUMIN' })])
+    w.dismissAlert()
+    await tap(s.app, popover, 'submit')
+    expect([w.alerts().at(-1), w.root(WINDOW, POPOVER)]).toEqual(['现场发货授权成功', null])
+  })
+
+  it('a second 提交 while the grant runs sends no second grant', async () => {
+    const s = await openPlans((app) => app.sim.fault('addGrantPlanvkp', { kind: 'late', delayMs: 2000 }))
+    const popover = await addGrant(s, 0)
+    fill(popover, 'username', 'ZHOUMIN')
+    await tap(s.app, popover, 'submit')
+    await tap(s.app, popover, 'submit')
+    await s.app.host.advance(2000)
+    expect([s.app.sim.requests('addGrantPlanvkp').length, s.app.host.windows.alerts()]).toEqual([1, ['现场发货授权成功']])
   })
 })

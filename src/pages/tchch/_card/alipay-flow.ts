@@ -1,5 +1,5 @@
 import {
-  add_applog, alertMessage, field, get_mastime, onHostError, payByAlipay, paymentUnconfirmedText, readServerReply, sendZijin, setLocVal,
+  add_applog, alertMessage, field, get_mastime, onHostError, payByAlipay, paymentUnconfirmedText, readWriteReply, sendZijin, setLocVal,
 } from '../../../runtime'
 import type { AlipayOrder, AlipayOutcome } from '../../../host/contracts'
 import { insertValues, tableWrite } from './ledger'
@@ -14,13 +14,14 @@ const NEEDED = ['num', 'time_s', 'sign'] as const
  * is written into the row, and only the description "支付成功" leads to the
  * credit. A host error report counts while the payment is in flight. A payment
  * whose outcome the client could not learn leaves the row at "支付中" and tells
- * the user that its result is being confirmed.
+ * the user that its result is being confirmed. An order that brings no usable
+ * reply says so and starts nothing.
  */
 export async function alipayRecharge(frame: RechargeFrame, amount: string): Promise<void> {
   const { ctx } = frame
   add_applog('event', 'chongzhi_content', '', '', 'Tarvelo', '资金业务', '账户充值', '点击支付宝充值按钮')
   ctx.toast({ text: '预支付加载中...', loading: true })
-  const reply = readServerReply(await sendZijin([['crud_type', 'ali_info'], ['jine', amount]]), 'app')
+  const reply = readWriteReply(ctx, await sendZijin([['crud_type', 'ali_info'], ['jine', amount]]))
   ctx.closeToast()
   if (reply.kind === 'failed') return
   const order = reply.body

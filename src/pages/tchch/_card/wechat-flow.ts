@@ -1,5 +1,5 @@
 import {
-  add_applog, alertMessage, encodeAsAddress, field, get_mastime, getLocVal, fundsOrderPhone, paymentUnconfirmedText, readServerReply,
+  add_applog, alertMessage, encodeAsAddress, field, get_mastime, getLocVal, fundsOrderPhone, paymentUnconfirmedText, readWriteReply,
   sendZijin, setLocVal, wechatPrepay, wechatStartPay,
 } from '../../../runtime'
 import { insertValues, tableWrite } from './ledger'
@@ -37,13 +37,14 @@ function parsedObject(text: string): unknown {
  * the start parameters (`wx_start`), the client pays; the result goes into both
  * rows and only a payment made leads to the credit. A payment whose outcome the
  * client could not learn leaves both rows at "支付中" and tells the user that
- * its result is being confirmed.
+ * its result is being confirmed. An order or a start that brings no usable
+ * reply says so and goes no further.
  */
 export async function wechatRecharge(frame: RechargeFrame, amount: string): Promise<void> {
   const { ctx } = frame
   add_applog('event', 'chongzhi_content', '', '', 'Tarvelo', '资金业务', '账户充值', '点击微信充值按钮')
   ctx.toast({ text: '预支付加载中...', loading: true })
-  const pre = readServerReply(await sendZijin([['crud_type', 'wx_pre'], ['jine', amount]]), 'app')
+  const pre = readWriteReply(ctx, await sendZijin([['crud_type', 'wx_pre'], ['jine', amount]]))
   ctx.closeToast()
   if (pre.kind === 'failed') return
   const order = pre.body.data
@@ -76,7 +77,7 @@ export async function wechatRecharge(frame: RechargeFrame, amount: string): Prom
 async function startPayment(frame: RechargeFrame, amount: string, tradeNo: string, key: string, prepayId: string): Promise<void> {
   const { ctx } = frame
   ctx.toast({ text: '启动微信支付中...', loading: true })
-  const start = readServerReply(await sendZijin([['crud_type', 'wx_start'], ['prepayId', prepayId]]), 'app')
+  const start = readWriteReply(ctx, await sendZijin([['crud_type', 'wx_start'], ['prepayId', prepayId]]))
   if (start.kind === 'failed') return ctx.closeToast()
   const data = start.body.data
   if (start.kind !== 'ok' || !data || typeof data !== 'object') {

@@ -1,5 +1,5 @@
 import {
-  alertMessage, getLocVal, LOADING_TEXT, readServerReply, request, uescript, type PageContext, type SubmitGuard,
+  alertMessage, getLocVal, LOADING_TEXT, readWriteReply, request, uescript, type PageContext, type SubmitGuard,
 } from '../../../runtime'
 import type { HandedPlan } from './timber-plan'
 
@@ -25,14 +25,14 @@ export function dispatchQuery(
 
 /**
  * Sends a dispatch that passed the form's checks, under the loading toast.
- * Once sent it runs to its end, also when the form closes. No reply frees the
- * guard silently; a refusal frees it and alerts the server's message; a
+ * Once sent it runs to its end, also when the form closes. No usable reply
+ * frees the guard and says so (`readWriteReply`); a refusal frees it and alerts the server's message; a
  * success alerts the message and, when it is confirmed, closes the dispatch
  * window. The guard stays busy after a success, so the trucks cannot go twice.
  */
 export async function sendDispatch(ctx: PageContext, guard: SubmitGuard, query: Array<[string, string]>): Promise<void> {
   ctx.toast({ text: LOADING_TEXT, loading: true })
-  const reply = readServerReply(await request({ role: 'app', path: ADD_DISPATCH_PATH, method: 'GET', query }))
+  const reply = readWriteReply(ctx, await request({ role: 'app', path: ADD_DISPATCH_PATH, method: 'GET', query }))
   if (ctx.isClosed) return
   ctx.closeToast()
   if (reply.kind === 'failed') return guard.free()
