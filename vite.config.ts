@@ -81,9 +81,12 @@ export default defineConfig({
   plugins: [compactCss(), compiledTemplates(), earlyReads(), firstScreen({ pagesDir: 'src/pages', pages: [widget.startPage, ...FIRST_SCREEN_PAGES, CONSENT_POPOVER] })],
   test: {
     environment: 'happy-dom',
+    // A web frame (a report, the port map) opens as in a browser, with a load event and its address, but its page is
+    // never fetched: the tests reach no server of the port. Without this the test DOM reports every frame as an error.
+    environmentOptions: { happyDOM: { settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } } } },
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'sim/**/*.test.ts'],
     restoreMocks: true,
     // Gives the in-process simulator the TestHost clock's day as its today, whatever day the tests run on.
-    setupFiles: ['tests/support/sim-today.ts'],
+    setupFiles: ['tests/support/sim-today.ts', 'tests/support/lit-dev-notice.ts'],
   },
 })

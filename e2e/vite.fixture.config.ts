@@ -12,5 +12,8 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('../dist-e2e/', import.meta.url)),
     emptyOutDir: true,
     modulePreload: { polyfill: false },
+    // The largest chunk is the chart engine of the charts page (the charting library's core with its pie, bar and line
+    // charts, some 560 kB), which loads only when the first chart is drawn, so its size costs no start.
+    chunkSizeWarningLimit: 600,
   },
 })

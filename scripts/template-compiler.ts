@@ -67,8 +67,11 @@ async function loadLibraryOn(document: Document): Promise<Library> {
   const scope = globalThis as { document?: Document; litIssuedWarnings?: Set<string> }
   const before = scope.document
   scope.document = document
-  // The copy is the library's checking build, which would announce itself on the build's console.
-  ;(scope.litIssuedWarnings ??= new Set()).add('dev-mode')
+  // The copy is the library's checking build, which would announce itself on the build's console, and a second copy
+  // on purpose beside any the process has loaded, which it would warn of too.
+  const quiet = (scope.litIssuedWarnings ??= new Set())
+  quiet.add('dev-mode')
+  quiet.add('multiple-versions')
   try {
     return (await import(`${pathToFileURL(LIBRARY_FILE).href}?prepare`)) as Library
   } finally {

@@ -2,7 +2,7 @@
 import path from 'node:path'
 import { html, nothing, render, svg } from 'lit-html'
 import { _$LH as parts } from 'lit-html/private-ssr-support.js'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { rewriteTemplates } from '../../scripts/compiled-templates'
 import { createTemplateCompiler, styleSheetsAsText, templateStrings, type PreparedTemplate, type TemplateCompiler } from '../../scripts/template-compiler'
 
@@ -80,7 +80,10 @@ describe('templates prepared at build time', () => {
   })
 
   it('leaves a template it cannot prepare as written', () => {
+    // The library's checking build warns of the binding inside a text area, as the build does for such a template.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(compile(stringsOf`<textarea>${0}</textarea>`)).toBeNull()
+    expect(warn).toHaveBeenCalledOnce()
   })
 })
 

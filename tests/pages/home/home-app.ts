@@ -2,6 +2,8 @@ import type { PlatformName } from '../../../src/host/contracts'
 import { param, type SimReply, type SimRequest } from '../../../sim'
 // Loaded ahead, so a page lookup beyond the first screen resolves within the fake clock's turns.
 import '../../../src/pages/catalogue'
+// The navigation app's code, which the navigation entry loads with its first tap, loaded ahead for the same reason.
+import '../../../src/runtime/device/navigation-app'
 import { registryLoader } from '../../../src/pages/registry'
 import { Page, setLocVal, type PageClass } from '../../../src/runtime'
 import { html } from '../../../src/toolkit/html'
