@@ -1,6 +1,6 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
 import { DEMO_ORG, phase2Listing, seedRoadPlans, type RoadPlan } from '../fixtures/road-plans'
-import { fromWritten, simDay, simNow } from '../today'
+import { fromWritten, simDay, simTime } from '../today'
 
 /**
  * The phase-two interface server: multipart posts under the operation's path.
@@ -108,8 +108,7 @@ function report(req: SimRequest, phase2: Phase2State): SimReply {
   const [num1, num2, planCodeId, orgId, tel, time] = ['num1', 'num2', 'planCodeId', 'orgId', 'tel', 'time'].map((n) => param(req, n))
   if (!phase2.plans.some((plan) => plan.orgId === orgId && plan.planCodeId === planCodeId)) return { json: { status: 'fail', message: '报车失败，计划不存在' } }
   if (!/^\d{4}-\d{2}-\d{2}$/.test(time)) return { json: { status: 'fail', message: '报车日期格式不正确' } }
-  const commit = `${time} ${simNow().toISOString().slice(11, 19)}`
-  phase2.reports.push({ orgId, planCodeId, REPORT_DATE: time, COMMIT_TM: commit, VEHICLE_NUM: num1, NUM: num2, TEL_PHONE: tel })
+  phase2.reports.push({ orgId, planCodeId, REPORT_DATE: time, COMMIT_TM: simTime(), VEHICLE_NUM: num1, NUM: num2, TEL_PHONE: tel })
   return { json: { status: 'ok', data: {}, message: '报车成功' } }
 }
 
