@@ -86,6 +86,12 @@ export function simTime(at: Date = simNow()): string {
   return `${date} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
 }
 
+/** The moment a server's text "yyyy-MM-dd HH:mm" or "yyyy-MM-dd HH:mm:ss" names in the simulator's time zone. */
+export function simMoment(text: string): Date {
+  const [year, month, day, hours, minutes, seconds] = (text.match(/\d+/g) ?? []).map(Number)
+  return new Date(year, month - 1, day, hours ?? 0, minutes ?? 0, seconds ?? 0)
+}
+
 /** Seconds from the simulator's midnight of today to a moment by the wall clock (a day more for each day after today). */
 export function secondsIntoToday(at: Date = simNow()): number {
   return (localDayNumber(at) - todayNumber) * 86_400 + at.getHours() * 3600 + at.getMinutes() * 60 + at.getSeconds()

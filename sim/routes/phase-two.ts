@@ -1,6 +1,6 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
 import { DEMO_ORG, phase2Listing, seedRoadPlans, type RoadPlan } from '../fixtures/road-plans'
-import { fromWritten, simDay, simTime } from '../today'
+import { fromWritten, simTime, WRITTEN_AS_OF } from '../today'
 
 /**
  * The phase-two interface server: multipart posts under the operation's path.
@@ -44,11 +44,14 @@ export const PHASE2_PLAN_PAGE = 5
 const PROVINCES = ['鲁B', '鲁U', '冀F', '鲁L', '苏G', '鲁Q', '豫N', '晋K', '鲁H', '鲁V']
 const PLATE_TAILS = ['3K721', 'D5603', '88316', '2Q905', '6T552', '7M218', '90A37', '5W113', 'G2751', '3J606', '8E472', '1R390']
 
-/** `count` trucks of a release tab; plates differ between tabs by `seed`, times run down from `hourBase`. */
+/**
+ * `count` trucks of a release tab; plates differ between tabs by `seed`. Their notes were printed this morning,
+ * the times running down from the hour `hourBase` (written before nine, so before the simulator's clock started).
+ */
 function seedReleases(status: string, hourBase: number, count: number, seed: number): Phase2Release[] {
   return Array.from({ length: count }, (_, i) => ({
     CARCODE: PROVINCES[(i + seed) % PROVINCES.length] + PLATE_TAILS[(i * 5 + seed) % PLATE_TAILS.length].slice(0, 4) + String((i + seed) % 10),
-    PRINTTIME: `${simDay()} ${String(hourBase - Math.floor(i / 6)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+    PRINTTIME: fromWritten(`${WRITTEN_AS_OF} ${String(hourBase - Math.floor(i / 6)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`),
     STATUS: status,
   }))
 }
@@ -66,9 +69,9 @@ export function initPhase2(state: SimState): void {
     plans: seedRoadPlans(),
     reports: seedReports(),
     releases: {
-      clfxList: seedReleases('已放行', 18, 27, 0),
-      clgqList: seedReleases('已过期', 16, 24, 3),
-      clddList: seedReleases('等待放行', 20, 30, 7),
+      clfxList: seedReleases('已放行', 8, 27, 0),
+      clgqList: seedReleases('已过期', 6, 24, 3),
+      clddList: seedReleases('等待放行', 8, 30, 7),
     },
     debugLog: [],
   }
