@@ -122,7 +122,7 @@ const OPERATIONS: Record<string, Operation> = {
     const t = inStage(lot, 'lot').find((x) => x.plate === plate)
     return t ? ok([positional(['', plate, '', '', t.enteredAt, '', '', t.company, '', '', t.workPlace])]) : refused('车辆未入场')
   }),
-  // The queue answers the lot as the own card just read it, then moves the clock: the screen asks the card first.
+  // The queue answers the lot as the own card just read it, then moves it on: the screen asks the card first.
   tchch_fangxing_all: (req, state) => {
     const lot = lotState(state)
     const queue = inStage(lot, 'released').map((t, i) => releaseRow(lot, t, i + 1))
