@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { SimRequest } from '../../sim'
 import { FakeClock } from '../../src/host/testing/fake-clock'
 import { SIM_TODAY, simNow, simTime } from '../../sim/today'
+import { TEST_ZONE } from '../support/test-zone'
 
 /** The simulator's modules load afresh from here on, under a `SIM_TODAY` and a `SIM_TIME` (they read them when they load). */
 function reloadOn(day: string | undefined, time?: string): void {
@@ -39,6 +40,10 @@ afterEach(() => {
 })
 
 describe("the simulator's today", () => {
+  it("is kept in the tests' zone, whatever the machine's", () => {
+    expect([Intl.DateTimeFormat().resolvedOptions().timeZone, new Date(0).getHours()]).toEqual([TEST_ZONE, 8])
+  })
+
   it('is the day of the TestHost clock in page tests, its clock starting at the same time, so page tests run alike on any day', () => {
     const start = new FakeClock().now()
     const phoneDay = simTime(new Date(start)).slice(0, 10)
