@@ -6,6 +6,7 @@ import { earlyReads } from './scripts/early-reads.js'
 import { firstScreen } from './scripts/first-screen.js'
 import { CONSENT_POPOVER, FIRST_SCREEN_PAGES } from './src/first-screen.js'
 import widget from './widget.json' with { type: 'json' }
+import { TEST_ZONE } from './tests/support/test-zone.js'
 
 /**
  * What only module screens use, so it never rides along with a chunk of the first screen: the runtime's kit room,
@@ -86,7 +87,10 @@ export default defineConfig({
     environmentOptions: { happyDOM: { settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } } } },
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'sim/**/*.test.ts'],
     restoreMocks: true,
-    // Gives the in-process simulator the TestHost clock's day as its today, whatever day the tests run on.
+    // The tests' time zone, set for the test processes whatever the machine's, so dates read alike everywhere.
+    env: { TZ: TEST_ZONE },
+    // Gives the in-process simulator the TestHost clock's day and time of day, whatever day and hour the tests run at;
+    // turns off the template library's one console notice of its checking build.
     setupFiles: ['tests/support/sim-today.ts', 'tests/support/lit-dev-notice.ts'],
   },
 })

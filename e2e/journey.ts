@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import type { SimServer } from '../sim/server'
 import { LOCAL_PREFIX } from '../src/host/browser/prefixed-store'
 import { resetSimulator } from './browser'
+import { TEST_ZONE } from '../tests/support/test-zone'
 import { JOURNEY_CLOCK_START } from './journey-day'
 
 /** A journey's browser tab: a fresh context (empty localStorage and IndexedDB) on a reset simulator. */
@@ -17,8 +18,10 @@ export interface Journey {
   close(): Promise<void>
 }
 
-/** A phone-sized tab; the shell fills it as it fills a phone's screen. */
-export const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+/** A phone-sized tab in the users' language and time zone; the shell fills it as it fills a phone's screen. */
+export const PHONE = {
+  viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: TEST_ZONE,
+}
 
 /**
  * A phone-sized context whose dates start on the journeys' day and run on. Only `Date` is moved, by one

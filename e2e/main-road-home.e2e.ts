@@ -74,7 +74,7 @@ describe('notice ticker', () => {
     const select = server.sim.requests('UnitSelServlet:gg_tvlo').at(-1)
     expect(select && param(select, 'v_where')).toBe(`gg_id='308'`)
 
-    expect(await detail.locator('#news_title_rq').textContent()).toBe('2027-01-05 08:30:12\u00a0\u00a0\u00a0')
+    expect(await detail.locator('#news_title_rq').textContent()).toBe('2027-01-01 08:30:12\u00a0\u00a0\u00a0')
     expect(await detail.locator('#news_title_zzh').textContent()).toBe('港务公司调度中心\u00a0\u00a0\u00a0')
     const body = detail.locator('#news_detail_content')
     expect(await body.textContent()).toContain('1月6日至1月20日东门进港道路封闭施工，集港车辆请从北门进出港')

@@ -1,5 +1,6 @@
 import type { SimState } from './core'
 import { FREIGHT_OFFERS, OFFER_TODAY, offerCode, type SimOffer } from './fixtures/freight-offers'
+import { simTime } from './today'
 
 /**
  * The session's freight offers: publishing adds one, withdraw and republish
@@ -32,7 +33,8 @@ function expire(offers: SimOffer[]): void {
 export function offersOf(state: SimState, orgId: string): SimOffer[] {
   const { offers } = offerState(state)
   expire(offers)
-  return offers.filter((o) => o.orgId === orgId).sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0))
+  // Latest first: of two published in the same second, the later one.
+  return offers.filter((o) => o.orgId === orgId).reverse().sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0))
 }
 
 /** The offer of that number in an organisation; undefined when it has none. */
@@ -44,8 +46,7 @@ export function findOffer(state: SimState, orgId: string, hyCode: string): SimOf
 export function publishOffer(state: SimState, fields: Omit<SimOffer, 'hyCode' | 'createTime' | 'status'>): SimOffer {
   const s = offerState(state)
   s.published += 1
-  const minutes = 9 * 60 + s.published
-  const createTime = `${OFFER_TODAY} ${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`
+  const createTime = simTime()
   const offer: SimOffer = { ...fields, hyCode: offerCode(createTime, String(100 + s.published).padStart(4, '0')), createTime, status: '已发布' }
   s.offers.push(offer)
   return offer

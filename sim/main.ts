@@ -1,6 +1,6 @@
 import { DEFAULT_DIST_DIR, DEFAULT_SIM_PORT, startSimServer } from './server'
 import { isBuilt } from './static-files'
-import { SIM_TODAY, simTodayProblem } from './today'
+import { SIM_TODAY, simTimeProblem, simTodayProblem } from './today'
 
 /** Starts the simulator from the command line: `npm start` (builds first) or `npm run sim`. */
 
@@ -17,9 +17,9 @@ function portFromEnv(): number {
 
 async function main(): Promise<void> {
   const port = portFromEnv()
-  const dayProblem = simTodayProblem(process.env.SIM_TODAY)
-  if (dayProblem) {
-    console.error(dayProblem)
+  const clockProblem = simTodayProblem(process.env.SIM_TODAY) ?? simTimeProblem(process.env.SIM_TIME)
+  if (clockProblem) {
+    console.error(clockProblem)
     process.exit(1)
   }
   if (!isBuilt(DEFAULT_DIST_DIR)) {

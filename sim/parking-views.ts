@@ -5,7 +5,7 @@ import type { SqlRow } from './sql-where'
 
 /**
  * The lot's live views of the generic select (data source "port"): its
- * counters (each read moves the lot clock), its stage list, and the trucks in
+ * counters (each read moves the lot on), its stage list, and the trucks in
  * the port per terminal company and per company and stage. `v_where` may name
  * only the columns listed here.
  */

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { SimState } from './core'
+import { simTime } from './today'
 
 /**
  * The payment provider's orders, opened by the funds server for the amount it
@@ -57,7 +58,7 @@ export function orderSign(tradeNo: string, amount: string): string {
 export function openOrder(state: SimState, channel: PayChannel, user: string, amount: string, at: Date): ProviderOrder {
   const provider = providerState(state)
   const seq = provider.next++
-  const day = at.toISOString().slice(0, 10).replace(/-/g, '')
+  const day = simTime(at).slice(0, 10).replace(/-/g, '')
   const tradeNo = `${channel === 'alipay' ? 'ZFB' : 'WX'}${day}${String(seq).padStart(6, '0')}`
   const order: ProviderOrder = {
     tradeNo, channel, user, amount, payee: PAYEE, sign: orderSign(tradeNo, amount), prepayId: '', paid: false, closed: false, notified: false,

@@ -1,7 +1,7 @@
 import type { SimState } from './core'
 import { seedCollectionNotes, seedCollectionPlans } from './fixtures/jgpc-plans'
 import { seedNotes, seedPlans, type SimNote, type SimPlan } from './fixtures/shpc-plans'
-import { fromWritten } from './today'
+import { fromWritten, simTime } from './today'
 
 /**
  * The session state of truck dispatch (bulk cargo and port collection): plans and their dispatch notes as
@@ -85,7 +85,7 @@ export function createDispatchNotes(state: SimState, planCodeId: string, trucks:
       carCode: truck.carCode.toUpperCase(),
       trailerCode: truck.trailerCode ?? '',
       barCode: `2026059${String(seq).padStart(7, '0')}`,
-      dispatchTm: fromWritten('2026-05-10 10:00:00'),
+      dispatchTm: simTime(),
       loadPlace: truck.loadPlace,
       destPlace: truck.destPlace,
       grossWeight: '',

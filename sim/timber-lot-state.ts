@@ -1,6 +1,6 @@
 import type { SimState } from './core'
 import { seedTimberLots, type TimberLot } from './fixtures/timber-lots'
-import { simDay } from './today'
+import { simTime } from './today'
 
 /**
  * The session state of the timber cargo lots: an add puts a lot first, a
@@ -23,12 +23,12 @@ export function timberLotsOf(state: SimState): TimberLot[] {
 /** The lot's fields a user types: everything but its id, owner and time. */
 export type LotFields = Omit<TimberLot, 'id' | 'customerName' | 'createuser' | 'createTm'>
 
-/** Adds a lot of that owner, first in the list, with a fresh id; returns it. */
+/** Adds a lot of that owner, first in the list, with a fresh id and the simulator's time; returns it. */
 export function addTimberLot(state: SimState, owner: { id: string; name: string }, fields: LotFields): TimberLot {
   const seq = (state[SEQ_KEY] as number)++
   const lot: TimberLot = {
     ...fields, id: `MC${String(900 + seq).padStart(6, '0')}`, customerName: owner.name, createuser: owner.id,
-    createTm: `${simDay()} 09:${String(seq % 60).padStart(2, '0')}:00`,
+    createTm: simTime(),
   }
   timberLotsOf(state).unshift(lot)
   return lot

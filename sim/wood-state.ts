@@ -1,7 +1,7 @@
 import type { SimState } from './core'
 import { seedRecordNotes, seedWoodNotes, seedWoodPlans, type WoodNote, type WoodPlan } from './fixtures/wood'
 import { seedWoodGrants, type WoodGrant } from './fixtures/wood-grants'
-import { fromWritten, simDay } from './today'
+import { simTime } from './today'
 
 /**
  * The session state of timber evacuation: plans, dispatch notes and the
@@ -51,7 +51,7 @@ export function addWoodNotes(state: SimState, notes: readonly NewWoodNote[]): Wo
   const made = notes.map((note): WoodNote => {
     const seq = (state[SEQ_KEY] as number)++
     const id = String(7000 + seq)
-    return { ...note, dispatchId: id, barCode: `MD2026${id.padStart(8, '0')}`, dispatchTm: fromWritten('2026-05-10 10:30:00'), senderConfirmTm: '', status: 'W' }
+    return { ...note, dispatchId: id, barCode: `MD2026${id.padStart(8, '0')}`, dispatchTm: simTime(), senderConfirmTm: '', status: 'W' }
   })
   woodNotesOf(state).unshift(...made.slice().reverse())
   return made
@@ -64,7 +64,7 @@ export function woodGrantsOf(state: SimState): WoodGrant[] {
 /** Adds a grant with a fresh id and the time of the grant; returns it. */
 export function addWoodGrant(state: SimState, grant: Omit<WoodGrant, 'grantId' | 'createDate'>): WoodGrant {
   const seq = (state[GRANT_SEQ_KEY] as number)++
-  const made = { ...grant, grantId: `GR${String(900 + seq)}`, createDate: `${simDay()} 10:${String(seq % 60).padStart(2, '0')}:00` }
+  const made = { ...grant, grantId: `GR${String(900 + seq)}`, createDate: simTime() }
   woodGrantsOf(state).push(made)
   return made
 }

@@ -4,7 +4,7 @@ import {
   dispatchNoteRow, HOUR_PAGE_SIZE, NOT_ENTERED_DRIVER_EVENTS, OWN_PLATES, QUEUE_PAGE_SIZE, RELEASED_DRIVER_EVENTS,
   TIMELINE_PAGE_SIZE, WAITING_DRIVER_EVENTS, type LotTruck,
 } from '../fixtures/parking-lot'
-import { inStage, lotState, lotTime, tickLot, type LotState } from '../parking-state'
+import { inStage, lotMinute, lotState, lotTime, tickLot, type LotState } from '../parking-state'
 import { legacyRestRoutes, signedInUser } from './sign-in-ids'
 import { fromWritten } from '../today'
 
@@ -41,13 +41,8 @@ const EVENTS_BY_PLATE: Record<string, typeof RELEASED_DRIVER_EVENTS> = {
   [OWN_PLATES.notEntered]: NOT_ENTERED_DRIVER_EVENTS,
 }
 
-function minuteOf(time: string): number {
-  const m = /(\d\d):(\d\d)/.exec(time.slice(11))
-  return m ? Number(m[1]) * 60 + Number(m[2]) : 0
-}
-
 function releaseRow(lot: LotState, t: LotTruck, position: number): Row {
-  const released = minuteOf(t.releasedAt)
+  const released = lotMinute(t.releasedAt)
   const left = Math.max(0, 30 - (lot.minute - released))
   return positional([
     String(position), '', t.plate, '', t.enteredAt, t.releasedAt, lotTime(released + 30), '', t.company, t.workPlace, String(left),
@@ -71,10 +66,11 @@ function hours(lot: LotState): Row[] {
   return [positional(['0', '6', '6', '0', '38']), ...rows]
 }
 
+/** The hours of the lot's day (from 06:00) up to the lot clock's hour. */
 function trend(lot: LotState): Row[] {
-  const now = Math.floor(lot.minute / 60)
+  const now = Math.floor(lot.minute / 60) % 24
   const waiting = inStage(lot, 'leftLot').length
-  return Array.from({ length: now - 5 }, (_, i) => {
+  return Array.from({ length: Math.max(0, now - 5) }, (_, i) => {
     const hour = 6 + i
     return positional([String(hour), hour === now ? String(waiting) : String(3 + ((hour * 5) % 7)), hour === now ? '12.7' : String(10 + (hour % 4))])
   })
@@ -125,7 +121,7 @@ const OPERATIONS: Record<string, Operation> = {
     const t = inStage(lot, 'lot').find((x) => x.plate === plate)
     return t ? ok([positional(['', plate, '', '', t.enteredAt, '', '', t.company, '', '', t.workPlace])]) : refused('车辆未入场')
   }),
-  // The queue answers the lot as the own card just read it, then moves the clock: the screen asks the card first.
+  // The queue answers the lot as the own card just read it, then moves it on: the screen asks the card first.
   tchch_fangxing_all: (req, state) => {
     const lot = lotState(state)
     const queue = inStage(lot, 'released').map((t, i) => releaseRow(lot, t, i + 1))

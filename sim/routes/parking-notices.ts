@@ -1,12 +1,13 @@
 import { param, type Route, type SimReply, type SimState } from '../core'
-import { fromWritten, simDay } from '../today'
+import { fromWritten, simTime } from '../today'
 
 /**
  * The parking-lot notices of the app server (`/LogisticsProvider/notice/`):
  * publish, list (five a page, newest first, `condition` matched as a plain
  * piece of the content: its LIKE wildcards are escaped, so "%" and "_" match
  * only themselves) and delete by `id`. The list holds twelve notices of three
- * publishers at the start of a session.
+ * publishers at the start of a session, each published on its first day (today's
+ * this morning); a notice published is stamped with the simulator's time.
  */
 
 export interface ParkingNotice {
@@ -45,7 +46,7 @@ interface NoticeState {
 export function initParkingNotices(state: SimState): void {
   const rows = SEED.map(([content, startDate, endDate, createUser], i): ParkingNotice => ({
     id: String(5012 - i), content, startDate: fromWritten(startDate), endDate: fromWritten(endDate), createUser,
-    createDate: `${fromWritten(startDate)} ${String(8 + (i % 9)).padStart(2, '0')}:${String((i * 13) % 60).padStart(2, '0')}:00`,
+    createDate: fromWritten(`${startDate} ${String(8 + (i % 9)).padStart(2, '0')}:${String((i * 13) % 60).padStart(2, '0')}:00`),
   }))
   state[KEY] = { rows, nextId: 5013 } satisfies NoticeState
 }
@@ -74,7 +75,7 @@ export const parkingNoticeRoutes: Route[] = [
       if (startDate > endDate) return fail('开始时间不能晚于终止时间')
       if (content === '') return fail('推送内容不能为空')
       const state = notices(sim.state)
-      state.rows.unshift({ id: String(state.nextId++), content, startDate, endDate, createUser: userName, createDate: `${simDay()} 09:30:00` })
+      state.rows.unshift({ id: String(state.nextId++), content, startDate, endDate, createUser: userName, createDate: simTime() })
       return { json: { status: 'success', message: '发布成功' } }
     },
     refuse: () => fail('模拟服务器拒绝了发布'),

@@ -1,6 +1,6 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
 import { DEMO_ORG, phase2Listing, seedRoadPlans, type RoadPlan } from '../fixtures/road-plans'
-import { fromWritten, simDay, simNow } from '../today'
+import { fromWritten, simTime, WRITTEN_AS_OF } from '../today'
 
 /**
  * The phase-two interface server: multipart posts under the operation's path.
@@ -44,11 +44,14 @@ export const PHASE2_PLAN_PAGE = 5
 const PROVINCES = ['鲁B', '鲁U', '冀F', '鲁L', '苏G', '鲁Q', '豫N', '晋K', '鲁H', '鲁V']
 const PLATE_TAILS = ['3K721', 'D5603', '88316', '2Q905', '6T552', '7M218', '90A37', '5W113', 'G2751', '3J606', '8E472', '1R390']
 
-/** `count` trucks of a release tab; plates differ between tabs by `seed`, times run down from `hourBase`. */
+/**
+ * `count` trucks of a release tab; plates differ between tabs by `seed`. Their notes were printed this morning,
+ * the times running down from the hour `hourBase` (written before nine, so before the simulator's clock started).
+ */
 function seedReleases(status: string, hourBase: number, count: number, seed: number): Phase2Release[] {
   return Array.from({ length: count }, (_, i) => ({
     CARCODE: PROVINCES[(i + seed) % PROVINCES.length] + PLATE_TAILS[(i * 5 + seed) % PLATE_TAILS.length].slice(0, 4) + String((i + seed) % 10),
-    PRINTTIME: `${simDay()} ${String(hourBase - Math.floor(i / 6)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+    PRINTTIME: fromWritten(`${WRITTEN_AS_OF} ${String(hourBase - Math.floor(i / 6)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`),
     STATUS: status,
   }))
 }
@@ -66,9 +69,9 @@ export function initPhase2(state: SimState): void {
     plans: seedRoadPlans(),
     reports: seedReports(),
     releases: {
-      clfxList: seedReleases('已放行', 18, 27, 0),
-      clgqList: seedReleases('已过期', 16, 24, 3),
-      clddList: seedReleases('等待放行', 20, 30, 7),
+      clfxList: seedReleases('已放行', 8, 27, 0),
+      clgqList: seedReleases('已过期', 6, 24, 3),
+      clddList: seedReleases('等待放行', 8, 30, 7),
     },
     debugLog: [],
   }
@@ -108,8 +111,7 @@ function report(req: SimRequest, phase2: Phase2State): SimReply {
   const [num1, num2, planCodeId, orgId, tel, time] = ['num1', 'num2', 'planCodeId', 'orgId', 'tel', 'time'].map((n) => param(req, n))
   if (!phase2.plans.some((plan) => plan.orgId === orgId && plan.planCodeId === planCodeId)) return { json: { status: 'fail', message: '报车失败，计划不存在' } }
   if (!/^\d{4}-\d{2}-\d{2}$/.test(time)) return { json: { status: 'fail', message: '报车日期格式不正确' } }
-  const commit = `${time} ${simNow().toISOString().slice(11, 19)}`
-  phase2.reports.push({ orgId, planCodeId, REPORT_DATE: time, COMMIT_TM: commit, VEHICLE_NUM: num1, NUM: num2, TEL_PHONE: tel })
+  phase2.reports.push({ orgId, planCodeId, REPORT_DATE: time, COMMIT_TM: simTime(), VEHICLE_NUM: num1, NUM: num2, TEL_PHONE: tel })
   return { json: { status: 'ok', data: {}, message: '报车成功' } }
 }
 

@@ -4,7 +4,7 @@ import { seedRoadPlans, type RoadPlan } from '../fixtures/road-plans'
 import { provinceRows } from '../fixtures/plate-provinces'
 import { seedOperationNotes, type OperationNote } from '../fixtures/road-operations'
 import { legacyRestRoutes, signedInUser } from './sign-in-ids'
-import { simNow } from '../today'
+import { simTime } from '../today'
 
 /**
  * The legacy REST server's road-transport dispatch (module `quovexwang`): the
@@ -135,9 +135,6 @@ function formTruck(req: SimRequest, state: DispatchState): PlanTruck | string {
   return { carCode, trailerCode, loadPlace, destPlace, mobilePhone, loadTon }
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-const printTime = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-
 /** A truck joins the plan's trucks, its load leaves the plan's open tons, and its note is printed. */
 function dispatchTruck(state: DispatchState, planCodeId: string, truck: PlanTruck): void {
   ;(state.trucks[planCodeId] ??= []).push(truck)
@@ -145,7 +142,7 @@ function dispatchTruck(state: DispatchState, planCodeId: string, truck: PlanTruc
   const plan = state.plans.find((p) => p.planCodeId === planCodeId)
   const n = state.nextId++
   state.notes.unshift({
-    dispatchId: String(n), carCode: truck.carCode, barCode: `2027010${String(n).padStart(7, '0')}`, printTime: printTime(simNow()),
+    dispatchId: String(n), carCode: truck.carCode, barCode: `2027010${String(n).padStart(7, '0')}`, printTime: simTime(),
     status: '正常', portCompId: plan?.portCompId ?? '', boatName: plan?.boatName ?? '',
   })
 }

@@ -1,6 +1,6 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
 import { liveShipAccounts, shipAccounts, type ShipAccountRow } from '../fixtures/views'
-import { simNow } from '../today'
+import { simTime } from '../today'
 
 /**
  * The app server's ship-captain account service `lbgs/setuser`: `uporadd`
@@ -11,10 +11,6 @@ import { simNow } from '../today'
 const fail = (message: string): SimReply => ({ json: { status: 'fail', message } })
 const OK: SimReply = { json: { status: 'success', message: '操作成功' } }
 
-function now(): string {
-  return simNow().toISOString().replace('T', ' ').slice(0, 19)
-}
-
 function add(req: SimRequest, state: SimState): SimReply {
   const [username, pass, xm, orgid] = ['username', 'pass', 'xm', 'orgid'].map((k) => param(req, k))
   if (!username || !pass || !xm || !orgid) return fail('参数不完整')
@@ -23,7 +19,7 @@ function add(req: SimRequest, state: SimState): SimReply {
   const userid = String(9001 + rows.length)
   const row: ShipAccountRow = {
     userid, username, pass, gangwei: param(req, 'gangwei'), xm, by1: orgid, zt: param(req, 'zt') || '正常', lrr: '',
-    cjsj: now(), by2: '', by3: '', by4: '',
+    cjsj: simTime(), by2: '', by3: '', by4: '',
   }
   rows.push(row)
   return OK

@@ -1,6 +1,6 @@
 import { param, type Route, type SimReply, type SimRequest, type SimState } from '../core'
 import { DEMO_ORG } from '../fixtures/road-plans'
-import { fromWritten, simDay, simNow } from '../today'
+import { fromWritten, simDay, simTime } from '../today'
 
 /**
  * The transport-report server of the older vehicle reports (`trans/QueryReportPlan`,
@@ -45,10 +45,6 @@ const kindOf = (req: SimRequest): string => param(req, 'flagStr') || 'list'
 
 const refused = (message: string): SimReply => ({ json: { status: 'fail', message } })
 
-function commitTime(): string {
-  return simNow().toISOString().slice(0, 19).replace('T', ' ')
-}
-
 function store(req: SimRequest, state: TransportReportState): SimReply {
   const flagStr = kindOf(req)
   const [planCodeId, reportDate, vehicleNum, num, telPhone, orgId] =
@@ -57,7 +53,7 @@ function store(req: SimRequest, state: TransportReportState): SimReply {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(reportDate)) return refused('报车日期格式不正确')
   const same = state.reports.some((r) => r.planCodeId === planCodeId && r.orgId === orgId && r.reportDate === reportDate)
   if (flagStr === 'add' && same) return refused('该计划当日已报车，如需变更请申请补报')
-  state.reports.push({ planCodeId, orgId, reportDate, commitTmStr: commitTime(), vehicleNum, num, telPhone, flagStr })
+  state.reports.push({ planCodeId, orgId, reportDate, commitTmStr: simTime(), vehicleNum, num, telPhone, flagStr })
   return { json: { status: 'success', message: flagStr === 'add' ? '报车成功' : '补报申请已提交' } }
 }
 

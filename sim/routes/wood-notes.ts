@@ -2,7 +2,7 @@ import { param, type Route, type SimReply, type SimRequest, type SimState } from
 import { WOOD_STATUS_NAMES, type WoodNote, type WoodPlan } from '../fixtures/wood'
 import { woodNotesOf, woodPlansOf } from '../wood-state'
 import { pageOf } from './wood'
-import { fromWritten, simDay } from '../today'
+import { simTime } from '../today'
 
 /**
  * The dispatcher's side of the timber notes under `LogisticsProvider/piece`:
@@ -120,7 +120,7 @@ function senderConfirm(req: SimRequest, state: SimState): SimReply {
   if (note.status !== 'N') return fail('该派车单不在作业中，不能确认')
   if (!note.tally) return fail('请先让理货员确认')
   note.status = 'P'
-  note.senderConfirmTm = fromWritten('2026-05-10 14:20:00')
+  note.senderConfirmTm = simTime()
   return { json: { status: 'success', message: param(req, 'goonFlag') === '1' ? '确认成功，车辆转场继续作业' : '确认成功' } }
 }
 
@@ -147,7 +147,7 @@ function receiverConfirm(req: SimRequest, state: SimState): SimReply {
   if (note.status === 'O') return fail('该派车单已确认收货，请勿重复确认')
   if (note.status !== 'P') return fail('该派车单当前状态不能收货')
   note.status = 'O'
-  note.workerConfirmTm = `${simDay()} 09:30:00`
+  note.workerConfirmTm = simTime()
   note.dispatchUserRealName ??= '张伟'
   note.portCompName ??= '汀港第一港务公司'
   return { json: { status: 'success', message: '收货确认成功' } }

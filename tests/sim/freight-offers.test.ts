@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSimulator, type FaultKind, type Simulator } from '../../sim'
 import { noteAppSignIn } from '../../sim/app-session'
+import { simTime } from '../../sim/today'
 import { appGet, json } from './app-request'
 
 const get = (op: string, query: Array<[string, string]>) => appGet(`SourceRelease/${op}`, query)
@@ -52,9 +53,11 @@ describe('simulated freight offers', () => {
 
   it('a publish adds a published offer at the head of the list, with a number and time stamp of the server', async () => {
     const sim = signedIn()
+    const before = simTime()
     expect(await json(sim, get('addSource', ADD()))).toMatchObject({ status: 'success', message: '发布成功' })
     const [head] = rows(await list(sim, 1))
-    expect(head).toMatchObject({ hyCode: 'HY202701010101', status: '已发布', createTime: '2027-01-01 09:01:00', destPlace: '广东省/东莞市/ 1号 ', createUserId: '10086' })
+    expect(head).toMatchObject({ hyCode: 'HY202701010101', status: '已发布', destPlace: '广东省/东莞市/ 1号 ', createUserId: '10086' })
+    expect([head.createTime >= before, head.createTime <= simTime()]).toEqual([true, true])
     expect(await json(sim, get('addSource', ADD({ yfPrice: '12.345' })))).toMatchObject({ status: 'fail', message: '运费单价格式不正确' })
     expect(await json(sim, get('addSource', ADD({ createUserId: '10089' })))).toMatchObject({ status: 'fail', message: '发布人与登录用户不符' })
   })

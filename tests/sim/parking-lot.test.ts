@@ -50,7 +50,7 @@ describe('simulated parking lot', () => {
     expect([released.status, inLot.status, inLot.data?.[0].col2]).toEqual(['1', '0', OWN_PLATES.waiting])
   })
 
-  it('the lot clock moves trucks between polls: the queue changes and a truck entering the port leaves it', async () => {
+  it('a poll moves trucks on: the queue changes and a truck entering the port leaves it', async () => {
     const sim = createSimulator()
     const first = await queuePlates(sim)
     const second = await queuePlates(sim)

@@ -1,16 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { SimRequest } from '../../sim'
 import { FakeClock } from '../../src/host/testing/fake-clock'
-import { SIM_TODAY } from '../../sim/today'
+import { SIM_TODAY, simNow, simTime } from '../../sim/today'
+import { TEST_ZONE } from '../support/test-zone'
 
-/** The simulator's modules load afresh from here on, under a `SIM_TODAY` (they read it when they load). */
-function reloadOn(day: string | undefined): void {
+/** The simulator's modules load afresh from here on, under a `SIM_TODAY` and a `SIM_TIME` (they read them when they load). */
+function reloadOn(day: string | undefined, time?: string): void {
   vi.resetModules()
   vi.stubEnv('SIM_TODAY', day)
+  vi.stubEnv('SIM_TIME', time)
 }
 
-async function todayOn(day: string | undefined) {
-  reloadOn(day)
+async function todayOn(day: string | undefined, time?: string) {
+  reloadOn(day, time)
   return import('../../sim/today')
 }
 
@@ -38,10 +40,16 @@ afterEach(() => {
 })
 
 describe("the simulator's today", () => {
-  it('is the day of the TestHost clock in page tests, so page tests run alike on any day', () => {
-    const start = new Date(new FakeClock().now())
-    const phoneDay = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`
+  it("is kept in the tests' zone, whatever the machine's", () => {
+    expect([Intl.DateTimeFormat().resolvedOptions().timeZone, new Date(0).getHours()]).toEqual([TEST_ZONE, 8])
+  })
+
+  it('is the day of the TestHost clock in page tests, its clock starting at the same time, so page tests run alike on any day', () => {
+    const start = new FakeClock().now()
+    const phoneDay = simTime(new Date(start)).slice(0, 10)
     expect(SIM_TODAY).toBe(phoneDay)
+    expect(simNow().getTime() - start).toBeGreaterThanOrEqual(0)
+    expect(simNow().getTime() - start).toBeLessThan(60_000)
   })
 
   it.each([
@@ -68,12 +76,38 @@ describe("the simulator's today", () => {
     expect(simNow().getTime()).toBe(Date.now())
   })
 
-  it("with SIM_TODAY its clock runs at the machine's time of day on that day", async () => {
+  it.each(['Asia/Shanghai', 'Europe/Berlin', 'Pacific/Auckland', 'America/Los_Angeles'])(
+    "with SIM_TODAY its clock runs at the machine's time of day on that day, across daylight-saving time too (%s)", async (zone) => {
+      vi.stubEnv('TZ', zone)
+      vi.useFakeTimers({ now: new Date(2031, 4, 6, 10, 20) })
+      const { simNow, simTime } = await todayOn('2027-01-01')
+      expect(simNow()).toEqual(new Date(2027, 0, 1, 10, 20))
+      vi.advanceTimersByTime(90_000)
+      expect(simTime()).toBe('2027-01-01 10:21:30')
+    })
+
+  it('with SIM_TIME its clock starts at that time of day and runs on', async () => {
+    vi.useFakeTimers({ now: new Date(2031, 4, 6, 22, 40, 12) })
+    const { simTime } = await todayOn('2027-03-28', '09:00')
+    expect(simTime()).toBe('2027-03-28 09:00:00')
+    vi.advanceTimersByTime(61_000)
+    expect(simTime()).toBe('2027-03-28 09:01:01')
+  })
+
+  it.each([
+    ['09:00', '2027-01-01 08:52:10', '2027-01-01 08:52:10'],
+    ['15:30', '2027-01-01 08:52:10', '2027-01-01 15:22:10'],
+    ['15:30', '2027-01-01 07:30 and 2027-01-01 09:00', '2027-01-01 14:00 and 2027-01-01 15:30'],
+    ['04:30', '2027-01-01 08:52:10.5', '2027-01-01 04:26:05.5'],
+    ['04:30', '2027-01-01 00:00', '2027-01-01 00:00'],
+    ['00:00', '2027-01-01 08:52', '2027-01-01 00:00'],
+    ['04:30', '2027-01-01 09:00:01', '2027-01-01 09:00:01'],
+    ['04:30', '2027-01-01 14:30', '2027-01-01 14:30'],
+    ['15:30', '2026-12-31 23:10', '2026-12-31 23:10'],
+  ])('started at %s, the written morning %s reads %s: before the start, in order', async (time, written, moved) => {
     vi.useFakeTimers({ now: new Date(2031, 4, 6, 10, 20) })
-    const { simNow } = await todayOn('2027-01-01')
-    expect(simNow()).toEqual(new Date(2027, 0, 1, 10, 20))
-    vi.advanceTimersByTime(90_000)
-    expect(simNow()).toEqual(new Date(2027, 0, 1, 10, 21, 30))
+    const { fromWritten } = await todayOn('2027-01-01', time)
+    expect(fromWritten(written)).toBe(moved)
   })
 
   it.each([
@@ -84,6 +118,15 @@ describe("the simulator's today", () => {
   ])('SIM_TODAY %j: %s', async (text, problem) => {
     const { simTodayProblem } = await todayOn(undefined)
     expect(simTodayProblem(text)).toBe(problem)
+  })
+
+  it.each([
+    [undefined, null], ['', null], ['00:00', null], ['23:59', null],
+    ['24:00', 'SIM_TIME must be a time of day as HH:mm (e.g. 09:00), not "24:00"'],
+    ['9:00', 'SIM_TIME must be a time of day as HH:mm (e.g. 09:00), not "9:00"'],
+  ])('SIM_TIME %j: %s', async (text, problem) => {
+    const { simTimeProblem } = await todayOn(undefined)
+    expect(simTimeProblem(text)).toBe(problem)
   })
 
   it("answers the screens that ask for today's records on another day", async () => {

@@ -42,7 +42,7 @@ describe('announcement detail', () => {
       ['v_length', '3'], ['ds', 'wl'], ['log', '1'],
     ]])
     const { title, time, source, body } = shown(home.app)
-    expect([title, time, source]).toEqual(['港区东门道路施工绕行通知', '2027-01-05 08:30:12' + NBSP3, '港务公司调度中心' + NBSP3])
+    expect([title, time, source]).toEqual(['港区东门道路施工绕行通知', '2027-01-01 08:30:12' + NBSP3, '港务公司调度中心' + NBSP3])
     expect(body?.querySelectorAll('script')).toHaveLength(0)
     const img = body?.querySelector('img')
     expect([img?.getAttribute('src'), img?.getAttribute('width'), img?.hasAttribute('onerror')])

@@ -22,8 +22,8 @@ describe('messages: the categories', () => {
       ['v_length', '10'], ['ds', 'portqkf'], ['log', '1'],
     ]])
     expect(rowTexts(root)).toEqual([
-      ['1', '2027-01-04\u00a0', '客户端维护通知'],
-      ['2', '2027-01-05\u00a0', '派车单已确认'],
+      ['1', '2026-12-31\u00a0', '客户端维护通知'],
+      ['2', '2027-01-01\u00a0', '派车单已确认'],
       ['', '', '当前没有账户消息'],
     ])
     expect(JSON.parse(getLocVal('msg_list'))).toHaveLength(2)

@@ -28,7 +28,7 @@ describe('ship dynamics list', () => {
     expect([asked.method, asked.path, asked.form]).toEqual(['POST', '/quovexwang//quovexwang/chbdtlist',
       [['crud_type', 'chbdtList'], ['pageNum', '1'], ['userId', '10086']]])
     expect(textOf(s.header().getElementById('column_bar'))).toBe('公司船名货种预到/到港状态')
-    expect(cells(shipRows(s)[0])).toEqual(['北汊散货码头有限公司', '澜星号', '铁矿石', '2027-01-02 06:00', '在港'])
+    expect(cells(shipRows(s)[0])).toEqual(['北汊散货码头有限公司', '澜星号', '铁矿石', '2026-12-31 06:00', '在港'])
     await s.settle()
     const logs = phase2State(s.app.sim.state).debugLog
     expect(logs).toHaveLength(1)
@@ -123,7 +123,7 @@ describe('ship details', () => {
     const s = await openDetail('cbdt/chuanbodetail-zg', 'SC27010')
     const shown = blocks(s)
     expect(shown.map((b) => [b[0], b[4], b.length])).toEqual([['在港信息', '泊位:北汊3#泊位', 19], ['在港信息', '泊位:北汊5#泊位', 19]])
-    expect(shown[0].slice(13, 17)).toEqual(['计划:26000', '到港时间:2027-01-0206:00', '靠泊时间:2027-01-0214:30', expect.stringMatching(/^进度:/)])
+    expect(shown[0].slice(13, 17)).toEqual(['计划:26000', '到港时间:2026-12-3106:00', '靠泊时间:2026-12-3114:30', expect.stringMatching(/^进度:/)])
   })
 
   it.each([

@@ -38,13 +38,16 @@ export function params(app: TestApp, op: string): Array<Array<[string, string]>>
   return app.sim.requests(op).map((r) => (r.query.length ? r.query : r.form))
 }
 
-/** Moves the fake clock forward to the next local time of day hh:mm (the phone's clock), running what falls due. */
+/**
+ * Moves the fake clock forward to hh:mm on the phone's day `days` after today (the next day's when that time has
+ * passed), in the tests' zone, running what falls due.
+ */
 export async function clockAt(app: TestApp, hours: number, minutes: number, days = 0): Promise<void> {
   const now = app.host.clock.now()
   const target = new Date(now)
+  target.setDate(target.getDate() + days)
   target.setHours(hours, minutes, 0, 0)
   if (target.getTime() <= now) target.setDate(target.getDate() + 1)
-  target.setDate(target.getDate() + days)
   await app.host.advance(target.getTime() - now)
 }
 

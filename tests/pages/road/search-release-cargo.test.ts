@@ -86,7 +86,7 @@ describe('vehicle release tabs', () => {
     const s = await openScreen('clfx', 'qiyun/clfx')
     expect(params(s.app, 'clfxList')).toEqual([[['startPage', '1'], ['pageNum', '10']]])
     expect([rows(s, 1).length, s.app.sim.requests('clgqList').length, getLocVal('qiyun_index')]).toEqual([10, 0, '1'])
-    expect([...rows(s, 1)[0].querySelectorAll('.when span')].map((e) => e.textContent)).toEqual(['2027-01-01', '18:00:00'])
+    expect([...rows(s, 1)[0].querySelectorAll('.when span')].map((e) => e.textContent)).toEqual(['2027-01-01', '08:00:00'])
   })
 
   it('scrolling tab 2 to its end appends tab 2\'s next page only; each tab waits for its own load', async () => {
