@@ -79,11 +79,12 @@ describe('dispatch records of an S plan', () => {
       ['searchDate', '2027-01-01'], ['shortName', ' 鲁B6F '], ['status', 'W'], ['billNo', '']])
   })
 
-  it.each([
+  type Revoke = [string, (app: TestApp) => void, string[], Array<[string, number]>, number]
+  it.each<Revoke>([
     ['accepted: its message in an alert, then page 1 again', () => {}, ['撤销成功'], [], 2],
     ['refused: the message for 3000 ms, the list kept', (app: TestApp) => app.sim.fault('modVehicleDispatchOfPiece', 'refuse'), [], [['撤销失败', 3000]], 1],
-    ...NO_ANSWER_FAULTS.map(([fault, text]) => [`without a usable reply (${fault}): ${text} in an alert, the list kept`,
-      (app: TestApp) => app.sim.fault('modVehicleDispatchOfPiece', fault), [text], [], 1] as const),
+    ...NO_ANSWER_FAULTS.map(([fault, text]): Revoke => [`without a usable reply (${fault}): ${text} in an alert, the list kept`,
+      (app: TestApp) => app.sim.fault('modVehicleDispatchOfPiece', fault), [text], [], 1]),
   ])('a revoke %s', async (_, setup, alerts, shown, loads) => {
     const s = await recordsOf('MC1001', 'S')
     setup(s.app)

@@ -83,11 +83,12 @@ describe('yard receipt by scan', () => {
       ['木材疏港', '货场查询成功', '查询' + PLAIN]])
   })
 
-  it.each([
+  type Receipt = [string, (app: TestApp) => void, string[], number]
+  it.each<Receipt>([
     ['refused: its message in an alert, the card kept', (app: TestApp) => answer(app, 'updatevkp/confirmVehicleDispatchOfPiecevkp',
       () => ({ json: { status: 'fail', message: '该派车单当前状态不能收货' } })), ['该派车单当前状态不能收货'], 1],
-    ...NO_ANSWER_FAULTS.map(([fault, text]) => [`without a usable reply (${fault}): ${text} in an alert, the card kept`,
-      (app: TestApp) => app.sim.fault('confirmVehicleDispatchOfPiecevkp', fault), [text], 1] as const),
+    ...NO_ANSWER_FAULTS.map(([fault, text]): Receipt => [`without a usable reply (${fault}): ${text} in an alert, the card kept`,
+      (app: TestApp) => app.sim.fault('confirmVehicleDispatchOfPiecevkp', fault), [text], 1]),
   ])('a receipt %s', async (_, setup, alerts, left) => {
     const s = await openScan(TALLIED)
     setup(s.app)
