@@ -15,7 +15,7 @@ import { dismissAlert, HOME, menuIds, poll, signInFresh, toastTexts, useBuiltCli
 
 const road = useBuiltClient()
 /** What a request that brought no answer to read says. */
-const FAILURE_TEXTS = ['请求超时', '网络连接失败', '服务器错误', '数据格式错误']
+const FAILURE_TEXTS = ['请求超时', '网络连接失败', '服务器错误（502）', '数据格式错误']
 const journal = (op: string) => road.server.sim.requests(op)
 
 /** Signs in and taps a home-menu entry; waits until its window has slid in. */

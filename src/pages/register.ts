@@ -6,7 +6,7 @@ import { html, live } from '../toolkit/html'
 import { moduleHeader } from '../toolkit/module-header'
 import { clickEffect } from './_account/click-effect'
 import { ACCOUNT_FORM_STYLE } from './_account/form-style'
-import { userService } from './_account/user-service'
+import { userService, userWrite } from './_account/user-service'
 
 const WRONG_NUMBER = '手机号码有误，请重填'
 
@@ -61,7 +61,7 @@ export default class Register extends Page {
     else if (reply.kind === 'refused') void alertMessage(reply.message)
   }
 
-  /** "注册": the checks, then the registration; one registration at a time. */
+  /** "注册": the checks, then the registration; one registration at a time, and one without a usable reply says so. */
   register(): Promise<void> {
     clickEffect(this, 'zhuce_button')
     const form = { tel: this.fields.get('tel_number'), code: this.fields.get('yzhm'), password: this.fields.get('upwd') }
@@ -69,7 +69,7 @@ export default class Register extends Page {
   }
 
   private async send(form: RegisterForm): Promise<void> {
-    const reply = await userService('UserRegisterServlet', [['tel', form.tel], ['password', md5(form.password)], ['yzhm', form.code]])
+    const reply = await userWrite(this.ctx, 'UserRegisterServlet', [['tel', form.tel], ['password', md5(form.password)], ['yzhm', form.code]])
     if (reply.kind === 'ok') {
       setLocVal('user_name', form.tel)
       setLocVal('user_password', form.password)

@@ -1,5 +1,5 @@
 import {
-  FormFields, Page, REGISTER_CAR_CODE_KEY, REGISTER_LAST_PAGE_KEY, add_applog, alertMessage, isIOS, readServerReply,
+  FormFields, Page, REGISTER_CAR_CODE_KEY, REGISTER_LAST_PAGE_KEY, add_applog, alertMessage, isIOS, readWriteReply,
   request, setLocVal, uescript,
 } from '../runtime'
 import { html, live, nothing, type TemplateResult } from '../toolkit/html'
@@ -64,6 +64,8 @@ export default class RegisterContent extends Page {
   /**
    * "注册": every press is logged, then checked; one registration at a time,
    * and none after one was accepted (the form goes on to the progress screen).
+   * A refusal alerts the server's message, and a registration without a
+   * usable reply says so (`readWriteReply`); the form keeps its entries.
    */
   register(): Promise<void> {
     add_applog('event', 'register-content', '', '', 'Tarvelo', '其他业务', '登录与注册', '点击注册按钮')
@@ -74,7 +76,7 @@ export default class RegisterContent extends Page {
   /** Resolves true when the registration was accepted. */
   private async send(values: RegisterValues): Promise<boolean> {
     // A registration once sent runs to its end; only a closed form's messages are skipped.
-    const answer = readServerReply(await request({ role: 'sister', path: REGISTER_PATH, query: registerQuery(values) }))
+    const answer = readWriteReply(this.ctx, await request({ role: 'sister', path: REGISTER_PATH, query: registerQuery(values) }))
     if (this.ctx.isClosed || answer.kind === 'failed') return false
     if (answer.kind === 'refused') {
       this.ctx.closeToast()

@@ -6,7 +6,7 @@ import { html, live } from '../toolkit/html'
 import { moduleHeader } from '../toolkit/module-header'
 import { clickEffect } from './_account/click-effect'
 import { ACCOUNT_FORM_STYLE } from './_account/form-style'
-import { userService } from './_account/user-service'
+import { userService, userWrite } from './_account/user-service'
 
 interface ResetForm {
   tel: string
@@ -63,7 +63,7 @@ export default class Zhaohuimima extends Page {
     else if (sent.kind === 'refused' && sent.status === '-1') void alertMessage(sent.message)
   }
 
-  /** "确认": logged, the checks, then the reset; one reset at a time. */
+  /** "确认": logged, the checks, then the reset; one reset at a time, and one without a usable reply says so. */
   confirm(): Promise<void> {
     log('首页', '个人中心', '找回密码')
     const form = { code: this.fields.trimmed('yanzhengma'), password: this.fields.trimmed('newPass'), tel: this.fields.trimmed('tel') }
@@ -72,7 +72,7 @@ export default class Zhaohuimima extends Page {
 
   private async reset(form: ResetForm): Promise<void> {
     this.ctx.toast({ text: '正在请求数据···', loading: true })
-    const reply = await userService('UpdatePasswordServlet',
+    const reply = await userWrite(this.ctx, 'UpdatePasswordServlet',
       [['tel', form.tel], ['username', form.tel], ['password', md5(form.password)], ['yzhm', form.code]])
     this.ctx.closeToast()
     if (reply.kind === 'ok') {

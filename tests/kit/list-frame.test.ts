@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { failureText, ListFrame, unitSelRequest, type Reply } from '../../src/runtime'
+import { ListFrame, unitSelRequest, type Reply } from '../../src/runtime'
 import { html } from '../../src/toolkit/html'
 import { createTestApp } from '../support/app'
 import { NO_ANSWER_FAULTS } from '../support/no-answer-faults'
@@ -131,7 +131,7 @@ class Asking extends Member {
 }
 
 describe('paged list frame: a first load that brings no answer to read', () => {
-  it.each(NO_ANSWER_FAULTS)('%s closes the loading toast and says the list could not be loaded; a pull down loads it', async (kind, reason) => {
+  it.each(NO_ANSWER_FAULTS)('%s closes the loading toast and says the list could not be loaded (%j); a pull down loads it', async (kind, text) => {
     Member.sent = []
     const app = createTestApp({ pages: { member: Asking } })
     app.sim.fault('UnitSelServlet:chbdt_mlvt', { kind, times: 1 })
@@ -139,7 +139,7 @@ describe('paged list frame: a first load that brings no answer to read', () => {
     await app.host.settle()
     if (kind === 'timeout') await app.host.advance(30_000)
     const toast = app.host.windows.toastNow('member')
-    expect([toast?.kind, toast?.text, app.host.windows.toasts.at(-1)?.duration]).toEqual(['timed', failureText(reason), 2000])
+    expect([toast?.kind, toast?.text, app.host.windows.toasts.at(-1)?.duration]).toEqual(['timed', text, 2000])
     await app.host.advance(2000)
     expect(app.host.windows.toastNow('member')).toBeNull()
     app.host.windows.pull('member', 'member', 0)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { param, type SimRequest } from '../../sim'
+import { NO_ANSWER_FAULTS } from '../support/no-answer-faults'
 import { logged, openLot, type Lot } from './lot-app'
 
 const L = 'tccts_list'
@@ -106,6 +107,15 @@ describe('notice list', () => {
     expect(listRequests(lot)).toHaveLength(1)
   })
 
+  it.each(NO_ANSWER_FAULTS)('a delete without a usable reply (%s) says %j and leaves the list', async (fault, text) => {
+    const lot = await openList()
+    lot.app.sim.fault('RemoveNotice_DMPark', { kind: fault, times: 1 })
+    await lot.tap('.delete', L, 'content')
+    lot.app.host.windows.answerConfirm(0)
+    await lot.app.host.advance(30_000)
+    expect([lot.app.host.windows.alerts(), listRequests(lot).length]).toEqual([[text], 1])
+  })
+
   it('"发布推送信息" opens the form, then logs', async () => {
     const lot = await openList()
     await lot.tap('#publish', L)
@@ -172,5 +182,18 @@ describe('notice publish form', () => {
     await submit(lot)
     expect(lot.app.host.windows.alerts()).toEqual(['模拟服务器拒绝了发布'])
     expect((lot.root(F, 'content').getElementById('content') as HTMLTextAreaElement).value).toBe('东门封闭')
+  })
+
+  it.each(NO_ANSWER_FAULTS)('a publish without a usable reply (%s) says %j; the form keeps what was typed and sends again', async (fault, text) => {
+    const lot = await openForm()
+    lot.app.sim.fault('AddNotice_DMPark', { kind: fault, times: 1 })
+    fill(lot, '2027-01-01', '2027-01-05', '东门封闭')
+    await submit(lot)
+    await lot.app.host.advance(30_000)
+    const w = lot.app.host.windows
+    expect([w.alerts(), w.toastNow(F), (lot.root(F, 'content').getElementById('content') as HTMLTextAreaElement).value]).toEqual([[text], null, '东门封闭'])
+    w.dismissAlert()
+    await submit(lot)
+    expect(publishes(lot)).toHaveLength(2)
   })
 })

@@ -126,7 +126,7 @@ describe('server time and funds credit', () => {
       await set_zijinpingtai(caller, '50', 'alipay', PAID)
       expect(app.host.windows.alerts()).toEqual(['充值成功！'])
       await app.host.advance(10_000)
-      expect(app.host.windows.toasts.map((t) => t.text)).toEqual(['充值中...', '数据加载中...'])
+      expect(app.host.windows.toasts.map((t) => t.text)).toEqual(['充值中...', '数据加载中...', '请求超时'])
       expect(ledgerNote()).toBe('支付成功')
     })
 

@@ -4,6 +4,7 @@ import type { FaultKind } from '../../sim'
 import { SIM_SIGN_INS } from '../../sim/routes/sign-in-ids'
 import { tableWriteState } from '../../sim/routes/table-write'
 import { createTestApp, type TestApp } from '../support/app'
+import { NO_ANSWER_FAULTS } from '../support/no-answer-faults'
 import { answerWith, callerIn } from './caller'
 
 const SID = Object.keys(SIM_SIGN_INS)[0]
@@ -83,19 +84,18 @@ describe('table write unit_DB_RX', () => {
   })
 
   describe('non-blocking form', () => {
-    it.each<[string, FaultKind | null, Array<{ text: string; duration?: number }>]>([
-      ['a write done', null, [{ text: '处理成功', duration: 1000 }]],
-      ['a refusal', 'refuse', [{ text: '处理失败！', duration: 2000 }]],
-      ['an empty reply', 'empty', []],
-      ['a reply that is not JSON', 'malformed', []],
-      ['a dropped connection', 'drop', []],
-    ])('after %s closes the loading toast and shows only the outcome toast', async (_, fault, after) => {
+    it.each<[string, FaultKind | null, string, number]>([
+      ['a write done', null, '处理成功', 1000],
+      ['a refusal', 'refuse', '处理失败！', 2000],
+      ['an empty reply', 'empty', '数据格式错误', 2000],
+      ...NO_ANSWER_FAULTS.map(([fault, text]): [string, FaultKind, string, number] => [`no usable reply (${fault})`, fault, text, 2000]),
+    ])('after %s closes the loading toast and shows only the outcome toast', async (_, fault, text, duration) => {
       if (fault) app.sim.fault('unit', fault)
       ledgerResult(caller).connect()
       expect(app.host.windows.toasts).toEqual([LOADING])
-      await app.host.settle()
+      await app.host.advance(10_000)
       expect(app.host.windows.closedToasts).toEqual(['tchch'])
-      expect(app.host.windows.toasts.slice(1)).toEqual(after.map((t) => ({ window: 'tchch', ...t })))
+      expect(app.host.windows.toasts.slice(1)).toEqual([{ window: 'tchch', text, duration }])
     })
 
     it('a reply with status "2" is a refusal, and a JSON text reply is read as its JSON', async () => {
@@ -109,21 +109,21 @@ describe('table write unit_DB_RX', () => {
       expect(app.host.windows.toasts.filter((t) => !t.loading).map((t) => t.text)).toEqual(['处理失败！', '处理成功'])
     })
 
-    it('gives up after 10 s: the toast closes, nothing else shows', async () => {
+    it('gives up after 10 s: the loading toast closes and the time-out shows', async () => {
       app.sim.fault('unit', 'timeout')
       ledgerResult(caller).connect()
       await app.host.advance(9_999)
       expect(app.host.windows.closedToasts).toEqual([])
       await app.host.advance(1)
       expect(app.host.windows.closedToasts).toEqual(['tchch'])
-      expect(app.host.windows.toasts).toEqual([LOADING])
+      expect(app.host.windows.toasts).toEqual([LOADING, { window: 'tchch', text: '请求超时', duration: 2000 }])
     })
 
-    it('an HTTP error status shows nothing, whatever its body says', async () => {
+    it('an HTTP error status shows its failure text, whatever its body says', async () => {
       answerWith(app, 'legacyRest', `/quovexwang/${SID}/tchch/unit`, { status: 500, json: { status: 'success' } })
       ledgerResult(caller).connect()
       await app.host.settle()
-      expect(app.host.windows.toasts).toEqual([LOADING])
+      expect(app.host.windows.toasts).toEqual([LOADING, { window: 'tchch', text: '服务器错误（500）', duration: 2000 }])
     })
 
     it('the write still reaches the server when the page closes, and shows nothing there', async () => {

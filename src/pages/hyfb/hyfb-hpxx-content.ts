@@ -1,6 +1,6 @@
 import {
   LIST_STYLE, Page, PagedList, SEARCH_KEYS, add_applog, alertMessage, confirmOkCancel, getLocVal, nativeAlert, promptText,
-  readServerReply, type Reply,
+  readWriteReply, type Reply,
 } from '../../runtime'
 import { html, nothing, type TemplateResult } from '../../toolkit/html'
 import { PUBLISHED, WITHDRAWN, cardControls, offerTime, toFreightOffer, type FreightOffer } from './_offers/offer'
@@ -62,7 +62,8 @@ export default class HyfbHpxxContent extends Page {
   /**
    * Runs one card action: its question first, then its request; the reply's
    * message shows in the "提示" alert, and the list reloads as a pull down
-   * does when `reloads` says so for that reply.
+   * does when `reloads` says so for that reply. An action without a usable
+   * reply says so (`readWriteReply`) and leaves the list.
    */
   private async act(ask: () => Promise<Array<[string, string]> | null>, op: SourceReleaseOp, reloads: (ok: boolean) => boolean): Promise<void> {
     if (this.acting) return
@@ -70,7 +71,7 @@ export default class HyfbHpxxContent extends Page {
     try {
       const query = await ask()
       if (!query || this.ctx.isClosed) return
-      const answer = readServerReply(await sourceRelease(op, query, this.ctx.signal))
+      const answer = readWriteReply(this.ctx, await sourceRelease(op, query, this.ctx.signal))
       if (this.ctx.isClosed || answer.kind === 'failed') return
       void nativeAlert(answer.message)
       if (reloads(answer.kind === 'ok')) void this.list.pullDown()

@@ -1,5 +1,5 @@
 import {
-  alertMessage, confirmOkCancel, getLocVal, ListFrame, MCHY_DELETE_KEY, readServerReply, request, setLocVal, type Reply,
+  alertMessage, confirmOkCancel, getLocVal, ListFrame, MCHY_DELETE_KEY, readWriteReply, request, setLocVal, type Reply,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { handOverLot, toTimberCargoLot, type TimberCargoLot } from './_lot/timber-lot'
@@ -20,7 +20,8 @@ const LINES = [
 /**
  * The signed-in user's own timber lots, page by page as the server sizes
  * them. A card deletes its lot after a confirmation (the list reloads from
- * page 1 whatever the answer) or hands it to the modify form.
+ * page 1 whatever the server answers; a delete without a usable reply says
+ * so and leaves the list) or hands it to the modify form.
  */
 export default class HyfbContent extends ListFrame<TimberCargoLot> {
   static scriptable = [] as const
@@ -46,11 +47,11 @@ export default class HyfbContent extends ListFrame<TimberCargoLot> {
     try {
       setLocVal(MCHY_DELETE_KEY, lot.id)
       if (!(await confirmOkCancel(`确定删除货名为${lot.cargoName}的货源信息吗？`))) return
-      const reply = readServerReply(await request({
+      const reply = readWriteReply(this.ctx, await request({
         role: 'app', path: '/LogisticsProvider/delWood', method: 'GET', timeoutMs: 30_000,
         query: [['id', getLocVal(MCHY_DELETE_KEY)]],
       }))
-      if (this.ctx.isClosed || reply.kind === 'failed' && (reply.reason === 'timeout' || reply.reason === 'network')) return
+      if (this.ctx.isClosed || reply.kind === 'failed') return
       void alertMessage(reply.kind === 'ok' ? '删除货源信息成功！' : '删除货源信息失败！')
       this.downcb()
     } finally {

@@ -1,5 +1,5 @@
 import {
-  confirmOkCancel, getLocVal, nativeAlert, nextDayText, nowMillis, OLDER_PLAN_KEY, olderPlan, readServerReply, request,
+  confirmOkCancel, getLocVal, nativeAlert, nextDayText, nowMillis, OLDER_PLAN_KEY, olderPlan, readWriteReply, request,
   trimOne, type BackLog, type ForecastGeneration, type ForecastOutcome, type ForecastPlan, type Role,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
@@ -67,7 +67,7 @@ export default class JgpcBaoche extends AddQiyunPlan {
   private async send(flagStr: 'add' | 'sqbb', outcome: ForecastOutcome): Promise<void> {
     this.sending = true
     this.ctx.toast({ text: '数据加载中....', loading: true })
-    const reply = readServerReply(await request({
+    const reply = readWriteReply(this.ctx, await request({
       role: ADDRESS[flagStr], path: REPORT_PATH, method: 'GET',
       query: [
         ['flagStr', flagStr], ['planCodeId', this.plan?.planCodeId ?? ''], ['reportDate', this.reportDate], ['vehicleNum', outcome.num1],

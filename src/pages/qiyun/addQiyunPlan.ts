@@ -1,6 +1,6 @@
 import {
   add_applog, cachedPlan, CURRENT_PLAN_KEY, debug, FORECAST_PLAN_KEY, forecastOutcome, getLocVal, ios7, memberText,
-  nativeAlert, nowMillis, Page, phase2Call, readServerReply, reportDateText, setLocVal, trimOne, type BackLog,
+  nativeAlert, nowMillis, Page, phase2Call, readWriteReply, reportDateText, setLocVal, trimOne, type BackLog,
   type ForecastGeneration, type ForecastOutcome, type ForecastPlan,
 } from '../../runtime'
 import { html, live, nothing, type TemplateResult } from '../../toolkit/html'
@@ -157,7 +157,8 @@ export default class AddQiyunPlan extends Page {
     })
     this.sending = false
     if (reply.ok && reply.status === 200) debug('汽运报车：' + JSON.stringify(reply.body))
-    if (readServerReply(reply, 'phase2').kind !== 'ok') return
+    // A refusal says nothing (the report list tells the outcome); a report without a usable reply says so.
+    if (readWriteReply(this.ctx, reply, 'phase2').kind !== 'ok') return
     void nativeAlert('报车成功')
     this.ctx.openWindow(this.listWindow[0], this.listWindow[1], 10)
   }

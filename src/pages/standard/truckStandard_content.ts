@@ -1,6 +1,6 @@
 import {
   Page, SubmitGuard, TRUCK_STANDARD_PLATE_KEY, add_applog, alertMessage, confirmOkCancel, getLocVal, readServerReply,
-  request, trimOne,
+  readWriteReply, request, trimOne,
 } from '../../runtime'
 import { html, nothing, type TemplateResult } from '../../toolkit/html'
 import { selectValue } from '../../toolkit/select-value'
@@ -93,7 +93,7 @@ export default class TruckStandardContent extends Page {
     return uploadCertificateBase64(this, path, plate, category)
   }
 
-  /** "保存" for the current plate, after the question; one save at a time. */
+  /** "保存" for the current plate, after the question; one save at a time. One without a usable reply says so (`readWriteReply`). */
   async saveInfo(): Promise<void> {
     const stand = trimOne(this.stand)
     if (stand === '') return void alertMessage('车辆排放标准不能为空')
@@ -106,7 +106,7 @@ export default class TruckStandardContent extends Page {
       ['carCode', plate], ['stand', stand], ['userId', getLocVal('userId')], ['hgz_name', hgz_name], ['zcxsz_name', zcxsz_name],
     ]
     // A save once sent runs to its end; only a closed page's messages are skipped.
-    const answer = readServerReply(await request({ role: 'app', path: SAVE_PATH, query }))
+    const answer = readWriteReply(this.ctx, await request({ role: 'app', path: SAVE_PATH, query }))
     if (this.ctx.isClosed) return
     this.ctx.closeToast()
     this.ctx.setTimeout(() => this.resetButtonFlag(), RESET_BUTTON_MS)

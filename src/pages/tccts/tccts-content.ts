@@ -1,5 +1,5 @@
 import {
-  alertMessage, FormFields, getLocVal, LOADING_TEXT, nativeAlert, Page, readServerReply, SubmitGuard, todayText, type CheckRow,
+  alertMessage, FormFields, getLocVal, LOADING_TEXT, nativeAlert, Page, readWriteReply, SubmitGuard, todayText, type CheckRow,
 } from '../../runtime'
 import { html, live } from '../../toolkit/html'
 import { noticeRequest } from './_notices/requests'
@@ -20,7 +20,9 @@ export const NOTICE_CHECKS: readonly CheckRow<NoticeForm>[] = [
  * The publish form: validity from and to (both today when the form starts)
  * and the content, sent as typed. One publish at a time: a press while one is
  * in flight toasts "正在提交，请稍后···". A publish reaches the server even if
- * the window closes. Published, the form starts afresh and the window stays.
+ * the window closes. Published, the form starts afresh and the window stays;
+ * a publish without a usable reply says so (`readWriteReply`) and the form
+ * keeps what was typed.
  */
 export default class TcctsContent extends Page {
   static scriptable = ['submitData'] as const
@@ -52,7 +54,7 @@ export default class TcctsContent extends Page {
       return
     }
     this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    const reply = readServerReply(await noticeRequest('AddNotice_DMPark', [['startDate', form.startDate], ['endDate', form.endDate],
+    const reply = readWriteReply(this.ctx, await noticeRequest('AddNotice_DMPark', [['startDate', form.startDate], ['endDate', form.endDate],
       ['content', form.content], ['userName', getLocVal('user_name')]]))
     this.guard.free()
     if (this.ctx.isClosed) return

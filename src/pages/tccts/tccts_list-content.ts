@@ -1,4 +1,4 @@
-import { add_applog, confirmOkCancel, getLocVal, nativeAlert, Page, PagedList, readServerReply, SEARCH_KEYS } from '../../runtime'
+import { add_applog, confirmOkCancel, getLocVal, nativeAlert, Page, PagedList, readWriteReply, SEARCH_KEYS } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { trashIcon } from '../../toolkit/icons'
 import { noticeRequest } from './_notices/requests'
@@ -23,8 +23,9 @@ const log = (action: string) => add_applog('module', 'tccts_list-content', '', '
 /**
  * The notice list, five to a page, with the stored search text as its
  * condition. A delete asks "确定删除？", sends the row's id without a loading
- * toast and, when it succeeded, reloads as a pull down does; a delete icon is
- * ignored while its own delete runs.
+ * toast and, when it succeeded, reloads as a pull down does; one without a
+ * usable reply says so (`readWriteReply`). A delete icon is ignored while its
+ * own delete runs.
  */
 export default class TcctsListContent extends Page {
   static scriptable = ['searchData'] as const
@@ -50,7 +51,7 @@ export default class TcctsListContent extends Page {
     if (this.deleting.has(notice.id) || !(await confirmOkCancel('确定删除？'))) return
     this.deleting.add(notice.id)
     try {
-      const reply = readServerReply(await noticeRequest('RemoveNotice_DMPark', [['id', notice.id]]))
+      const reply = readWriteReply(this.ctx, await noticeRequest('RemoveNotice_DMPark', [['id', notice.id]]))
       if (this.ctx.isClosed || reply.kind === 'failed') return
       void nativeAlert(reply.message)
       if (reply.kind === 'ok') void this.list.pullDown()

@@ -1,4 +1,4 @@
-import { alertMessage, confirmOkCancel, getLocVal, LIST_STYLE, LOADING_TEXT, readServerReply, request } from '../../runtime'
+import { alertMessage, confirmOkCancel, getLocVal, LIST_STYLE, LOADING_TEXT, readWriteReply, request } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
 import { SenderNoteList, type TimberDispatchNote } from './_confirm/note-list'
 
@@ -14,11 +14,15 @@ export default class WoodPlanConfirmYqrContent extends SenderNoteList {
   protected readonly userParam = 'userName'
   protected readonly emptyText = '没有已确认的派车单'
 
-  /** A revoke: the question, then the request; a success alerts the message and reloads page 1 at once. */
+  /**
+   * A revoke: the question, then the request; a success alerts the message and
+   * reloads page 1 at once, a refusal alerts it, and a revoke without a usable
+   * reply says so (`readWriteReply`).
+   */
   async revoke(note: TimberDispatchNote): Promise<void> {
     if (!(await confirmOkCancel('确定要撤销装货确认？')) || this.ctx.isClosed) return
     this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    const reply = readServerReply(await request({
+    const reply = readWriteReply(this.ctx, await request({
       role: 'app', path: '/LogisticsProvider/piece/cancelSenderConfirm', method: 'GET', signal: this.ctx.signal,
       query: [['dispatchId', note.dispatchId], ['userName', getLocVal('user_name')], ['barCode', note.barCode]],
     }))

@@ -1,6 +1,6 @@
 import {
   alertMessage, confirmOkCancel, type EmptyPage, getLocVal, LIST_STYLE, LIST_TOAST_MS, type ListMode, LOADING_TEXT, NO_MORE_DATA_TEXT,
-  type OkReply, Page, PagedList, readServerReply, type Reply, request, SAYS_NOTHING, setLocVal, uescript, WOOD_PCJL_KEYS,
+  type OkReply, Page, PagedList, readWriteReply, type Reply, request, SAYS_NOTHING, setLocVal, uescript, WOOD_PCJL_KEYS,
   WOOD_RECORDS_KEYS,
 } from '../../runtime'
 import { html, nothing, type TemplateResult } from '../../toolkit/html'
@@ -117,7 +117,11 @@ export default class WoodPlanDispatchListContent extends Page {
     if (await askAndRevoke(this.ctx, note.dispatchId)) void this.list.reload()
   }
 
-  /** "撤销" of the DS footer: asked first, then the ticked notes in list order; every answer reloads page 1. */
+  /**
+   * "撤销" of the DS footer: asked first, then the ticked notes in list order;
+   * every answer reloads page 1, and a revoke without a usable reply says so
+   * (`readWriteReply`) and keeps the list and its ticks.
+   */
   async deleteSelect(): Promise<void> {
     if (!(await confirmOkCancel('确定要撤销所选的派车单？'))) return
     const ids = this.list.rows.records.filter((note) => this.ticked.has(note)).map((note) => note.dispatchId)
@@ -126,7 +130,7 @@ export default class WoodPlanDispatchListContent extends Page {
       return
     }
     this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    const reply = readServerReply(await request({
+    const reply = readWriteReply(this.ctx, await request({
       role: 'app', path: BATCH_PATH, method: 'GET', signal: this.ctx.signal, timeoutMs: 30_000,
       query: [['dispatchIdString', ids.join('^')], ['updateUserName', getLocVal('user_name')], ['status', 'Z']],
     }))

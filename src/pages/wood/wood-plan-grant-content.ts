@@ -1,5 +1,5 @@
 import {
-  alertMessage, firstPageAnswer, getLocVal, LIST_STYLE, LOADING_TEXT, openModuleWindow, Page, PagedList, readServerReply, type Reply,
+  alertMessage, firstPageAnswer, getLocVal, LIST_STYLE, LOADING_TEXT, openModuleWindow, Page, PagedList, readWriteReply, type Reply,
   request, setLocVal, WOOD_GRANT_LIST_KEY, WOOD_GRANT_PLAN_KEYS, WOOD_GRANTED_USER_KEYS, type WoodGrantPlanKey,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
@@ -64,7 +64,8 @@ export default class WoodPlanGrantContent extends Page {
   /**
    * The grant, from the keys as they stand now; the organisation is always
    * the session's own. Each notice sends one. The answer's message is alerted
-   * whatever its status; the plan list stays as loaded.
+   * whatever its status, and a grant without a usable reply says so
+   * (`readWriteReply`); the plan list stays as loaded.
    */
   async afterInputGrantUser(): Promise<void> {
     const key = (name: WoodGrantPlanKey) => getLocVal(WOOD_GRANT_PLAN_KEYS[name])
@@ -80,7 +81,7 @@ export default class WoodPlanGrantContent extends Page {
       ],
     })
     woodLog('event', PAGE, SCREEN, '点击提交')
-    const reply = readServerReply(await sent)
+    const reply = readWriteReply(this.ctx, await sent)
     if (this.ctx.isClosed) return
     this.ctx.closeToast()
     if (reply.kind !== 'failed') void alertMessage(reply.message)

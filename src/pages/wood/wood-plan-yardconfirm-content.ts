@@ -1,5 +1,5 @@
 import {
-  alertMessage, confirmOkCancel, getLocVal, LIST_STYLE, LIST_TOAST_MS, LOADING_TEXT, Page, readServerReply, request, uescript,
+  alertMessage, confirmOkCancel, getLocVal, LIST_STYLE, LIST_TOAST_MS, LOADING_TEXT, Page, readServerReply, readWriteReply, request, uescript,
   YARD_SCAN_KEY,
 } from '../../runtime'
 import { html, nothing, type TemplateResult } from '../../toolkit/html'
@@ -28,7 +28,8 @@ function toScannedNote(raw: Record<string, unknown>): ScannedNote {
 
 /**
  * The scanned note's cards, each with its tally and "确认收货". A receipt the
- * server takes empties the list; the button of a card waits while its
+ * server takes empties the list, and one without a usable reply says so
+ * (`readWriteReply`) and keeps it; the button of a card waits while its
  * confirmation is on its way, so one tap sends one receipt.
  */
 export default class WoodPlanYardconfirmContent extends Page {
@@ -65,7 +66,7 @@ export default class WoodPlanYardconfirmContent extends Page {
     this.sending = note
     this.render()
     this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    const reply = readServerReply(await request({
+    const reply = readWriteReply(this.ctx, await request({
       role: 'app', path: CONFIRM_PATH, method: 'GET', signal: this.ctx.signal, timeoutMs: 30_000,
       query: [['dispatchId', note.dispatchId], ['userName', getLocVal('user_name')], ['confirmType', 'receiver']],
     }))

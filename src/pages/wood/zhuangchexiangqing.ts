@@ -1,5 +1,5 @@
 import {
-  alertMessage, confirmOkCancel, getLocVal, LIST_STYLE, LIST_TOAST_MS, LOADING_TEXT, Page, PICKER_LOADING_TEXT, readServerReply,
+  alertMessage, confirmOkCancel, getLocVal, LIST_STYLE, LIST_TOAST_MS, LOADING_TEXT, Page, PICKER_LOADING_TEXT, readServerReply, readWriteReply,
   request, WOOD_SENDER_KEYS,
 } from '../../runtime'
 import { html, nothing, type TemplateResult } from '../../toolkit/html'
@@ -84,6 +84,11 @@ export default class Zhuangchexiangqing extends Page {
     return this.submit(false)
   }
 
+  /**
+   * The loading confirmation: a refusal toasts the server's message, one
+   * without a usable reply says so (`readWriteReply`), and an accepted one
+   * alerts, reloads the lists and closes the detail.
+   */
   private async submit(goOn: boolean): Promise<void> {
     this.ctx.closePopover(TRANSFER_POPOVER)
     if (this.sending) return
@@ -92,7 +97,7 @@ export default class Zhuangchexiangqing extends Page {
     const query: Array<[string, string]> = [['dispatchId', getLocVal(WOOD_SENDER_KEYS.dispatchId)], ['userName', getLocVal('user_name')],
       ['planType', getLocVal(WOOD_SENDER_KEYS.planType)], ['confirmType', 'sender']]
     if (goOn) query.push(['goonFlag', '1'])
-    const reply = readServerReply(await request({ role: 'app', path: CONFIRM_PATH, method: 'GET', signal: this.ctx.signal, timeoutMs: 30_000, query }))
+    const reply = readWriteReply(this.ctx, await request({ role: 'app', path: CONFIRM_PATH, method: 'GET', signal: this.ctx.signal, timeoutMs: 30_000, query }))
     this.sending = false
     if (this.ctx.isClosed) return
     this.ctx.closeToast()

@@ -4,7 +4,7 @@ import { LOADING_TEXT, NO_DATA_TEXT, NO_MORE_DATA_TEXT } from '../page/shared-te
 import type { Reply } from '../server/http'
 import { getLocVal } from '../stores/local-data'
 import { RowChunks, type ListHost } from './row-chunks'
-import { failureText, readServerReply, type ReplyForm, type ServerReply } from './server-reply'
+import { readServerReply, type ReplyForm, type ServerReply } from './server-reply'
 
 /** 1: the reply replaces the list (first load, pull down, search, after an action); 2: it is appended (pull up). */
 export type ListMode = 1 | 2
@@ -44,8 +44,8 @@ export interface PagedListOptions<Row> {
   toastUntilReply?: boolean
   /**
    * A load that showed the loading toast and brought no answer to read (a transport failure, a time-out, an
-   * HTTP error, a text that is not JSON) toasts the HTTP client's failure text (`failureText`) for this many
-   * milliseconds; without it such a load says nothing.
+   * HTTP error, a text that is not JSON) toasts the failed reply's text (an HTTP error's names its status,
+   * "服务器错误（502）") for this many milliseconds; without it such a load says nothing.
    */
   failureToastMs?: number
   /** The loading toast's text; "数据加载中..." unless told (the legacy server's screens say "数据加载中...."). */
@@ -269,7 +269,7 @@ export class PagedList<Row> {
   private apply(reply: ServerReply, mode: ListMode, showedToast: boolean, emptyRule?: EmptyPageRule): ListOutcome {
     if (reply.kind === 'failed') {
       const duration = this.options.failureToastMs
-      if (duration && showedToast) this.host.ctx.toast({ text: failureText(reply.reason), duration })
+      if (duration && showedToast) this.host.ctx.toast({ text: reply.message, duration })
       return 'failed'
     }
     if (reply.kind === 'ok' && reply.rows.length) {

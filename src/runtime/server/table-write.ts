@@ -1,8 +1,9 @@
-import { sendTo } from './http'
+import { sendTo, type Reply } from './http'
 import type { PageContext } from '../page/page-context'
 import { LOADING_TEXT } from '../page/shared-texts'
 import { legacyRestUrl } from '../stores/server-roles'
-import { resultCode, serviceOutcome, type ResultCode, type ServiceOutcome } from './service-outcome'
+import { replyFailure } from './reply-failure'
+import { resultCode, serviceOutcome, type ResultCode } from './service-outcome'
 import { valueList } from '../values/value-list'
 
 /** The non-blocking write gives up after 10 s, the blocking one after 20 s. */
@@ -50,18 +51,17 @@ export class UnitWriteRequest {
 
   /**
    * Sends the write and returns at once. The loading toast shows until the
-   * reply; then "处理成功" or "处理失败！". An empty or unreadable reply, a
-   * transport failure or the time-out only closes the toast.
+   * reply; then "处理成功" or "处理失败！", or, for a write that brought no
+   * usable answer (dropped, broken off, timed out, empty or unreadable, an
+   * HTTP error), the failure's text, so the user knows it did not go through.
    */
   connect(): void {
     const caller = this.caller
     caller.toast({ text: LOADING_TEXT, loading: true })
-    void this.send(TABLE_WRITE_TIMEOUT_MS).then((outcome) => {
+    void this.send(TABLE_WRITE_TIMEOUT_MS).then((reply) => {
       if (caller.isClosed) return
       caller.closeToast()
-      if (!outcome.answered || outcome.body == null) return
-      if (resultCode(outcome) === '1') caller.toast({ text: '处理成功', duration: 1000 })
-      else caller.toast({ text: '处理失败！', duration: 2000 })
+      caller.toast(outcomeToast(reply))
     })
   }
 
@@ -71,20 +71,26 @@ export class UnitWriteRequest {
    */
   connect_tb(): Promise<ResultCode> {
     this.caller.toast({ text: LOADING_TEXT, loading: true })
-    return this.caller.blocking(async () => resultCode(await this.send(TABLE_WRITE_BLOCKING_TIMEOUT_MS)))
+    return this.caller.blocking(async () => resultCode(serviceOutcome(await this.send(TABLE_WRITE_BLOCKING_TIMEOUT_MS))))
   }
 
   /** Not tied to the page's signal: a write still reaches the server when its page closes; only its toasts are skipped. */
-  private async send(timeoutMs: number): Promise<ServiceOutcome> {
-    const reply = await sendTo(legacyRestUrl('tchch', 'unit'), {
+  private send(timeoutMs: number): Promise<Reply> {
+    return sendTo(legacyRestUrl('tchch', 'unit'), {
       query: [
         ['crud_type', this.czmch], ['dxmch', this.czdx], ['col', this.czdx_col],
         ['pk', this.czdx_pk], ['colval', this.czdx_val], ['pkval', this.czdx_pk_val],
       ],
       timeoutMs,
     })
-    return serviceOutcome(reply)
   }
+}
+
+/** The toast of the asynchronous form's end: done, refused (a request not sent among them), or why no usable answer came. */
+function outcomeToast(reply: Reply): { text: string; duration: number } {
+  const failed = replyFailure(reply)
+  if (failed) return { text: failed.message, duration: 2000 }
+  return resultCode(serviceOutcome(reply)) === '1' ? { text: '处理成功', duration: 1000 } : { text: '处理失败！', duration: 2000 }
 }
 
 /** A new table write for the caller's page, every field empty. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { SIM_SMS_CODE } from '../../../sim/fixtures/sms'
 import { getLocVal } from '../../../src/runtime'
+import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 import { accountApp, el, fill, logged, md5, openWindow, queries, shownNow, tap } from './account-app'
 
 const LIMING_PHONE = '13953287406'
@@ -107,8 +108,7 @@ describe('recovery: "确认"', () => {
   it.each([
     ['a wrong code', null, 'alert:验证码错误或已失效'],
     ['a refusal', 'refuse', 'alert:密码重置失败，请稍后再试'],
-    ['a time-out', 'timeout', ''],
-    ['malformed text', 'malformed', ''],
+    ...NO_ANSWER_FAULTS.map(([fault, text]) => [`no usable reply (${fault})`, fault, `alert:${text}`] as const),
   ] as const)('%s: %j; nothing is stored and the window stays filled', async (_, fault, shown) => {
     const { app, root } = await recovery()
     if (fault) app.sim.fault('UpdatePasswordServlet', fault)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { SIM_SMS_CODE } from '../../../sim/fixtures/sms'
 import { getLocVal } from '../../../src/runtime'
+import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 import { accountApp, el, fill, logged, md5, openWindow, queries, shownNow, tap } from './account-app'
 
 const NEW_PHONE = '13612345678'
@@ -83,8 +84,7 @@ describe('registration: "注册"', () => {
 
   it.each([
     ['refuse', 'alert:注册失败，请稍后再试'],
-    ['timeout', ''],
-    ['malformed', ''],
+    ...NO_ANSWER_FAULTS.map(([fault, text]) => [fault, `alert:${text}`] as const),
   ] as const)('%s: %j, nothing stored, the form keeps its values', async (fault, shown) => {
     const { app, root } = await registration()
     app.sim.fault('UserRegisterServlet', fault)

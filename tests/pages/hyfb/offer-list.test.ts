@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { findOffer } from '../../../sim/freight-offer-state'
 import { getLocVal } from '../../../src/runtime'
-import { answer, lines, logged, press, queries, typeAndTap } from '../shpc/shpc-app'
+import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
+import { answer, lines, logged, press, queries, typeAndTap, type Screen } from '../shpc/shpc-app'
 import { JSON_TYPE, openOffers } from './hyfb-app'
 
 const LIST_QUERY = (pageNum: string, searchCode = '') => [['pageNum', pageNum], ['pageSize', '5'], ['searchCode', searchCode], ['orgId', 'ORG1001']]
@@ -192,6 +193,31 @@ describe('offer list: reprice, withdraw, republish, delete', () => {
       .toEqual([[[['hyCode', hyCode]]], '删除成功', '暂无货盘信息'])
     expect(findOffer(s.app.sim.state, 'ORG1001', hyCode)).toBeUndefined()
   })
+
+  /** Each card action, with the offer it runs on and how its question is answered. */
+  const ACTIONS = {
+    reprice: { hyCode: PUBLISHED, control: 'reprice', op: 'updateYfPriceLowest', respond: (s: Screen) => s.app.host.windows.answerPrompt(0, '36.8') },
+    withdraw: { hyCode: PUBLISHED, control: 'status', op: 'updateStatus', respond: (s: Screen) => s.app.host.windows.answerConfirm(0) },
+    republish: { hyCode: WITHDRAWN, control: 'status', op: 'updateStatus', respond: (s: Screen) => s.app.host.windows.answerConfirm(0) },
+    delete: { hyCode: WITHDRAWN, control: 'delete', op: 'Delete', respond: (s: Screen) => s.app.host.windows.answerConfirm(0) },
+  }
+
+  it.each(NO_ANSWER_FAULTS.map(([fault, text], i) => [Object.keys(ACTIONS)[i % 4] as keyof typeof ACTIONS, fault, text] as const))(
+    '%s without a usable reply (%s) says %j; the card and the list stay, and the card acts again', async (action, fault, text) => {
+      const { hyCode, control, op, respond } = ACTIONS[action]
+      const s = await openOffer(hyCode)
+      const before = lines(s.rows()[0])
+      s.app.sim.fault(op, { kind: fault, times: 1 })
+      press(s.rows()[0], control)
+      await s.settle()
+      respond(s)
+      await s.app.host.advance(30_000)
+      expect([s.app.host.windows.alerts(), lines(s.rows()[0]), queries(s.app, 'getSourceMessage').length]).toEqual([[text], before, 1])
+      s.app.host.windows.dismissAlert()
+      press(s.rows()[0], control)
+      await s.settle()
+      expect(s.app.host.windows.dialogNow()).not.toBeNull()
+    })
 
   it('a tap while a card\'s request runs is ignored', async () => {
     const s = await openOffer(WITHDRAWN)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FaultKind, SimReply } from '../../../sim'
 import { registryLoader } from '../../../src/pages/registry'
-import { failureText, getLocVal, setLocVal, type FailureReason } from '../../../src/runtime'
+import { getLocVal, setLocVal } from '../../../src/runtime'
 import { createTestApp, type TestApp } from '../../support/app'
 import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 import { CARGO_OWNER, logged, openAs, queries, textOf, toastOf, type Screen } from './portinfo-app'
@@ -124,14 +124,14 @@ describe('berthing-plan list and detail', () => {
     expect([s.frame().querySelectorAll('.plan').length, frame.map((t) => t.duration)]).toEqual([0, [3000]])
   })
 
-  it.each<readonly [string, FaultKind, FailureReason, string, string]>([
-    ...NO_ANSWER_FAULTS.map(([kind, reason]) => ['the list', kind, reason, 'klbjh-list', 'KlbjhServlet'] as const),
-    ['the detail', 'timeout', 'timeout', 'klbjh-xq', 'KlbjhTypeServlet'],
-    ['the counters', 'timeout', 'timeout', 'klbjh-list', 'KlbjhSumServlet'],
-  ])('%s: a %s closes the loading toast and says why', async (_, kind, reason, name, op) => {
+  it.each<readonly [string, FaultKind, string, string, string]>([
+    ...NO_ANSWER_FAULTS.map(([kind, text]) => ['the list', kind, text, 'klbjh-list', 'KlbjhServlet'] as const),
+    ['the detail', 'http-error', '服务器错误（502）', 'klbjh-xq', 'KlbjhTypeServlet'],
+    ['the counters', 'timeout', '请求超时', 'klbjh-list', 'KlbjhSumServlet'],
+  ])('%s: a %s closes the loading toast and says %j', async (_, kind, text, name, op) => {
     const s = await openAs(name, `klbjh/${name}`, { setup: (app) => app.sim.fault(op, kind) })
     if (kind === 'timeout') await s.app.host.advance(30_000)
-    expect(toastOf(s, name)).toBe(`${failureText(reason)} 2000`)
+    expect(toastOf(s, name)).toBe(`${text} 2000`)
     await s.app.host.advance(2000)
     expect(toastOf(s, name)).toBeNull()
   })

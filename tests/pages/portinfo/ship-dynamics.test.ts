@@ -2,14 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { param } from '../../../sim'
 import { SHIP_CALLS } from '../../../sim/fixtures/ships'
 import { phase2State } from '../../../sim/routes/phase-two'
-import { failureText, getLocVal } from '../../../src/runtime'
+import { getLocVal } from '../../../src/runtime'
 import type { TestApp } from '../../support/app'
 import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 import { logged, openAs, textOf, toastOf, type Screen } from './portinfo-app'
 
 type Setup = (app: TestApp) => void
-
-const FAILURE_TEXTS = (['timeout', 'network', 'http', 'malformed'] as const).map(failureText)
 
 const DISPATCHER = { user_name: 'ZHANGWEI', userId: '10086', realname: '张伟' }
 const openList = (setup?: Setup) => openAs('boat-tds', 'cbdt/boat-tds', { stored: DISPATCHER, setup })
@@ -63,15 +61,13 @@ describe('ship dynamics list', () => {
     ['a time-out', 'timeout', '请求超时'],
     ['a dropped connection', 'drop', '网络连接失败'],
     ['a connection cut off', 'cut', '网络连接失败'],
-    ['an HTTP error', 'http-error', null],
+    ['an HTTP error', 'http-error', '服务器错误（502）'],
     ['garbage', 'malformed', '数据格式错误'],
   ] as const)('%s closes the loading toast with a failure message for 2000 ms', async (_, fault, text) => {
     const s = await openList((app) => app.sim.fault('chbdtlist', fault))
     if (fault === 'timeout') await s.app.host.advance(30_000)
     const toast = s.app.host.windows.toastNow('boat-tds')
-    expect([shipRows(s).length, toast?.kind, s.app.host.windows.toasts.at(-1)?.duration]).toEqual([0, 'timed', 2000])
-    // An error page's reading (an HTTP error, or a text that is not JSON) is the reply reader's.
-    expect(text ? [toast?.text] : FAILURE_TEXTS).toContain(toast?.text)
+    expect([shipRows(s).length, toast?.kind, toast?.text, s.app.host.windows.toasts.at(-1)?.duration]).toEqual([0, 'timed', text, 2000])
     await s.app.host.advance(2000)
     expect(s.app.host.windows.toastNow('boat-tds')).toBeNull()
   })
@@ -137,10 +133,10 @@ describe('ship details', () => {
     expect([blocks(s), s.app.host.windows.alerts()]).toEqual([[], alerts])
   })
 
-  it.each(NO_ANSWER_FAULTS)('a %s closes the loading toast and says why', async (fault, reason) => {
+  it.each(NO_ANSWER_FAULTS)('a %s closes the loading toast and says %j', async (fault, text) => {
     const s = await openDetail('cbdt/chuanbodetail', 'SC27010', (app) => app.sim.fault('chbdtdetail', fault))
     if (fault === 'timeout') await s.app.host.advance(30_000)
-    expect([blocks(s), toastOf(s, 'chuanbodetail')]).toEqual([[], `${failureText(reason)} 2000`])
+    expect([blocks(s), toastOf(s, 'chuanbodetail')]).toEqual([[], `${text} 2000`])
   })
 
   it('the footer opens like a page the client lacks; only the pre-arrival back button logs', async () => {

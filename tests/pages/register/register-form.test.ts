@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { param } from '../../../sim'
 import { drawnOf } from '../../../src/host/testing/test-devices'
 import { REGISTER_CHECKS } from '../../../src/pages/_register/checks'
+import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 import {
   el, fillForm, logged, openRegistration, pressRegister, registrations, type Entries, type Screen,
 } from './register-app'
@@ -113,11 +114,15 @@ describe('truck-driver registration: the request and its replies', () => {
     expect(el(screen.root, 'carCode').value).toBe(entries.carCode)
   })
 
-  it.each(['timeout', 'drop', 'malformed'] as const)('a registration without a readable reply (%s) is not reported and stores nothing', async (kind) => {
-    const screen = await registerWith({}, (app) => app.sim.fault('createRegisterInfo', kind))
+  it.each(NO_ANSWER_FAULTS)('a registration without a usable reply (%s) says %j, stores nothing and keeps the entries; the next press sends', async (kind, text) => {
+    const screen = await registerWith({}, (app) => app.sim.fault('createRegisterInfo', { kind, times: 1 }))
     await screen.app.host.advance(31_000)
-    expect([screen.app.host.windows.dialogs, screen.app.host.localStore.get('carCode_register')]).toEqual([[], ''])
-    expect(screen.app.host.windows.openWindows()).toEqual(['register_content'])
+    const { host } = screen.app
+    expect([host.windows.alerts(), host.localStore.get('carCode_register'), host.windows.openWindows(), el(screen.root, 'tel').value])
+      .toEqual([[text], '', ['register_content'], '13905321234'])
+    host.windows.dismissAlert()
+    await pressRegister(screen)
+    expect(registrations(screen)).toHaveLength(2)
   })
 
   it('gotoLastPage tells the window register_book and closes the form', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getLocVal } from '../../../src/runtime'
 import { phase2State } from '../../../sim/routes/phase-two'
+import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 import { clockAt, logged, openScreen, params, tap, timedToasts, type Screen } from './road-app'
 
 const PLAN = (id: string, portCompName: string) => ({
@@ -95,6 +96,27 @@ describe('phase-two forecast', () => {
     expect(s.app.sim.requests('qybc')).toHaveLength(2)
     expect(logged(s.app).filter((l) => l[5] === '点击报车按钮')).toHaveLength(3)
   })
+})
+
+describe('both forecasts: a report without a usable reply', () => {
+  const FORMS = [
+    ['phase-two', () => forecast('84101', 12, 0), 'addQiyunPlan', 'qybc'],
+    ['older', () => older(RECORD('三')), 'jgpc_baoche', 'QueryReportPlan:add'],
+  ] as const
+  it.each(FORMS.flatMap(([form, open, window, op]) => NO_ANSWER_FAULTS.map(([fault, text]) => [form, fault, text, open, window, op] as const)))(
+    '%s, %s: says %j, the form stays with its values, and a tap reports again', async (_, fault, text, open, window, op) => {
+      const s = await open()
+      fill(s, { num1: '4', tel: '13905327710' })
+      s.app.sim.fault(op, { kind: fault, times: 1 })
+      tap(s.header(), 'baoche')
+      await s.app.host.advance(30_000)
+      const values = ['num1', 'tel'].map((id) => (s.header().getElementById(id) as HTMLInputElement).value)
+      expect([s.app.host.windows.alerts(), s.app.host.windows.openWindows(), values]).toEqual([[text], [window], ['4', '13905327710']])
+      s.app.host.windows.dismissAlert()
+      tap(s.header(), 'baoche')
+      await s.settle()
+      expect(s.app.sim.requests(op.split(':')[0])).toHaveLength(2)
+    })
 })
 
 describe('older forecast', () => {

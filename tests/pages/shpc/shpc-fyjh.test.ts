@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getLocVal } from '../../../src/runtime'
+import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 import { answer, lines, logged, openScreen, press, queries, typeAndTap, type ShpcOptions } from './shpc-app'
 
 const open = (options: ShpcOptions = {}) => openScreen('shpc-fyjh', 'shpc/shpc-fyjh', options)
@@ -199,6 +200,16 @@ describe('plan list: records, pinning, header', () => {
     s.app.host.windows.answerConfirm(0)
     await s.settle()
     expect(s.app.host.windows.dialogs.at(-1)).toMatchObject({ kind: 'alert', title: '提示', message: '置顶失败' })
+  })
+
+  it.each(NO_ANSWER_FAULTS)('a pin without a usable reply (%s) says %j and reloads nothing', async (fault, text) => {
+    const s = await openPlan('SH202600016', { setup: (app) => app.sim.fault('getTopTime', fault) })
+    press(s.rows()[0], 'pin')
+    await s.settle()
+    s.app.host.windows.answerConfirm(0)
+    await s.app.host.advance(30_000)
+    expect([s.app.host.windows.alerts(), queries(s.app, 'dispPlanListapp').length, s.rows()[0].querySelector('[data-action="pin"]')?.textContent])
+      .toEqual([[text], 1, '置顶'])
   })
 
   it('切换账号 logs and opens the account list over the plans, which stay as they were loaded', async () => {

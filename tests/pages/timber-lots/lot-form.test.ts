@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { timberLotsOf } from '../../../sim/timber-lot-state'
 import { setLocVal } from '../../../src/runtime'
 import type { TestApp } from '../../support/app'
+import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 import { fill, once, openLots, queries, rootOf, shownValues, toastOf, type Screen } from './timber-app'
 
 const FULL = {
@@ -122,21 +123,20 @@ describe('timber-lot form saves', () => {
   })
 
   it.each([
-    ['add', 'refuse', '货源数据新增失败！ 3000'],
-    ['add', 'malformed', '货源数据新增失败！ 3000'],
-    ['add', 'timeout', null],
-    ['add', 'drop', null],
-    ['modify', 'refuse', '修改货源信息失败！ 3000'],
-    ['modify', 'http-error', '修改货源信息失败！ 3000'],
-    ['modify', 'timeout', null],
-  ] as const)('%s answered %s: the window stays with its values, and shows %s', async (kind, fault, toast) => {
+    ['add', 'refuse', '货源数据新增失败！ 3000', []],
+    ['modify', 'refuse', '修改货源信息失败！ 3000', []],
+    ...NO_ANSWER_FAULTS.map(([fault, text]) => ['add', fault, null, [text]] as const),
+    ['modify', 'http-error', null, ['服务器错误（502）']],
+  ] as const)('%s answered %s: the window stays with its values, toasts %j and alerts %j', async (kind, fault, toast, alerts) => {
     const op = kind === 'add' ? 'addWood' : 'modWood'
     const s = await openForm(kind, (app) => app.sim.fault(op, once(fault)))
     fill(s.form(), FULL)
     await save(s)
     await s.app.host.advance(fault === 'timeout' ? 30_000 : 0)
     const w = s.app.host.windows
-    expect([toastOf(s, s.window), w.openWindows(), shownValues(s.form()), w.published]).toEqual([toast, ['hyfb', s.window], Object.values(FULL), []])
+    expect([toastOf(s, s.window), w.alerts(), w.openWindows(), shownValues(s.form()), w.published])
+      .toEqual([toast, alerts, ['hyfb', s.window], Object.values(FULL), []])
+    if (alerts.length) w.dismissAlert()
     await save(s)
     expect(queries(s.app, op)).toHaveLength(2)
   })

@@ -4,6 +4,7 @@ import { getLocVal } from '../../../src/runtime'
 import { answer, openScreen, press } from '../shpc/shpc-app'
 import { lines, logged, once, openLots, queries, toastOf, type Screen } from './timber-app'
 import { openHome } from '../home/home-app'
+import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 
 const pullUp = async (s: Screen) => {
   s.app.host.windows.pull('hyfb', 'content', 1)
@@ -120,9 +121,7 @@ describe('deleting a lot', () => {
 
   it.each([
     ['a refusal alerts the failure and reloads', 'refuse', '删除货源信息失败！', 2],
-    ['an HTTP error likewise', 'http-error', '删除货源信息失败！', 2],
-    ['a time-out shows nothing and keeps the list', 'timeout', undefined, 1],
-    ['a dropped connection likewise', 'drop', undefined, 1],
+    ...NO_ANSWER_FAULTS.map(([fault, text]) => [`no usable reply (${fault}) says ${text} and keeps the list`, fault, text, 1] as const),
   ] as const)('%s', async (_, fault, alert, loads) => {
     const s = await openLots((app) => app.sim.fault('delWood', once(fault)))
     press(s.rows()[0], 'delete')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { truckState } from '../../../sim/truck-state'
+import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 import { logged } from '../register/register-app'
 import { choose, openStandard, save, search, type Standard } from './standard-app'
 
@@ -93,11 +94,16 @@ describe('emission standard: the save', () => {
     expect(saves(screen)).toHaveLength(2)
   })
 
-  it.each(['timeout', 'drop'] as const)('a save without a reply (%s) is not reported; its toast closes', async (kind) => {
-    const screen = await openStandard((app) => app.sim.fault('truckDetailStand', kind))
+  it.each(NO_ANSWER_FAULTS)('a save without a usable reply (%s) says %j, logs nothing and keeps the standard chosen; its toast closes', async (kind, text) => {
+    const screen = await openStandard((app) => app.sim.fault('truckDetailStand', { kind, times: 1 }))
     await search(screen, 'B5K327')
+    choose(screen.frame, 'stand', '国六')
     await save(screen)
-    await screen.app.host.advance(31_000)
-    expect([screen.app.host.windows.alerts(), screen.app.host.windows.toastNow('truckStandard'), logged(screen.app)]).toEqual([[], null, []])
+    await screen.app.host.advance(31_500)
+    const { windows } = screen.app.host
+    expect([windows.alerts(), windows.toastNow('truckStandard'), logged(screen.app)]).toEqual([[text], null, []])
+    windows.dismissAlert()
+    await save(screen)
+    expect(saves(screen).map((r) => r.query[1])).toEqual([['stand', '国六'], ['stand', '国六']])
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 import { getLocVal } from '../../../src/runtime'
 import { woodNotesOf } from '../../../sim/wood-state'
 import { lines, openScreen, press, type Screen } from '../shpc/shpc-app'
@@ -106,8 +107,8 @@ describe('confirmed notes', () => {
 
   it.each([
     ['refused', 'refuse', ['撤销失败']],
-    ['not answered', 'timeout', []],
-  ] as const)('a revoke %s leaves the list; the loading toast closes', async (_, fault, alerts) => {
+    ...NO_ANSWER_FAULTS.map(([fault, text]) => [`without a usable reply, ${text}`, fault, [text]] as const),
+  ] as const)('a revoke %s (%s) leaves the list; the loading toast closes', async (_, fault, alerts) => {
     const s = await openList(DONE)
     s.app.sim.fault('cancelSenderConfirm', { kind: fault, times: 1 })
     press(s.rows()[0], 'revoke')

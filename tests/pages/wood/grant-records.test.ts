@@ -112,14 +112,14 @@ describe('revoking a grant', () => {
   })
 
   it.each([
-    ['refused', 'refuse', [['撤销授权失败', 3000]]],
-    ['not answered', 'timeout', []],
-  ] as const)('a revoke %s keeps the list and reloads nothing; the loading toast closes', async (_, fault, said) => {
+    ['refused', 'refuse', [['撤销授权失败', 3000]], []],
+    ['not answered', 'timeout', [], ['请求超时']],
+  ] as const)('a revoke %s keeps the list and reloads nothing; the loading toast closes', async (_, fault, said, alerts) => {
     const r = await openRecords(FIRST_PLAN)
     r.s.app.sim.fault('cancelGrantPlan', { kind: fault, times: 1 })
     await revoke(r, 0, 0)
     await r.s.app.host.advance(30_000)
-    expect([r.cards().length, toasts(r.s.app).filter(([t]) => t !== '数据加载中...'), r.s.app.host.windows.alerts()]).toEqual([1, said, []])
+    expect([r.cards().length, toasts(r.s.app).filter(([t]) => t !== '数据加载中...'), r.s.app.host.windows.alerts()]).toEqual([1, said, alerts])
     expect([queries(r.s.app, 'getGrantedUserList').length, r.s.app.host.windows.toastNow(WINDOW)]).toEqual([1, null])
   })
 })

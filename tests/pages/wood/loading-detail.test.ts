@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 import { tallyLines } from '../../../src/pages/wood/_notes/tally'
 import { WOOD_SENDER_KEYS } from '../../../src/runtime'
 import type { TestApp } from '../../support/app'
@@ -83,5 +84,23 @@ describe('loading work detail', () => {
     await s.settle()
     await tap(s.app, s.app.host.windows.root(DETAIL, 'float_zhuanchang_confirm') as ShadowRoot, 'no')
     expect([toasts(s.app).at(-1), s.app.host.windows.openWindows(), s.app.host.windows.published]).toEqual([['该派车单已确认', 3000], [DETAIL], []])
+  })
+
+  it.each(NO_ANSWER_FAULTS)('a confirmation without a usable reply (%s) says %j and keeps the window; the next one goes', async (fault, text) => {
+    const s = await openDetail('5100', '鲁B5K328', (app) => app.sim.fault('confirmVehicleDispatchOfPiece', { kind: fault, times: 1 }))
+    const confirm = async () => {
+      s.header().querySelector<HTMLElement>('[data-action="confirm"]')?.click()
+      await s.settle()
+      s.app.host.windows.answerConfirm(0)
+      await s.settle()
+      await tap(s.app, s.app.host.windows.root(DETAIL, 'float_zhuanchang_confirm') as ShadowRoot, 'no')
+    }
+    await confirm()
+    await s.app.host.advance(30_000)
+    const w = s.app.host.windows
+    expect([w.alerts(), w.toastNow(DETAIL), w.openWindows(), w.published]).toEqual([[text], null, [DETAIL], []])
+    w.dismissAlert()
+    await confirm()
+    expect(queries(s.app, 'confirmVehicleDispatchOfPiece')).toHaveLength(2)
   })
 })

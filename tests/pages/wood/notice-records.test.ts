@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 import { getLocVal, WOOD_RECORDS_KEYS } from '../../../src/runtime'
 import type { TestApp } from '../../support/app'
 import { lines, openScreen, type Screen } from '../shpc/shpc-app'
@@ -78,10 +79,12 @@ describe('dispatch records of an S plan', () => {
       ['searchDate', '2027-01-01'], ['shortName', ' 鲁B6F '], ['status', 'W'], ['billNo', '']])
   })
 
-  it.each([
+  type Revoke = [string, (app: TestApp) => void, string[], Array<[string, number]>, number]
+  it.each<Revoke>([
     ['accepted: its message in an alert, then page 1 again', () => {}, ['撤销成功'], [], 2],
     ['refused: the message for 3000 ms, the list kept', (app: TestApp) => app.sim.fault('modVehicleDispatchOfPiece', 'refuse'), [], [['撤销失败', 3000]], 1],
-    ['no answer: nothing said, the loading toast closed', (app: TestApp) => app.sim.fault('modVehicleDispatchOfPiece', 'malformed'), [], [], 1],
+    ...NO_ANSWER_FAULTS.map(([fault, text]): Revoke => [`without a usable reply (${fault}): ${text} in an alert, the list kept`,
+      (app: TestApp) => app.sim.fault('modVehicleDispatchOfPiece', fault), [text], [], 1]),
   ])('a revoke %s', async (_, setup, alerts, shown, loads) => {
     const s = await recordsOf('MC1001', 'S')
     setup(s.app)
@@ -89,7 +92,7 @@ describe('dispatch records of an S plan', () => {
     await s.settle()
     expect(s.app.host.windows.dialogNow()?.message).toBe('确定要撤销该用户的电子单？')
     s.app.host.windows.answerConfirm(0)
-    await s.settle()
+    await s.app.host.advance(30_000)
     expect(queries(s.app, 'modVehicleDispatchOfPiece')).toEqual([[['dispatchId', '5100'], ['updateUserName', 'ZHANGWEI'], ['status', 'Z']]])
     expect([s.app.host.windows.alerts(), toasts(s.app).filter(([, ms]) => ms), queries(s.app, 'getVehicleDispatchListOfPieceByPlanId').length])
       .toEqual([alerts, shown, loads])
@@ -150,6 +153,18 @@ describe('dispatch records of a DS plan', () => {
     await s.settle()
     expect(queries(s.app, 'modVehicleDispatchOfPieceAll')[0][0]).toEqual(['dispatchIdString', '5108^5300^5301^5302'])
     expect([s.app.host.windows.alerts(), queries(s.app, 'getVehicleDispatchListOfPieceByPlanId').length]).toEqual([['撤销失败'], 2])
+  })
+
+  it.each(NO_ANSWER_FAULTS)('a batch without a usable reply (%s) says %j and keeps the list with its ticks', async (fault, text) => {
+    const s = await recordsOf('MC2001', 'DS')
+    s.rows()[1].click()
+    await s.settle()
+    s.app.sim.fault('modVehicleDispatchOfPieceAll', fault)
+    await tap(s.app, s.header(), 'revoke')
+    s.app.host.windows.answerConfirm(0)
+    await s.app.host.advance(30_000)
+    expect([s.app.host.windows.alerts(), queries(s.app, 'getVehicleDispatchListOfPieceByPlanId').length,
+      s.rows().map((r) => r.getAttribute('aria-checked')), s.app.host.windows.toastNow(RECORDS)]).toEqual([[text], 1, ['false', 'true', 'false', 'false'], null])
   })
 })
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 import { getLocVal, WOOD_GRANT_PLAN_KEYS } from '../../../src/runtime'
 import { lines, openScreen, press, type Screen } from '../shpc/shpc-app'
 import { answer, el, fill, logged, pickLine, popover, queries, tap, toasts, until } from './wood-app'
@@ -202,13 +203,13 @@ describe('grant wizard and the grant', () => {
 
   it.each([
     ['a refusal', 'refuse', ['授权失败']],
-    ['no reply', 'drop', []],
-  ] as const)('%s of the grant closes the loading toast; only a message is alerted', async (_, fault, alerts) => {
+    ...NO_ANSWER_FAULTS.map(([fault, text]) => [`no usable reply (${fault})`, fault, [text]] as const),
+  ] as const)('%s of the grant closes the loading toast and alerts %j', async (_, fault, alerts) => {
     const s = await openGrant()
     answer(s.app, 'piece/addGrantPlan', () => ({ json: { status: 'fail', message: '授权失败' } }))
-    if (fault === 'drop') s.app.sim.fault('addGrantPlan', 'drop')
+    if (fault !== 'refuse') s.app.sim.fault('addGrantPlan', fault)
     s.app.host.windows.publish('wood_plan_addGrantUserChannel')
-    await s.settle()
+    await s.app.host.advance(30_000)
     expect([s.app.host.windows.alerts(), s.app.host.windows.toastNow(GRANT), s.rows().length]).toEqual([alerts, null, 5])
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 import { getLocVal } from '../../../src/runtime'
 import type { TestApp } from '../../support/app'
 import { lines, openScreen, type Screen } from '../shpc/shpc-app'
@@ -82,17 +83,19 @@ describe('yard receipt by scan', () => {
       ['木材疏港', '货场查询成功', '查询' + PLAIN]])
   })
 
-  it.each([
+  type Receipt = [string, (app: TestApp) => void, string[], number]
+  it.each<Receipt>([
     ['refused: its message in an alert, the card kept', (app: TestApp) => answer(app, 'updatevkp/confirmVehicleDispatchOfPiecevkp',
       () => ({ json: { status: 'fail', message: '该派车单当前状态不能收货' } })), ['该派车单当前状态不能收货'], 1],
-    ['no answer: nothing said, the card kept', (app: TestApp) => app.sim.fault('confirmVehicleDispatchOfPiecevkp', 'drop'), [], 1],
+    ...NO_ANSWER_FAULTS.map(([fault, text]): Receipt => [`without a usable reply (${fault}): ${text} in an alert, the card kept`,
+      (app: TestApp) => app.sim.fault('confirmVehicleDispatchOfPiecevkp', fault), [text], 1]),
   ])('a receipt %s', async (_, setup, alerts, left) => {
     const s = await openScan(TALLIED)
     setup(s.app)
     s.frame().querySelector<HTMLElement>('[data-action="receive"]')?.click()
     await s.settle()
     s.app.host.windows.answerConfirm(0)
-    await s.settle()
+    await s.app.host.advance(30_000)
     expect([s.app.host.windows.alerts(), cards(s).length, s.app.host.windows.toastNow(CONFIRM)?.kind ?? 'none']).toEqual([alerts, left, 'none'])
   })
 })

@@ -1,6 +1,6 @@
 import type { QueryParams } from '../../../host/contracts'
 import {
-  FORM_STYLE, FormFields, getLocVal, Page, readServerReply, request, SubmitGuard, type ServerReply,
+  FORM_STYLE, FormFields, getLocVal, Page, readWriteReply, request, SubmitGuard, type ServerReply,
 } from '../../../runtime'
 import { html, live } from '../../../toolkit/html'
 import { LOT_CHECKS } from './lot-checks'
@@ -36,7 +36,8 @@ const REFUSED_MS = 3000
  * "保存" runs the checks, then one request at a time (a press while one runs
  * only toasts "正在提交，请稍后···"). Success toasts, has every list reload on
  * `refreshHyfblistChannel` and closes the window by its channel; a refusal
- * toasts and keeps every value; a transport failure or time-out is silent.
+ * toasts and keeps every value, and a save without a usable reply says so
+ * (`readWriteReply`) and keeps them too.
  */
 export abstract class LotForm extends Page {
   readonly fields = new FormFields(this.ctx)
@@ -54,7 +55,7 @@ export abstract class LotForm extends Page {
       this.guard.free()
       return
     }
-    const reply = readServerReply(await request({
+    const reply = readWriteReply(this.ctx, await request({
       role: 'app', path: this.save.path, method: 'GET', timeoutMs: 30_000, query: [...this.save.leading, ...lotParams(form)],
     }))
     this.guard.free()
@@ -66,7 +67,7 @@ export abstract class LotForm extends Page {
       this.ctx.toast({ text: this.save.done, duration: SAVED_MS })
       this.ctx.publish('refreshHyfblistChannel')
       this.ctx.publish(this.save.closeChannel)
-    } else if (reply.kind === 'refused' || reply.reason === 'http' || reply.reason === 'malformed') {
+    } else if (reply.kind === 'refused') {
       this.ctx.toast({ text: this.save.refused, duration: REFUSED_MS })
     }
   }

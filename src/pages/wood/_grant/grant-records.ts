@@ -1,6 +1,5 @@
 import {
-  getLocVal, LIST_STYLE, LIST_TOAST_MS, Page, PagedList, readServerReply, request, WOOD_GRANT_LIST_KEY,
-  type EmptyPageRule, type Reply, type ServerReply,
+  getLocVal, LIST_STYLE, LIST_TOAST_MS, Page, PagedList, request, WOOD_GRANT_LIST_KEY, type EmptyPageRule, type Reply,
 } from '../../../runtime'
 import { html, type TemplateResult } from '../../../toolkit/html'
 import { NOTE_CARD_STYLE } from '../_notes/record-style'
@@ -29,11 +28,11 @@ const LOAD_RULE: EmptyPageRule = (reply) => ({
 /** The reload after a revoke empties the list without a word, also when refused. */
 const AFTER_REVOKE_RULE: EmptyPageRule = () => ({ clear: true, toast: null })
 
-function cancelGrant(grantId: string, signal: AbortSignal): Promise<ServerReply> {
+function cancelGrant(grantId: string, signal: AbortSignal): Promise<Reply> {
   return request({
     role: 'app', path: '/LogisticsProvider/piece/cancelGrantPlan', method: 'GET', signal, timeoutMs: 30_000,
     query: [['grantedId', grantId], ['userName', getLocVal('user_name')]],
-  }).then((reply) => readServerReply(reply))
+  })
 }
 
 /**

@@ -1,5 +1,6 @@
 import {
-  alertMessage, confirmOkCancel, getLocVal, LIST_TOAST_MS, LOADING_TEXT, readServerReply, request, type PageContext, type ServerReply,
+  alertMessage, confirmOkCancel, getLocVal, LIST_TOAST_MS, LOADING_TEXT, readWriteReply, request, type PageContext, type Reply,
+  type ServerReply,
 } from '../../../runtime'
 import { html, type TemplateResult } from '../../../toolkit/html'
 
@@ -72,24 +73,25 @@ export function voidIcon(onTap: () => void): TemplateResult {
 }
 
 /** Sends the revoke of one note ("Z"), in the dispatcher's name. */
-async function revokeNote(dispatchId: string, signal: AbortSignal): Promise<ServerReply> {
-  return readServerReply(await request({
+function revokeNote(dispatchId: string, signal: AbortSignal): Promise<Reply> {
+  return request({
     role: 'app', path: '/LogisticsProvider/piece/modVehicleDispatchOfPiece', method: 'GET', signal, timeoutMs: 30_000,
     query: [['dispatchId', dispatchId], ['updateUserName', getLocVal('user_name')], ['status', 'Z']],
-  }))
+  })
 }
 
 /**
  * A row's revoke: asked first, then sent under the loading toast. A refusal
  * toasts the server's message (3000 ms); an accepted revoke alerts it and
- * answers true, so the list reloads. No answer closes the toast silently.
+ * answers true, so the list reloads. A revoke without a usable reply closes
+ * the toast and says so (`readWriteReply`).
  */
 export async function askAndSend(
-  ctx: PageContext, question: string, send: (signal: AbortSignal) => Promise<ServerReply>,
+  ctx: PageContext, question: string, send: (signal: AbortSignal) => Promise<Reply>,
 ): Promise<boolean> {
   if (!(await confirmOkCancel(question)) || ctx.isClosed) return false
   ctx.toast({ text: LOADING_TEXT, loading: true })
-  const reply = await send(ctx.signal)
+  const reply = readWriteReply(ctx, await send(ctx.signal))
   if (ctx.isClosed) return false
   ctx.closeToast()
   if (reply.kind === 'refused') ctx.toast({ text: reply.message, duration: LIST_TOAST_MS })
