@@ -3,6 +3,7 @@
  * a journal of every request, and faults set per operation. The same object
  * answers in-process (TestHost) and over loopback (sim/server.ts).
  */
+import { restartSimClock } from './today'
 
 export type Params = Array<[string, string]>
 
@@ -137,6 +138,7 @@ export class Simulator {
 
   /** Clears the journal, the faults and the session state. */
   reset(): void {
+    restartSimClock()
     this.journal.length = 0
     this.faults.clear()
     this.state = {}

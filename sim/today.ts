@@ -69,10 +69,21 @@ function clockStart(): number {
 }
 
 const startedAt = clockStart()
+/** The machine's moment the clock last (re)started at `startedAt`. */
+let runningSince = started
 
 /** The simulator's clock: from its start on today, as far on as the machine's clock has run since. */
 export function simNow(): Date {
-  return new Date(startedAt + (Date.now() - started))
+  return new Date(startedAt + (Date.now() - runningSince))
+}
+
+/**
+ * With `SIM_TIME` given, a fresh session starts the clock at that time again,
+ * as a journey's phone starts its own clock there: what the session shows does
+ * not depend on how long the simulator has run. Without it the clock runs on.
+ */
+export function restartSimClock(): void {
+  if (process.env.SIM_TIME && simTimeProblem(process.env.SIM_TIME) === null) runningSince = Date.now()
 }
 
 /** The day `offset` days after the simulator's today (before it when negative), yyyy-MM-dd. */

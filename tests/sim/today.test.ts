@@ -95,6 +95,19 @@ describe("the simulator's today", () => {
   })
 
   it.each([
+    ['09:00', '2027-03-28 09:00:00'],
+    [undefined, '2027-03-28 22:41:13'],
+  ])('with SIM_TIME %j a fresh session starts the clock at %s', async (time, afterReset) => {
+    vi.useFakeTimers({ now: new Date(2031, 4, 6, 22, 40, 12) })
+    reloadOn('2027-03-28', time)
+    const [{ createSimulator }, { simTime }] = await Promise.all([import('../../sim'), import('../../sim/today')])
+    const sim = createSimulator()
+    vi.advanceTimersByTime(61_000)
+    sim.reset()
+    expect(simTime()).toBe(afterReset)
+  })
+
+  it.each([
     ['09:00', '2027-01-01 08:52:10', '2027-01-01 08:52:10'],
     ['15:30', '2027-01-01 08:52:10', '2027-01-01 15:22:10'],
     ['15:30', '2027-01-01 07:30 and 2027-01-01 09:00', '2027-01-01 14:00 and 2027-01-01 15:30'],
