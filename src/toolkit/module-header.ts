@@ -26,6 +26,15 @@ input[type="search"]::placeholder { white-space: normal; line-height: 1.2; trans
   background: none; color: var(--tv-color-on-primary); font-size: var(--tv-font-sm); }
 `
 
+/** A search form in place of the title: the field fills the bar from the back button, with its buttons on the right. */
+export const HEADER_SEARCH_STYLE = `
+header.module-header form { flex: 1; display: flex; gap: var(--tv-space-2); margin: 0 var(--tv-space-2) 0 48px; }
+header.module-header input { flex: 1; min-width: 0; padding: 0 var(--tv-space-2); border: 0;
+  border-radius: var(--tv-radius-lg); font: inherit; font-size: var(--tv-font-sm); }
+header.module-header form button { min-width: var(--tv-tap-min); min-height: var(--tv-tap-min); border: 0; background: none;
+  color: inherit; font-size: var(--tv-font-sm); }
+`
+
 export interface ModuleHeaderOptions {
   title: string
   /** Element id of the back button, as the window names it (`nav-left`, `back`). */
