@@ -12,12 +12,16 @@
  *   (its text is cut off or runs out of it).
  * - `tap`: a button, link, input or select shows less than `tapMin` px high
  *   (a control inside a label counts the label's box, which it takes the taps of).
- * - `hint`: an empty field's placeholder is wider than the field's text box.
+ * - `hint`: an empty field's placeholder does not fit the field's text box in
+ *   the lines its look lets it take, or is drawn smaller than 11 px.
  * - `plain`: a button keeps the browser's own border (its page forgot to style it).
  */
 export interface NarrowFinding {
-  /** `unreached` is the journey's own: the taps did not bring the window to the front. */
-  kind: 'unreached' | 'overflow' | 'edge' | 'cut' | 'tap' | 'hint' | 'plain'
+  /**
+   * `unreached` and `dialog` are the journey's own: the taps did not bring the window to the front, or it opened with
+   * a dialog other than the one its row expects (or without that one).
+   */
+  kind: 'unreached' | 'dialog' | 'overflow' | 'edge' | 'cut' | 'tap' | 'hint' | 'plain'
   /** The surface, as `data-surface` names it. */
   surface: string
   /** The element: tag, id, first class and the start of its text, with the sizes that fail. */
@@ -29,6 +33,8 @@ export function measureFrontWindow(tapMin: number): NarrowFinding[] {
   const front = document.querySelector('[data-window]:not([inert])')
   if (!front) return findings
   const win = front.getBoundingClientRect()
+  /** The smallest hint type that still reads on a phone. */
+  const HINT_MIN = 11
   const TAPPABLE = 'button, a, input:not([type="hidden"]), select, textarea, [role="button"]'
   const LABELLED = 'button, a, label, h1, h2, h3, th, [role="button"], .tv-label, .tv-button'
   const describe = (el: Element): string => {
@@ -38,12 +44,24 @@ export function measureFrontWindow(tapMin: number): NarrowFinding[] {
     return `${el.tagName.toLowerCase()}${id}${cls}${text ? ` "${text}"` : ''}`
   }
   const scrollsSideways = (style: CSSStyleDeclaration) => style.overflowX === 'auto' || style.overflowX === 'scroll'
-  const pen = document.createElement('canvas').getContext('2d')
+  /** The hint drawn on its own at the field's text box, in the hint's look (which may let it take more lines). */
   const hintCut = (el: HTMLElement, style: CSSStyleDeclaration) => {
-    if (!(el instanceof HTMLInputElement) || !el.placeholder || el.value || !pen) return false
-    pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+    if (!(el instanceof HTMLInputElement) || !el.placeholder || el.value) return false
+    const hint = getComputedStyle(el, '::placeholder')
+    if (parseFloat(hint.fontSize) < HINT_MIN) return true
     const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
-    return pen.measureText(el.placeholder).width > room + 1
+    const height = el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)
+    const probe = document.createElement('div')
+    probe.style.cssText = 'position:absolute;visibility:hidden;left:0;top:0'
+    for (const key of ['fontFamily', 'fontSize', 'fontWeight', 'letterSpacing', 'lineHeight', 'whiteSpace', 'overflowWrap', 'wordBreak'] as const) {
+      probe.style[key] = hint[key]
+    }
+    probe.style.width = `${room}px`
+    probe.textContent = el.placeholder
+    document.body.append(probe)
+    const cut = probe.scrollWidth > room + 1 || probe.getBoundingClientRect().height > height + 1
+    probe.remove()
+    return cut
   }
   const ownText = (el: Element) => [...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '')
   for (const host of front.querySelectorAll<HTMLElement>('.tvlo-host[data-surface]')) {

@@ -13,10 +13,11 @@ import { NARROW_WINDOWS, SIGN_INS, type NarrowWindow, type Step, type Who } from
  * The module windows on narrow phones, in Chromium against the simulator:
  * each window of the table (narrow-windows.ts), reached by taps from its
  * account's home menu, measured at 390×844 and at 320×640 (narrow-measure.ts).
- * No page scrolls sideways or pokes past its edge, no button or label cuts its
- * text, and no control is under 44 px high; field hints cut off are listed. With
- * NARROW_SHOTS=1 each window leaves a screenshot per size under
- * test-results/narrow/ for a look by eye (overlaps, contrast, clipped tables).
+ * No page scrolls sideways or pokes past its edge, no button, label or field
+ * hint is cut off, no control is under 44 px high, and a window opens with a
+ * dialog only where its row expects that one. With NARROW_SHOTS=1 each window
+ * leaves a screenshot per size under test-results/narrow/ for a look by eye
+ * (overlaps, contrast, clipped tables).
  */
 
 const road = useBuiltClient()
@@ -95,6 +96,19 @@ function cjkWidth(page: Page): Promise<number> {
   })
 }
 
+/** The dialogs over the window just reached, when they are not the one its row expects (or that one is missing). */
+async function unexpectedDialogs(page: Page, row: NarrowWindow): Promise<NarrowFinding[]> {
+  const shown = await page.locator('[data-dialog]').evaluateAll((nodes) =>
+    nodes.map((node) => ({ dialog: node.getAttribute('data-dialog') ?? '', text: node.textContent ?? '' })))
+  const expected = row.opensWith
+  const asExpected = expected
+    ? shown.length === 1 && shown[0].dialog === expected.dialog && shown[0].text.includes(expected.saying)
+    : shown.length === 0
+  if (asExpected) return []
+  const what = shown.length ? shown.map((d) => `${d.dialog} "${d.text}"`).join(' | ') : 'no dialog'
+  return [{ kind: 'dialog', surface: row.front, what: expected ? `${what}, not ${expected.dialog} "${expected.saying}"` : what }]
+}
+
 const sameStep = (a: Step, b: Step) => JSON.stringify(a) === JSON.stringify(b)
 
 /**
@@ -142,7 +156,7 @@ async function reach(page: Page, row: NarrowWindow, taken: Taken, openRequests: 
 const accounts = [...new Set(NARROW_WINDOWS.map((row) => row.who))]
 
 describe('module windows on a narrow phone', () => {
-  it.each(accounts)('%s: no window scrolls sideways, pokes past its edge, cuts a label or has a small tap target', async (who: Who) => {
+  it.each(accounts)('%s: no window scrolls sideways, pokes past its edge, cuts a label or hint, has a small tap target or an unexpected dialog', async (who: Who) => {
     const { page } = road
     if (SHOTS) mkdirSync(SHOTS, { recursive: true })
     const openRequests = trackRequests(page)
@@ -166,15 +180,11 @@ describe('module windows on a narrow phone', () => {
         taken = []
         continue
       }
-      const said = await page.locator('[data-dialog]').allTextContents()
-      if (said.length) console.log(`${row.front} opens with a dialog: ${said.join(' | ')}`)
+      findings.push(...await unexpectedDialogs(page, row))
       findings.push(...await look(page, row, index))
     }
-    const report = (kinds: NarrowFinding['kind'][]) =>
-      [...new Set(findings.filter((f) => kinds.includes(f.kind)).map((f) => `${f.kind} ${f.surface}: ${f.what}`))]
-    const hints = report(['hint'])
-    if (hints.length) console.log(`${who}: field hints cut off\n  ${hints.join('\n  ')}`)
-    expect(report(['unreached', 'overflow', 'edge', 'cut', 'tap', 'plain'])).toEqual([])
+    const report = [...new Set(findings.map((f) => `${f.kind} ${f.surface}: ${f.what}`))]
+    expect(report).toEqual([])
     expect(road.journey.errors).toEqual([])
   }, 120_000)
 })

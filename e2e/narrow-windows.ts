@@ -29,12 +29,15 @@ export interface NarrowWindow {
   steps: readonly Step[]
   /** The window keeps the size it opened at (a signature pad as wide as the screen was): it is measured at that size only. */
   sizedAtOpen?: boolean
+  /** The dialog the window opens with for its account: its `data-dialog` kind and a text it says. No other window opens with one. */
+  opensWith?: { dialog: string; saying: string }
 }
 
 export const menu = (menuId: string): Step => ({ menu: menuId })
 export const tap = (surface: string, selector: string): Step => ({ surface, tap: selector })
 const win = (who: Who, front: string, ...steps: Step[]): NarrowWindow => ({ who, front, steps })
 const sizedAtOpen = (row: NarrowWindow): NarrowWindow => ({ ...row, sizedAtOpen: true })
+const opensWith = (dialog: string, saying: string, row: NarrowWindow): NarrowWindow => ({ ...row, opensWith: { dialog, saying } })
 
 /** The personal centre, from the start window's footer. */
 const CENTRE = tap('window:index/index', '#tab_info')
@@ -109,7 +112,8 @@ export const NARROW_WINDOWS: readonly NarrowWindow[] = [
   win('carrier', 'hyfb-hpxx', menu('115')),
   win('carrier', 'hyfb-fbxx', menu('115'), inWindow('hyfb-hpxx', '#addSource')),
   win('carrier', 'tchch-list', LOT),
-  win('carrier', 'jingangjilu', LOT, inFrame('tchch-list', '#jingangjilu')),
+  // ZHANGWEI has no truck, so the lot refuses his port-entry record.
+  opensWith('alert', '车辆信息获取失败', win('carrier', 'jingangjilu', LOT, inFrame('tchch-list', '#jingangjilu'))),
   win('carrier', 'myboat', menu('130')),
   win('carrier', 'addboat', menu('130'), inWindow('myboat', '#add')),
   win('carrier', 'boat-tds', menu('110')),
@@ -165,7 +169,8 @@ export const NARROW_WINDOWS: readonly NarrowWindow[] = [
   win('cargoOwner', 'main', menu('142')),
   win('cargoOwner', 'xchdt', menu('142'), inFrame('main', '#xchdt')),
   win('timberYard', 'wood-plan-yard-index', menu('160')),
-  win('timberYard', 'wood-plan-yardconfirm', menu('160'), inFrame('wood-plan-yard-index', '#confirm')),
+  // The window opens the scanner, and the test browser has no camera.
+  opensWith('scanner', '没有可用的摄像头，请输入条码', win('timberYard', 'wood-plan-yardconfirm', menu('160'), inFrame('wood-plan-yard-index', '#confirm'))),
   win('timberYard', 'wood-plan-yard-receive-list', ...RECEIPTS),
   win('timberYard', 'wood-plan-yard-receive-list-detail', ...RECEIPTS, inFrame('wood-plan-yard-receive-list', '[data-action="sheet"]')),
   win('timberYard', 'wood-plan-yard-receive-count', menu('160'), inFrame('wood-plan-yard-index', '#yardCount')),

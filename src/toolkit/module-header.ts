@@ -18,8 +18,21 @@ header.module-header .actions { position: absolute; right: 0; bottom: 0; height:
    a little lower than the bar, the bar's colour round it. */
 header.module-header .tv-header-field { box-sizing: border-box; min-height: var(--tv-header-height);
   border-block: var(--tv-space-1) solid var(--tv-color-primary); background-clip: padding-box; }
+/* A search field's hint (in the bar or in the search bar under it) is read in full on a narrow phone: where the field
+   is too narrow for one line it takes a second, at the typed text's size. The browser draws a hint from where the typed
+   line starts, so two lines are moved up by half a line to stand in the middle as one line does. */
+input[type="search"]::placeholder { white-space: normal; line-height: 1.2; transform: translateY(calc(0.6em - 50%)); }
 .tv-header-action { min-width: var(--tv-tap-min); height: var(--tv-header-height); padding: 0 var(--tv-space-3); border: 0;
   background: none; color: var(--tv-color-on-primary); font-size: var(--tv-font-sm); }
+`
+
+/** A search form in place of the title: the field fills the bar from the back button, with its buttons on the right. */
+export const HEADER_SEARCH_STYLE = `
+header.module-header form { flex: 1; display: flex; gap: var(--tv-space-2); margin: 0 var(--tv-space-2) 0 48px; }
+header.module-header input { flex: 1; min-width: 0; padding: 0 var(--tv-space-2); border: 0;
+  border-radius: var(--tv-radius-lg); font: inherit; font-size: var(--tv-font-sm); }
+header.module-header form button { min-width: var(--tv-tap-min); min-height: var(--tv-tap-min); border: 0; background: none;
+  color: inherit; font-size: var(--tv-font-sm); }
 `
 
 export interface ModuleHeaderOptions {

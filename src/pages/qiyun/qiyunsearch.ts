@@ -1,7 +1,7 @@
 import { add_applog, FUZZY_SEARCH_KEY, ModuleWindow, searchFieldText, setLocVal, ueppscript } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { searchIcon } from '../../toolkit/icons'
-import { MODULE_HEADER_STYLE } from '../../toolkit/module-header'
+import { HEADER_SEARCH_STYLE, MODULE_HEADER_STYLE } from '../../toolkit/module-header'
 import { SEARCH_HINT } from './qybc'
 
 const log = (action: string) => add_applog('event', 'qiyunsearch', '', '', 'Tarvelo', '汽运业务', '搜索界面', action)
@@ -31,13 +31,8 @@ export default class Qiyunsearch extends ModuleWindow {
   }
 
   view() {
-    return html`<style>${MODULE_HEADER_STYLE}
-        header.module-header form { flex: 1; display: flex; gap: var(--tv-space-2); margin: 0 var(--tv-space-2) 0 48px; }
-        header.module-header input { flex: 1; min-width: 0; padding: 0 var(--tv-space-2); border: 0;
-          border-radius: var(--tv-radius-lg); font: inherit; font-size: var(--tv-font-sm); }
+    return html`<style>${MODULE_HEADER_STYLE}${HEADER_SEARCH_STYLE}
         header.module-header form .icon { align-self: center; }
-        header.module-header form button { min-width: var(--tv-tap-min); min-height: var(--tv-tap-min); border: 0; background: none;
-          color: inherit; font-size: var(--tv-font-sm); }
       </style>
       <div id="module-top"><header id="header" class="module-header">
         <button id="nav-left" class="back" type="button" aria-label="返回" @click=${() => this.back()}>‹</button>

@@ -1,14 +1,6 @@
 import { getLocVal, ModuleWindow, searchFieldText, setLocVal } from '../../../runtime'
 import { html, nothing, type TemplateResult } from '../../../toolkit/html'
-import { MODULE_HEADER_STYLE } from '../../../toolkit/module-header'
-
-const SEARCH_HEADER_STYLE = `
-header.module-header form { flex: 1; display: flex; gap: var(--tv-space-2); margin: 0 var(--tv-space-2) 0 48px; }
-header.module-header input { flex: 1; min-width: 0; padding: 0 var(--tv-space-2); border: 0;
-  border-radius: var(--tv-radius-lg); font: inherit; font-size: var(--tv-font-sm); }
-header.module-header form button { min-width: var(--tv-tap-min); min-height: var(--tv-tap-min); border: 0; background: none;
-  color: inherit; font-size: var(--tv-font-sm); }
-`
+import { HEADER_SEARCH_STYLE, MODULE_HEADER_STYLE } from '../../../toolkit/module-header'
 
 /**
  * A dynamics window whose header holds a search field in place of a title:
@@ -44,7 +36,7 @@ export abstract class SearchWindow extends ModuleWindow {
   }
 
   view(): TemplateResult {
-    return html`<style>${MODULE_HEADER_STYLE}${SEARCH_HEADER_STYLE}</style>
+    return html`<style>${MODULE_HEADER_STYLE}${HEADER_SEARCH_STYLE}</style>
       <div id="module-top"><header id="header" class="module-header">
         <button id="nav-left" class="back" type="button" aria-label="返回" @click=${() => this.back()}>‹</button>
         <form @submit=${(e: Event) => { e.preventDefault(); this.search() }}>
