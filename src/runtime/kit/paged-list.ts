@@ -5,6 +5,7 @@ import type { Reply } from '../server/http'
 import { getLocVal } from '../stores/local-data'
 import { RowChunks, type ListHost } from './row-chunks'
 import { failureText, readServerReply, type ReplyForm, type ServerReply } from './server-reply'
+import { FAILURE_TOAST_MS } from './toasted-load'
 
 /** 1: the reply replaces the list (first load, pull down, search, after an action); 2: it is appended (pull up). */
 export type ListMode = 1 | 2
@@ -42,12 +43,6 @@ export interface PagedListOptions<Row> {
    * shows a loading toast of its own).
    */
   toastUntilReply?: boolean
-  /**
-   * A load that showed the loading toast and brought no answer to read (a transport failure, a time-out, an
-   * HTTP error, a text that is not JSON) toasts the HTTP client's failure text (`failureText`) for this many
-   * milliseconds; without it such a load says nothing.
-   */
-  failureToastMs?: number
   /** The loading toast's text; "数据加载中..." unless told (the legacy server's screens say "数据加载中...."). */
   loadingText?: string
   /**
@@ -142,7 +137,11 @@ export function quietEnding(refusedText: string): EmptyPageRule {
  * when its load ends, however it ends, the first page's empty and refused answers, "没有更多数据！"
  * for a later page, pull down and pull up with their indicators reset after
  * 1000 ms, and the loaded rows kept by key and drawn in chunks, only those in
- * view and around it.
+ * view and around it. A load that showed the loading toast and brought no
+ * answer to read (a transport failure, a time-out, an HTTP error, a text that
+ * is not JSON) changes nothing and says why for 2000 ms (`failureText`); one
+ * that showed none (a pull of a list that shows the toast on its first load
+ * only) says nothing.
  *
  * A reply is applied in the mode its request was sent with. A replace-load
  * supersedes every load sent before it: their replies are dropped, so a slow
@@ -268,8 +267,7 @@ export class PagedList<Row> {
 
   private apply(reply: ServerReply, mode: ListMode, showedToast: boolean, emptyRule?: EmptyPageRule): ListOutcome {
     if (reply.kind === 'failed') {
-      const duration = this.options.failureToastMs
-      if (duration && showedToast) this.host.ctx.toast({ text: failureText(reply.reason), duration })
+      if (showedToast) this.host.ctx.toast({ text: failureText(reply.reason), duration: FAILURE_TOAST_MS })
       return 'failed'
     }
     if (reply.kind === 'ok' && reply.rows.length) {
