@@ -74,6 +74,19 @@ describe('paged list: modes and pages', () => {
     expect(l.app.host.windows.toastNow('list')).toBeNull()
   })
 
+  it.each([
+    ['no reply has reached the list since it was sent: it says why', { kind: 'timeout' } as const, [failureText('timeout')]],
+    ['a later reply reached the list: it says nothing', { kind: 'timeout', times: 1 } as const, []],
+  ])('a load a reload superseded before it timed out: %s', async (_, fault, said) => {
+    const l = await openList(ASKING)
+    l.app.sim.fault(VOYAGES, fault)
+    void l.page.list.reload()
+    await l.app.host.advance(10_000)
+    void l.page.list.reload()
+    await l.app.host.advance(20_000)
+    expect(l.toasts().filter((t) => !t.loading).map((t) => t.text)).toEqual(said)
+  })
+
   it('a load that showed no loading toast says nothing when no answer comes', async () => {
     const l = await openList({ ...ASKING, loadingToast: 'first' })
     l.app.sim.fault(VOYAGES, { kind: 'drop', times: 1 })

@@ -15,6 +15,7 @@ export type ListOutcome = 'rows' | 'empty' | 'refused' | 'failed' | 'superseded'
 
 export type OkReply = Extract<ServerReply, { kind: 'ok' }>
 export type RefusedReply = Extract<ServerReply, { kind: 'refused' }>
+type FailedReply = Extract<ServerReply, { kind: 'failed' }>
 
 export interface PagedListOptions<Row> {
   /** Sends the screen's list request for that page number, with the page's signal. */
@@ -139,9 +140,10 @@ export function quietEnding(refusedText: string): EmptyPageRule {
  * 1000 ms, and the loaded rows kept by key and drawn in chunks, only those in
  * view and around it. A load that showed the loading toast and brought no
  * answer to read (a transport failure, a time-out, an HTTP error, a text that
- * is not JSON) changes nothing and says why for 2000 ms (`failureText`); one
- * that showed none (a pull of a list that shows the toast on its first load
- * only) says nothing.
+ * is not JSON) changes nothing and says why for 2000 ms (`failureText`), also
+ * when a reload superseded it while no reply has reached the list since it was
+ * sent; one that showed none (a pull of a list that shows the toast on its
+ * first load only) says nothing.
  *
  * A reply is applied in the mode its request was sent with. A replace-load
  * supersedes every load sent before it: their replies are dropped, so a slow
@@ -154,6 +156,8 @@ export class PagedList<Row> {
   /** Counts replace-loads; a reply whose generation is older was superseded. */
   private generation = 0
   private loads = 0
+  /** The number (by `loads`) of the last load whose reply the list applied. */
+  private answered = 0
   /** Numbers the loads that show the loading toast; `toastHolder` is the last of them while its toast shows (0: none). */
   private toastLoads = 0
   private toastHolder = 0
@@ -222,11 +226,17 @@ export class PagedList<Row> {
     const generation = this.generation
     const scope = this.options.scope?.()
     const ticket = this.showsLoadingToast() ? this.openLoadingToast() : 0
-    this.loads += 1
+    const sent = ++this.loads
     const reply = await this.answer(ticket)
     if (ctx.isClosed) return 'failed'
-    if (generation !== this.generation || scope !== this.options.scope?.()) return 'superseded'
-    return this.apply(reply, mode, ticket !== 0, emptyRule)
+    if (generation !== this.generation || scope !== this.options.scope?.()) {
+      // A list that reloads sooner than its requests time out would otherwise never say why none loaded.
+      if (reply.kind === 'failed' && ticket !== 0 && this.answered < sent) this.sayWhy(reply)
+      return 'superseded'
+    }
+    const outcome = this.apply(reply, mode, ticket !== 0, emptyRule)
+    if (outcome !== 'failed') this.answered = sent
+    return outcome
   }
 
   private showsLoadingToast(): boolean {
@@ -267,7 +277,7 @@ export class PagedList<Row> {
 
   private apply(reply: ServerReply, mode: ListMode, showedToast: boolean, emptyRule?: EmptyPageRule): ListOutcome {
     if (reply.kind === 'failed') {
-      if (showedToast) this.host.ctx.toast({ text: failureText(reply.reason), duration: FAILURE_TOAST_MS })
+      if (showedToast) this.sayWhy(reply)
       return 'failed'
     }
     if (reply.kind === 'ok' && reply.rows.length) {
@@ -281,6 +291,11 @@ export class PagedList<Row> {
     }
     this.applyEmptyRule(reply, mode, emptyRule ?? this.options.emptyPage ?? keepOnEmpty)
     return reply.kind === 'ok' ? 'empty' : 'refused'
+  }
+
+  /** Says why a load that showed the loading toast brought no answer to read. */
+  private sayWhy(reply: FailedReply): void {
+    this.host.ctx.toast({ text: failureText(reply.reason), duration: FAILURE_TOAST_MS })
   }
 
   private recordsOf(raws: readonly Record<string, unknown>[]): Row[] {
