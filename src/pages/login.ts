@@ -1,7 +1,7 @@
 import {
   EMMStartReport, LOADING_TEXT, NO_DATA_TEXT, NOT_OPEN_TEXT, Page, add_applog, alertMessage, confirmOkCancel, deviceImei, download_android, exitApp, field,
   get_qx_menu, getLocVal, isAppSuccess, isIOS, isLegacyZero, legacyRestUrl, loginCheckParams, pageExists, platform,
-  readReply, replyRows, request, sendLoginCheck, sendTo, setLocVal, shipAccountSelect, signInName, validPwd, versionNumber, versionReplyCheck,
+  readReply, replyFailure, replyRows, request, sendLoginCheck, sendTo, setLocVal, shipAccountSelect, signInName, validPwd, versionNumber, versionReplyCheck,
   col, writeSignedInSession,
   type PackageCheck, type Role,
 } from '../runtime'
@@ -164,12 +164,17 @@ export default class Login extends Page {
     }
   }
 
-  /** The profile's phone number from the legacy REST server, under the session id in `uuid`. */
+  /**
+   * The profile's phone number from the legacy REST server, under the session
+   * id in `uuid`; a request that brought no answer to read says why.
+   */
   async get_person_phone_info(): Promise<void> {
     this.ctx.toast({ text: LOADING_TEXT, loading: true })
     const reply = await sendTo(legacyRestUrl('quovexwang', 'myPerData'), { method: 'GET', timeoutMs: 30_000, signal: this.ctx.signal })
+    if (this.ctx.isClosed) return
     this.ctx.closeToast()
-    if (!reply.ok && reply.failure !== 'malformed') return
+    const failed = replyFailure(reply)
+    if (failed) return this.ctx.toast({ text: failed.message, duration: 2000 })
     let body: unknown = null
     try {
       body = reply.ok ? readReply(reply.body) : null

@@ -1,4 +1,4 @@
-import { Page, REGISTER_CAR_CODE_KEY, getLocVal, readServerReply, request, uescript, type ServerReply } from '../runtime'
+import { Page, REGISTER_CAR_CODE_KEY, getLocVal, loadUnderToast, readServerReply, request, uescript, type ServerReply } from '../runtime'
 import { html, nothing, type TemplateResult } from '../toolkit/html'
 import { REGISTER_STYLE } from './_register/form-style'
 import {
@@ -64,15 +64,17 @@ export default class RegisterQueryResultContent extends Page {
     if (missing) this.ctx.toast({ text: '暂未上传行驶证！', duration: 2000 })
   }
 
-  /** The licence photos of one category sent for the registration shown; resolves with how the query ended. */
+  /**
+   * The licence photos of one category sent for the registration shown, under
+   * the loading toast (no answer to read says why); resolves with how the
+   * query ended ("failed" too when the page closed meanwhile).
+   */
   async getPicData(category: LicenceCategory, plate = getLocVal(REGISTER_CAR_CODE_KEY)): Promise<ServerReply['kind']> {
-    this.ctx.toast({ text: '正在加载行驶证···', loading: true })
     const query: Array<[string, string]> = [['carCode', plate], ['pictureCategory', category]]
-    const answer = readServerReply(await request({ role: 'sister', path: LICENCE_QUERY_PATH, query, signal: this.ctx.signal }))
-    if (this.ctx.isClosed) return answer.kind
-    this.ctx.closeToast()
-    if (answer.kind === 'ok') this.showPicture(answer.rows)
-    return answer.kind
+    const answer = await loadUnderToast(this.ctx, () => request({ role: 'sister', path: LICENCE_QUERY_PATH, query, signal: this.ctx.signal }),
+      { text: '正在加载行驶证···' })
+    if (answer?.kind === 'ok') this.showPicture(answer.rows)
+    return answer?.kind ?? 'failed'
   }
 
   showPicture(rows: readonly Record<string, unknown>[]): void {

@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { clearOnEmpty, firstPageAnswer, keepOnEmpty, quietEnding, setLocVal, type EmptyPageRule, type Reply } from '../../src/runtime'
+import {
+  clearOnEmpty, firstPageAnswer, keepOnEmpty, quietEnding, setLocVal, unitSelRequest, type EmptyPageRule, type PagedListOptions,
+} from '../../src/runtime'
+import { NO_ANSWER_FAULTS } from '../support/no-answer-faults'
 import { ok, openList, rows } from './list-page'
 
 const LOADING = { text: '数据加载中...', duration: undefined, loading: true }
 const toast = (text: string) => ({ text, duration: 3000, loading: undefined })
-const failure: Reply = { ok: false, failure: 'timeout', message: 'no reply within 30000 ms' }
+/** The list asks the simulator for pages of voyages, ten a page. */
+const VOYAGES = 'UnitSelServlet:chbdt_mlvt'
+const ASKING: Partial<PagedListOptions<{ name: string }>> = {
+  send: (pageNum, signal) => unitSelRequest({ p_bm: 'chbdt_mlvt', columns: 10, v_where: '1=1', v_order: '1d', v_page: pageNum, v_length: '10', ds: 'port', log: '1', signal }),
+  toRow: (raw) => ({ name: String(raw.col2) }),
+}
 
 describe('paged list: modes and pages', () => {
   it('loads page 1 when ready, appends later pages on pull up and replaces the list on pull down', async () => {
@@ -55,15 +63,35 @@ describe('paged list: modes and pages', () => {
     expect(l.sent.map((s) => s.pageNum)).toEqual([1, 2, 3])
   })
 
-  it.each(['timeout', 'network', 'malformed'] as const)('a %s changes nothing but closes the loading toast', async (kind) => {
-    const l = await openList()
-    l.sent[0].answer(rows('a'))
-    await l.app.host.settle()
-    const closedBefore = l.app.host.windows.closedToasts.length
+  it.each(NO_ANSWER_FAULTS)('a load under the loading toast that meets a %s closes the toast, keeps the rows and says why for 2000 ms', async (kind, reason) => {
+    const l = await openList(ASKING)
+    l.app.sim.fault(VOYAGES, { kind, times: 1 })
     const outcome = l.page.list.loadMore()
-    l.sent[1].answer(kind === 'malformed' ? { ok: false, failure: 'malformed', status: 200, text: '<html>' } : { ...failure, failure: kind })
-    expect(await outcome).toBe('failed')
-    expect([l.shown(), l.toasts().at(-1), l.app.host.windows.closedToasts.length - closedBefore]).toEqual([['a'], LOADING, 1])
+    await l.app.host.settle()
+    if (kind === 'timeout') await l.app.host.advance(30_000)
+    expect([await outcome, l.shown().length, l.toasts().at(-1)]).toEqual(['failed', 10, { text: reason, duration: 2000, loading: undefined }])
+    await l.app.host.advance(2000)
+    expect(l.app.host.windows.toastNow('list')).toBeNull()
+  })
+
+  it.each([
+    ['no reply has reached the list since it was sent: it says why', { kind: 'timeout' } as const, ['请求超时']],
+    ['a later reply reached the list: it says nothing', { kind: 'timeout', times: 1 } as const, []],
+  ])('a load a reload superseded before it timed out: %s', async (_, fault, said) => {
+    const l = await openList(ASKING)
+    l.app.sim.fault(VOYAGES, fault)
+    void l.page.list.reload()
+    await l.app.host.advance(10_000)
+    void l.page.list.reload()
+    await l.app.host.advance(20_000)
+    expect(l.toasts().filter((t) => !t.loading).map((t) => t.text)).toEqual(said)
+  })
+
+  it('a load that showed no loading toast says nothing when no answer comes', async () => {
+    const l = await openList({ ...ASKING, loadingToast: 'first' })
+    l.app.sim.fault(VOYAGES, { kind: 'drop', times: 1 })
+    const toastsBefore = l.toasts().length
+    expect([await l.page.list.loadMore(), l.toasts().length - toastsBefore, l.app.host.windows.toastNow('list')]).toEqual(['failed', 0, null])
   })
 
   it('parses a reply that arrives as JSON text first', async () => {

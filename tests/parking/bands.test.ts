@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SimReply } from '../../sim'
+import { NO_ANSWER_FAULTS } from '../support/no-answer-faults'
 import { answerLot, logged, lotQueries, lotRows, openLot, type Lot } from './lot-app'
 
 const summary = (over: Record<string, string> = {}) => ({
@@ -43,11 +44,11 @@ describe('summary band rule', () => {
     expect(band(jrfx, 'jrfx')).toEqual(['8', '1,400', '13分钟'])
   })
 
-  it('polls every 10 s until the window closes; a timed-out poll closes its loading toast and shows nothing', async () => {
+  it('polls every 10 s until the window closes; a timed-out poll closes its loading toast and says so', async () => {
     const lot = await openLot('ccdrg', 'tchch/ccdrg', { setup: (app) => app.sim.fault('tchchyw:menu_xx', { kind: 'timeout', times: 1 }) })
     await lot.app.host.advance(30_000)
     expect(lotQueries(lot.app, 'menu_xx')).toHaveLength(4)
-    expect(lot.app.host.windows.toasts.filter((t) => t.window === 'ccdrg' && !t.loading)).toEqual([])
+    expect(lot.app.host.windows.toasts.filter((t) => t.window === 'ccdrg' && !t.loading).map((t) => [t.text, t.duration])).toEqual([['请求超时', 2000]])
     await lot.tap('#nav-left', 'ccdrg')
     await lot.app.host.advance(60_000)
     expect(lotQueries(lot.app, 'menu_xx')).toHaveLength(4)
@@ -139,5 +140,19 @@ describe('a reply overtaken by a newer one is dropped', () => {
     await lot.app.host.advance(5000)
     expect(lotQueries(lot.app, crudType)).toHaveLength(2)
     expect(lot.texts(card, window, frame)).toEqual([shown])
+  })
+})
+
+describe('a lot load under the loading toast that brings no answer to read', () => {
+  it.each(NO_ANSWER_FAULTS.flatMap(([kind, reason]) => [
+    ['the trend (loadLotRows)', 'ccdrg_qsh', 8000, kind, reason],
+    ['the band\'s first poll', 'menu_xx', 30_000, kind, reason],
+  ] as const))('%s (%s, %i ms): a %s closes the toast and says why for 2000 ms', async (_, op, timeoutMs, kind, reason) => {
+    const lot = await openLot('ccdrg', 'tchch/ccdrg', { setup: (app) => app.sim.fault(`tchchyw:${op}`, { kind, times: 1 }) })
+    if (kind === 'timeout') await lot.app.host.advance(timeoutMs)
+    const said = lot.app.host.windows.toasts.filter((t) => t.window === 'ccdrg' && !t.loading).map((t) => [t.text, t.duration])
+    expect([said, toast(lot, 'ccdrg')?.kind]).toEqual([[[reason, 2000]], 'timed'])
+    await lot.app.host.advance(2000)
+    expect(toast(lot, 'ccdrg')).toBeNull()
   })
 })

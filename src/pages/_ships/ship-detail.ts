@@ -31,7 +31,7 @@ export abstract class ShipDetailFrame extends Page {
   }
 
   private async load(id: string): Promise<void> {
-    const reply = await loadUnderToast(this.ctx, () => shipDetail(id, this.ctx.signal), 'legacy')
+    const reply = await loadUnderToast(this.ctx, () => shipDetail(id, this.ctx.signal), { form: 'legacy' })
     if (!reply || reply.kind === 'failed') return
     if (reply.kind === 'ok' && reply.rows.length) {
       this.ships = reply.rows.map(shipOf)

@@ -34,7 +34,6 @@ export default class BoatTdsContent extends Page {
     form: 'legacy',
     onRows: () => this.ctx.toast({ text: '成功', duration: 2 }),
     toastUntilReply: true,
-    failureToastMs: 2000,
     emptyPage: (reply, mode) => this.noRows(reply, mode),
     logPullUp: () => log('上拉加载更多'),
   })

@@ -1,5 +1,5 @@
 import {
-  add_applog, alertMessage, categoryOf, COMPANY_HANDOVER, companyOf, FAILURE_TOAST_MS, form, getLocVal, legacyRestUrl, loadUnderToast,
+  add_applog, alertMessage, categoryOf, COMPANY_HANDOVER, companyOf, form, getLocVal, legacyRestUrl, loadUnderToast,
   Page, PagedList, PICKER_KEYS, SelectedRows, sendTo, setLocVal,
   type PortServiceCategory, type PortServiceCompany, type Reply,
 } from '../../runtime'
@@ -58,7 +58,6 @@ export default class GkfwListContent extends Page {
     toRow: (raw) => ({ index: this.marks.nextIndex(), company: companyOf(raw) }),
     onRows: (_, mode) => this.marks.drawing(mode),
     toastUntilReply: true,
-    failureToastMs: FAILURE_TOAST_MS,
     emptyPage: () => ({ clear: false, toast: LAST_PAGE_TOAST }),
   })
 

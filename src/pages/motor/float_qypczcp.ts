@@ -1,4 +1,4 @@
-import { add_applog, alertMessage, answerPicker, legacyRestUrl, Page, PAICAR_PROVINCE_KEYS, readServerReply, sendTo, setLocVal, type PickerReturn } from '../../runtime'
+import { add_applog, alertMessage, answerPicker, legacyRestUrl, loadUnderToast, Page, PAICAR_PROVINCE_KEYS, sendTo, setLocVal, type PickerReturn } from '../../runtime'
 import { html } from '../../toolkit/html'
 
 /** Names in a line of the grid. */
@@ -42,10 +42,9 @@ export default class FloatQypczcp extends Page {
   }
 
   async openSF(): Promise<void> {
-    this.ctx.toast({ text: '数据加载中....', loading: true })
-    const reply = readServerReply(await sendTo(legacyRestUrl('quovexwang', 'qiyprovincelist'), { method: 'GET', signal: this.ctx.signal }))
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
+    const reply = await loadUnderToast(this.ctx, () => sendTo(legacyRestUrl('quovexwang', 'qiyprovincelist'), { method: 'GET', signal: this.ctx.signal }),
+      { text: '数据加载中....' })
+    if (!reply) return
     if (reply.kind === 'refused') return void alertMessage(reply.message)
     if (reply.kind !== 'ok') return
     if (!reply.rows.length) return void this.ctx.toast({ text: '暂时没有数据', duration: 2000 })

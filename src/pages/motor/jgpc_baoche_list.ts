@@ -1,4 +1,4 @@
-import { alertMessage, getLocVal, OLDER_PLAN_KEY, olderPlan, olderReportRows, readServerReply, request, type BackLog } from '../../runtime'
+import { alertMessage, getLocVal, loadUnderToast, OLDER_PLAN_KEY, olderPlan, olderReportRows, request, type BackLog } from '../../runtime'
 import QyOrder from '../qiyun/qyOrder'
 
 const REPORT_PATH = '/trans/QueryReportPlan'
@@ -15,13 +15,11 @@ export default class JgpcBaocheList extends QyOrder {
   protected async load(): Promise<void> {
     const plan = olderPlan(getLocVal(OLDER_PLAN_KEY))
     if (!plan) return
-    this.ctx.toast({ text: '数据加载中....', loading: true })
-    const reply = readServerReply(await request({
+    const reply = await loadUnderToast(this.ctx, () => request({
       role: 'vehicleReport', path: REPORT_PATH, method: 'GET', signal: this.ctx.signal,
       query: [['pageNum', '1'], ['pageSize', '30'], ['planCodeId', plan.planCodeId], ['orgId', getLocVal('user_orgid')]],
-    }))
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
+    }), { text: '数据加载中....' })
+    if (!reply) return
     if (reply.kind === 'refused') void alertMessage(reply.message)
     if (reply.kind !== 'ok') return
     this.show(olderReportRows(reply.rows).map((r) => ({ date: r.reportDate, commit: r.commitTmStr, day: r.vehicleNum, night: r.num, phone: r.telPhone })))

@@ -1,6 +1,6 @@
 import {
   add_applog, alertMessage, DETAIL_PLAN_KEY, DISPATCH_PLAN_KEYS, DISPATCH_FORM_STYLE, form, FormFields, getLocVal, legacyRestUrl, PAICAR_PLAN_KEYS,
-  PAICAR_PROVINCE_KEYS, PAICAR_VEHICLE_KEYS, Page, readServerReply, sendTo, setLocVal, uescript,
+  loadUnderToast, PAICAR_PROVINCE_KEYS, PAICAR_VEHICLE_KEYS, Page, sendTo, setLocVal, uescript,
 } from '../../runtime'
 import { html, live } from '../../toolkit/html'
 import { DISPATCH_CHECKS, DISPATCH_FIELDS, NO_PLATE_TEXT, type DispatchField } from './_paicar/dispatch-form'
@@ -42,12 +42,10 @@ export default class MotorPaicarContent extends Page {
 
   /** The plan's detail: the banner, the prefilled place and the plan's keys for the window's rules. */
   async initPageShow(): Promise<void> {
-    this.ctx.toast({ text: '数据加载中....', loading: true })
-    const reply = readServerReply(await sendTo(legacyRestUrl('quovexwang', 'qiypchdetail'), {
+    const reply = await loadUnderToast(this.ctx, () => sendTo(legacyRestUrl('quovexwang', 'qiypchdetail'), {
       method: 'POST', signal: this.ctx.signal, body: form([['planCodeId', this.plan.id]]),
-    }))
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
+    }), { text: '数据加载中....' })
+    if (!reply) return
     if (reply.kind === 'refused') return void alertMessage('暂时没有数据')
     if (reply.kind !== 'ok' || !reply.rows.length) return
     this.dealdata(reply.rows[0])

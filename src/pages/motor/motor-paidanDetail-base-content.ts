@@ -1,4 +1,4 @@
-import { alertMessage, DETAIL_PLAN_KEY, form, getLocVal, legacyRestUrl, LIST_STYLE, onSwipe, Page, readServerReply, sendTo, uescript } from '../../runtime'
+import { alertMessage, DETAIL_PLAN_KEY, form, getLocVal, legacyRestUrl, LIST_STYLE, loadUnderToast, onSwipe, Page, sendTo, uescript } from '../../runtime'
 import { html } from '../../toolkit/html'
 
 /** The lines of a plan's detail, in order: label and field. */
@@ -21,12 +21,10 @@ export default class MotorPaidanDetailBaseContent extends Page {
   }
 
   async getData(): Promise<void> {
-    this.ctx.toast({ text: '数据加载中....', loading: true })
-    const reply = readServerReply(await sendTo(legacyRestUrl('quovexwang', 'qiyplandetail'), {
+    const reply = await loadUnderToast(this.ctx, () => sendTo(legacyRestUrl('quovexwang', 'qiyplandetail'), {
       method: 'POST', signal: this.ctx.signal, body: form([['planCodeId', getLocVal(DETAIL_PLAN_KEY)]]),
-    }))
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
+    }), { text: '数据加载中....' })
+    if (!reply) return
     if (reply.kind === 'refused') return void alertMessage('暂时没有数据')
     if (reply.kind !== 'ok') return
     this.rows = reply.rows

@@ -1,5 +1,5 @@
 import {
-  add_applog, CARGO_SEARCH_KEY, CHOSEN_CARGO_KEYS, form, getLocVal, legacyRestUrl, LIST_STYLE, Page, readServerReply, sendTo, setLocVal, uescript,
+  add_applog, CARGO_SEARCH_KEY, CHOSEN_CARGO_KEYS, form, getLocVal, legacyRestUrl, LIST_STYLE, loadUnderToast, Page, sendTo, setLocVal, uescript,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 
@@ -26,13 +26,10 @@ export default class MotorSearchContent extends Page {
   async getList(): Promise<void> {
     const sent = ++this.sent
     const text = getLocVal(CARGO_SEARCH_KEY)
-    this.ctx.toast({ text: '数据加载中....', loading: true })
-    const reply = readServerReply(await sendTo(legacyRestUrl('quovexwang', 'chkyyhm'), {
+    const reply = await loadUnderToast(this.ctx, () => sendTo(legacyRestUrl('quovexwang', 'chkyyhm'), {
       method: 'POST', signal: this.ctx.signal, body: form([['hm', text]]),
-    }), 'legacy')
-    if (this.ctx.isClosed || sent !== this.sent || text !== getLocVal(CARGO_SEARCH_KEY)) return
-    this.ctx.closeToast()
-    if (reply.kind === 'failed') return
+    }), { form: 'legacy', text: '数据加载中....' })
+    if (!reply || reply.kind === 'failed' || sent !== this.sent || text !== getLocVal(CARGO_SEARCH_KEY)) return
     this.names = reply.kind === 'ok' ? reply.rows.map((row) => ({ hm: String(row.hm ?? ''), hmdm: String(row.hmdm ?? '') })) : []
     if (reply.kind === 'refused') this.ctx.toast({ text: '暂时没有数据', duration: 2000 })
     this.render()

@@ -1,6 +1,6 @@
 import {
-  add_applog, alertMessage, BAR_CODE_KEY, getLocVal, LOADING_TEXT, memberText, Page, PULL_RESET_MS, readServerReply,
-  request, type ServerReply,
+  add_applog, alertMessage, BAR_CODE_KEY, getLocVal, loadUnderToast, memberText, Page, PULL_RESET_MS, readServerReply,
+  request, type Reply, type ServerReply,
 } from '../../runtime'
 import { html, nothing, type TemplateResult } from '../../toolkit/html'
 
@@ -62,8 +62,7 @@ export default class PchdsmContent extends Page {
 
   ready(): Promise<void> {
     this.armPulls()
-    this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    return this.getData()
+    return this.getData(true)
   }
 
   private armPulls(): void {
@@ -77,27 +76,32 @@ export default class PchdsmContent extends Page {
     this.ctx.setPull(1, () => pulled(1, '正在加载更多！', '上拉加载更多'))
   }
 
-  /**
-   * Sends the stored code with the user's name and organisation to the query
-   * or the confirmation, logs it right after it is sent, and closes any notice
-   * when the reply comes; null once the page has closed.
-   */
-  private async ask(path: string, screen: string): Promise<ServerReply | null> {
+  /** Sends the stored code with the user's name and organisation to the query or the confirmation, and logs it right after it is sent. */
+  private send(path: string, screen: string): Promise<Reply> {
     const code = getLocVal(BAR_CODE_KEY)
     const sent = request({
       role: 'app', path, method: 'GET', signal: this.ctx.signal,
       query: [['userName', getLocVal('user_name')], ['orgId', getLocVal('user_orgid')], ['barCode', code]],
     })
     log('module', screen, code)
-    const reply = readServerReply(await sent)
+    return sent
+  }
+
+  /** The request, closing any notice when the reply comes; null once the page has closed. */
+  private async ask(path: string, screen: string): Promise<ServerReply | null> {
+    const reply = readServerReply(await this.send(path, screen))
     if (this.ctx.isClosed) return null
     this.ctx.closeToast()
     return reply
   }
 
-  /** The note query: a success replaces the cards; a refusal shows its message and keeps them. */
-  async getData(): Promise<void> {
-    const reply = await this.ask(NOTE_PATH, '派车单信息')
+  /**
+   * The note query, under the loading toast when the page opens (no answer to
+   * read then says why): a success replaces the cards; a refusal shows its
+   * message and keeps them.
+   */
+  async getData(opening = false): Promise<void> {
+    const reply = opening ? await loadUnderToast(this.ctx, () => this.send(NOTE_PATH, '派车单信息')) : await this.ask(NOTE_PATH, '派车单信息')
     if (!reply || reply.kind === 'failed') return
     if (reply.kind === 'refused') return void alertMessage(reply.message)
     this.notes = reply.rows

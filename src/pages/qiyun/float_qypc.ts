@@ -1,5 +1,5 @@
 import {
-  add_applog, alertMessage, answerPicker, debug, getLocVal, legacyRestUrl, Page, readServerReply, roleBase, SEARCH_PICKER_KEYS, sendTo,
+  add_applog, alertMessage, answerPicker, debug, getLocVal, legacyRestUrl, loadUnderToast, Page, roleBase, SEARCH_PICKER_KEYS, sendTo,
   setLocVal,
 } from '../../runtime'
 import { html, nothing } from '../../toolkit/html'
@@ -31,11 +31,11 @@ export default class FloatQypc extends Page {
 
   async ready(): Promise<void> {
     const list = this.list
-    this.ctx.toast({ text: '数据加载中....', loading: true })
-    debug(`${list.debug}${roleBase('legacyRest')}/quovexwang/${list.resource}`)
-    const reply = readServerReply(await sendTo(legacyRestUrl('quovexwang', list.resource), { method: 'GET', signal: this.ctx.signal }))
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
+    const reply = await loadUnderToast(this.ctx, () => {
+      debug(`${list.debug}${roleBase('legacyRest')}/quovexwang/${list.resource}`)
+      return sendTo(legacyRestUrl('quovexwang', list.resource), { method: 'GET', signal: this.ctx.signal })
+    }, { text: '数据加载中....' })
+    if (!reply) return
     if (reply.kind === 'refused') void alertMessage('暂时没有数据')
     if (reply.kind !== 'ok') return
     if (reply.rows.length === 0) this.ctx.toast({ text: '暂时没有数据', duration: 2000 })

@@ -1,6 +1,6 @@
 import {
   add_applog, alertMessage, DETAIL_PLAN_KEY, DISPATCH_PLAN_KEYS, form, FUZZY_SEARCH_KEY, getLocVal, legacyRestUrl, LIST_STYLE, openModuleWindow, Page, PULL_RESET_MS,
-  readServerReply, RowChunks, sendTo, setLocVal, toRoadPlan, type RoadPlan,
+  loadUnderToast, RowChunks, sendTo, setLocVal, toRoadPlan, type RoadPlan,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { ROAD_PLAN_ROW_STYLE, roadPlanRow } from './qybc'
@@ -35,12 +35,10 @@ export default class QiyunsearchContent extends Page {
 
   private async load(): Promise<void> {
     const sent = ++this.sent
-    this.ctx.toast({ text: '数据加载中....', loading: true })
-    const reply = readServerReply(await sendTo(legacyRestUrl('quovexwang', 'qiyplanlistconsear'), {
+    const reply = await loadUnderToast(this.ctx, () => sendTo(legacyRestUrl('quovexwang', 'qiyplanlistconsear'), {
       method: 'POST', signal: this.ctx.signal, body: form([['pageNum', String(this.pageNum)], ['condition', getLocVal(FUZZY_SEARCH_KEY)]]),
-    }))
-    if (this.ctx.isClosed || sent !== this.sent) return
-    this.ctx.closeToast()
+    }), { text: '数据加载中....' })
+    if (!reply || sent !== this.sent) return
     if (reply.kind === 'refused') void alertMessage('暂时没有数据')
     if (reply.kind !== 'ok') return
     this.rows.replace(reply.rows.map(toRoadPlan))

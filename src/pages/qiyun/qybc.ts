@@ -1,6 +1,6 @@
 import {
   add_applog, ADVANCED_SEARCH_ANSWER_KEY, ADVANCED_SEARCH_KEYS, alertMessage, CURRENT_PLAN_KEY, DETAIL_PLAN_KEY, getLocVal, ios7, legacyRestUrl,
-  LIST_STYLE, openModuleWindow, Page, phase2Call, readServerReply, RowChunks, scroller, sendTo, setLocVal, storePlans,
+  LIST_STYLE, loadUnderToast, openModuleWindow, Page, phase2Call, RowChunks, scroller, sendTo, setLocVal, storePlans,
   toRoadPlan, form, type RoadPlan, type ServerReply,
 } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
@@ -83,10 +83,9 @@ export default class QiyunQybc extends Page {
   /** One page of the list: 1 replaces the rows, 2 appends them. Resolves with the rows received. */
   async load(mode: 1 | 2): Promise<number> {
     const generation = this.generation
-    this.ctx.toast({ text: '正在请求数据...', loading: true })
-    const reply = readServerReply(await phase2Call(this.ctx, 'qybcList', { orgId: getLocVal('orgId'), pageNum: this.page }))
-    if (generation !== this.generation) return 0
-    this.ctx.closeToast()
+    const reply = await loadUnderToast(this.ctx, () => phase2Call(this.ctx, 'qybcList', { orgId: getLocVal('orgId'), pageNum: this.page }),
+      { text: '正在请求数据...' })
+    if (!reply || generation !== this.generation) return 0
     if (reply.kind === 'refused') this.ctx.toast({ text: '暂时没有数据', duration: 2000 })
     if (reply.kind !== 'ok' || reply.rows.length === 0) return 0
     storePlans(reply.rows)
@@ -116,12 +115,10 @@ export default class QiyunQybc extends Page {
     ]
     this.generation += 1
     const generation = this.generation
-    this.ctx.toast({ text: '数据加载中....', loading: true })
-    const reply = readServerReply(await sendTo(legacyRestUrl('quovexwang', 'qiyplanlisthisear'), {
+    const reply = await loadUnderToast(this.ctx, () => sendTo(legacyRestUrl('quovexwang', 'qiyplanlisthisear'), {
       method: 'POST', body: form(fields), signal: this.ctx.signal,
-    }))
-    if (this.ctx.isClosed || generation !== this.generation) return
-    this.ctx.closeToast()
+    }), { text: '数据加载中....' })
+    if (!reply || generation !== this.generation) return
     if (reply.kind === 'refused') {
       this.rows.replace([])
       this.render()

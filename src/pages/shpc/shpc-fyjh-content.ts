@@ -1,8 +1,8 @@
 import {
-  add_applog, boatNameShort, businessTypeText, checksVehicleReport, confirmDialog, DIALOG_TITLE, togglePlanPin,
+  add_applog, boatNameShort, businessTypeText, checksVehicleReport, confirmDialog, DIALOG_TITLE, loadUnderToast, togglePlanPin,
   getLocVal, handoverPlaces, LIST_STYLE, listHeadPlanCode, nativeAlert, noteModeText, OK_TEXT, CANCEL_TEXT,
   openModuleWindow, Page, PagedList, PCJL_BOAT_NAME_SHORT_KEY, PCJL_PLAN_CODE_SHORT_KEY, PCJL_PLAN_KEY, planCodeShort2,
-  platform, QYBC_FROM_XZPC_KEY, QYBC_PLAN_KEY, readServerReply, remainingTons, request, SEARCH_KEYS, setLocVal,
+  platform, QYBC_FROM_XZPC_KEY, QYBC_PLAN_KEY, remainingTons, request, SEARCH_KEYS, setLocVal,
   shownCreateTime, toTransportPlan, versionNumber, XZPC_KEYS, type Reply, type TransportPlan, type XzpcKey, JSON_CONTENT_TYPE, planRowButtons,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
@@ -77,13 +77,11 @@ export default class ShpcFyjhContent extends Page {
     const values = handover(plan)
     for (const name of Object.keys(XZPC_KEYS) as XzpcKey[]) setLocVal(XZPC_KEYS[name], values[name])
     const asksReport = checksVehicleReport(plan)
-    this.ctx.toast({ text: asksReport ? '正在检查账户余额和是否已报车···' : '正在检查账户余额···', loading: true })
-    const reply = readServerReply(await request({
+    const reply = await loadUnderToast(this.ctx, () => request({
       role: 'app', path: PRECHECK_PATH, method: 'GET', contentType: JSON_CONTENT_TYPE, signal: this.ctx.signal,
       query: [['orgId', getLocVal('user_orgid')], ['portCompId', getLocVal(XZPC_KEYS.portCompId)], ['planCodeId', getLocVal(XZPC_KEYS.planCodeId)]],
-    }))
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
+    }), { text: asksReport ? '正在检查账户余额和是否已报车···' : '正在检查账户余额···' })
+    if (!reply) return
     if (reply.kind === 'ok') await openModuleWindow(this.ctx, 'shpc-xzpc', 'shpc/shpc-xzpc')
     else if (reply.kind === 'refused' && asksReport && reply.message === REPORT_MISSING) await this.offerReport(plan, reply.message)
     else if (reply.kind === 'refused') await nativeAlert(reply.message)

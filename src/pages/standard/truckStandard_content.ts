@@ -1,5 +1,5 @@
 import {
-  Page, SubmitGuard, TRUCK_STANDARD_PLATE_KEY, add_applog, alertMessage, confirmOkCancel, getLocVal, readServerReply,
+  Page, SubmitGuard, TRUCK_STANDARD_PLATE_KEY, add_applog, alertMessage, confirmOkCancel, getLocVal, loadUnderToast,
   readWriteReply, request, trimOne,
 } from '../../runtime'
 import { html, nothing, type TemplateResult } from '../../toolkit/html'
@@ -55,27 +55,26 @@ export default class TruckStandardContent extends Page {
   }
 
   /**
-   * The lookup of the current plate. The slots forget the truck before: until
-   * the lookup succeeds nothing is known of this plate's pictures, so a save
-   * sends no other truck's picture names.
+   * The lookup of the current plate, under the loading toast (no answer to
+   * read says why). The slots forget the truck before: until the lookup
+   * succeeds nothing is known of this plate's pictures, so a save sends no
+   * other truck's picture names.
    */
   async searchInfo(): Promise<void> {
     this.slots.clear()
-    this.ctx.toast({ text: '正在加载车辆证件···', loading: true })
     const query: Array<[string, string]> = [['userId', getLocVal('userId')], ['carCode', getLocVal(TRUCK_STANDARD_PLATE_KEY)]]
-    const answer = readServerReply(await request({ role: 'app', path: LOOKUP_PATH, query, signal: this.ctx.signal }))
-    if (this.ctx.isClosed) return
-    if (answer.kind === 'failed') return this.ctx.closeToast()
+    const answer = await loadUnderToast(this.ctx, () => request({ role: 'app', path: LOOKUP_PATH, query, signal: this.ctx.signal }),
+      { text: '正在加载车辆证件···' })
+    if (!answer || answer.kind === 'failed') return
     if (answer.kind === 'refused') return this.ctx.toast({ text: answer.message, duration: 2000 })
     this.showPicture(answer.body)
   }
 
-  /** Fills the screen from a lookup reply; the loading toast closes while the pictures still load. */
+  /** Fills the screen from a lookup reply; the pictures load after the loading toast has closed. */
   showPicture(reply: Record<string, unknown>): void {
     const certificates = truckCertificates(reply)
     if (certificates.stand !== '') this.stand = certificates.stand
     this.slots.fill(certificates)
-    this.ctx.closeToast()
   }
 
   openImages(token: string): void {

@@ -1,6 +1,6 @@
 import {
-  add_applog, alertMessage, armBounce, getLocVal, LEFT_PORT, LOADING_TEXT, lotCol, NOTE_PRINTED, Page, PagedList, quietEnding, PARKING_KEYS,
-  placeLine, ReplyOrder, sendLotOperation, sendLotRequest, setLocVal, truckEventRow, truckPlace, type LotRow, type TruckEventRow,
+  add_applog, alertMessage, armBounce, getLocVal, LEFT_PORT, loadLotOperation, lotCol, NOTE_PRINTED, Page, PagedList, quietEnding, PARKING_KEYS,
+  placeLine, ReplyOrder, sendLotRequest, setLocVal, truckEventRow, truckPlace, type LotRow, type TruckEventRow,
 } from '../../runtime'
 import { html, nothing } from '../../toolkit/html'
 import { TIMELINE_STYLE } from '../../toolkit/lot-styles'
@@ -52,11 +52,8 @@ export default class JingangjiluContent extends Page {
 
   async getData_main(): Promise<void> {
     const ticket = this.headOrder.next()
-    this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    const reply = await sendLotOperation(this.params(1), TIMEOUT_MS, this.ctx.signal)
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
-    if (reply.kind === 'failed' || !this.headOrder.accept(ticket)) return
+    const reply = await loadLotOperation(this.ctx, this.params(1), TIMEOUT_MS)
+    if (!reply || reply.kind === 'failed' || !this.headOrder.accept(ticket)) return
     if (reply.kind === 'refused') void alertMessage('车辆信息获取失败')
     else this.getList_main(reply.rows)
   }

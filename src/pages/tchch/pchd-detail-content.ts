@@ -1,5 +1,5 @@
 import {
-  alertMessage, countUpFigure, getLocVal, LOADING_TEXT, lotCol, Page, PARKING_KEYS, sendLotOperation, sentFigure, tonsOfKilograms, type LotRow,
+  alertMessage, countUpFigure, getLocVal, loadLotOperation, lotCol, Page, PARKING_KEYS, sentFigure, tonsOfKilograms, type LotRow,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
 
@@ -43,11 +43,8 @@ export default class PchdDetailContent extends Page {
   }
 
   async getData(): Promise<void> {
-    this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    const reply = await sendLotOperation(
-      [['pageNum', '1'], ['crud_type', 'pchd_xq'], ['pchdid', getLocVal(PARKING_KEYS.note)]], 30_000, this.ctx.signal)
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
+    const reply = await loadLotOperation(this.ctx, [['pageNum', '1'], ['crud_type', 'pchd_xq'], ['pchdid', getLocVal(PARKING_KEYS.note)]], 30_000)
+    if (!reply) return
     if (reply.kind === 'refused') void alertMessage('获取派车单信息失败！')
     if (reply.kind === 'ok' && reply.rows[0]) this.getList(reply.rows[0])
   }

@@ -1,6 +1,7 @@
+import type { QueryParams } from '../../host/contracts'
 import {
-  add_applog, armBounce, getLocVal, LOADING_TEXT, notEnteredCard, onSwipe, Page, PagedList, quietEnding, releasedCard, releaseRow, ReplyOrder,
-  sendLotOperation, sendLotRequest, uescript, waitingCard, type OwnCard, type ReleaseRow,
+  add_applog, armBounce, getLocVal, loadLotOperation, notEnteredCard, onSwipe, Page, PagedList, quietEnding, releasedCard, releaseRow, ReplyOrder,
+  sendLotOperation, sendLotRequest, uescript, waitingCard, type LotReply, type OwnCard, type ReleaseRow,
 } from '../../runtime'
 import { html, nothing } from '../../toolkit/html'
 
@@ -67,25 +68,24 @@ export default class WodeTchchContent extends Page {
     }
   }
 
-  private own(crudType: string) {
-    if (this.if_first === 1) this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    return sendLotOperation([['crud_type', crudType], ['carcode', getLocVal('user_carcode')]], TIMEOUT_MS, this.ctx.signal)
+  /** One request of the chain; under the loading toast until the queue was drawn. */
+  private own(crudType: string): Promise<LotReply | null> {
+    const params: QueryParams = [['crud_type', crudType], ['carcode', getLocVal('user_carcode')]]
+    return this.if_first === 1 ? loadLotOperation(this.ctx, params, TIMEOUT_MS) : sendLotOperation(params, TIMEOUT_MS, this.ctx.signal)
   }
 
   /** The own-card chain. */
   async getData(): Promise<void> {
     const ticket = this.chains.next()
     const released = await this.own('tchch_fangxing_my')
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
+    if (!released || this.ctx.isClosed) return
     if (released.kind === 'ok') return this.showCard(ticket, releasedCard(released.rows))
     if (released.kind === 'refused') await this.getData_rchwfx(ticket)
   }
 
   async getData_rchwfx(ticket: number): Promise<void> {
     const waiting = await this.own('tchch_weifangxing_my')
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
+    if (!waiting || this.ctx.isClosed) return
     if (waiting.kind === 'ok') this.showCard(ticket, waitingCard(waiting.rows))
     else if (waiting.kind === 'refused') this.showCard(ticket, notEnteredCard(getLocVal('user_carcode')))
   }

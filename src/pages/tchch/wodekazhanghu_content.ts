@@ -1,4 +1,4 @@
-import { add_applog, countUpFigure, getLocVal, legacyRestUrl, Page, PICKER_LOADING_TEXT, readServerReply, sendTo, setLocVal } from '../../runtime'
+import { add_applog, countUpFigure, getLocVal, legacyRestUrl, loadUnderToast, Page, PICKER_LOADING_TEXT, sendTo, setLocVal } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { BALANCE_KEYS, balanceFigure, countStart, keepBalance, readCardBalance } from './_card/balance'
 import { CARD_STYLE } from './_card/card-styles'
@@ -34,11 +34,9 @@ export default class WodekazhanghuContent extends Page {
 
   async openId(entry: (typeof ENTRIES)[number]): Promise<void> {
     add_applog('module', 'wodekazhanghu_content', '', '', 'Tarvelo', '停车场业务', entry.screen, entry.action)
-    this.ctx.toast({ text: PICKER_LOADING_TEXT, loading: true })
-    const reply = readServerReply(await sendTo(legacyRestUrl('quovexwang', 'loginStatus'), { timeoutMs: 30_000, signal: this.ctx.signal }), 'app')
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
-    if (reply.kind === 'failed') return
+    const reply = await loadUnderToast(this.ctx, () => sendTo(legacyRestUrl('quovexwang', 'loginStatus'), { timeoutMs: 30_000, signal: this.ctx.signal }),
+      { text: PICKER_LOADING_TEXT })
+    if (!reply || reply.kind === 'failed') return
     this.ctx.openWindow(entry.window, `tchch/${entry.window}`, 10)
   }
 

@@ -1,5 +1,5 @@
 import {
-  getLocVal, LIST_STYLE, LIST_TOAST_MS, LOADING_TEXT, Page, PULL_RESET_MS, readServerReply, request, setLocVal, uescript,
+  getLocVal, LIST_STYLE, LIST_TOAST_MS, loadUnderToast, Page, PULL_RESET_MS, request, setLocVal, uescript,
   YARD_COUNT_KEYS,
 } from '../../runtime'
 import { html, type TemplateResult } from '../../toolkit/html'
@@ -40,15 +40,12 @@ export default class WoodPlanYardReceiveCountContent extends Page {
 
   async getData(): Promise<void> {
     const ticket = ++this.asked
-    this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    const reply = readServerReply(await request({
+    const reply = await loadUnderToast(this.ctx, () => request({
       role: 'app', path: PATH, method: 'GET', signal: this.ctx.signal, timeoutMs: 30_000,
       query: [['startDate', getLocVal(YARD_COUNT_KEYS.startDate)], ['userName', getLocVal('user_name')],
         ['endDate', getLocVal(YARD_COUNT_KEYS.endDate)], ['contractNo', getLocVal(YARD_COUNT_KEYS.contractNo)]],
     }))
-    if (this.ctx.isClosed || ticket !== this.asked) return
-    this.ctx.closeToast()
-    if (reply.kind === 'failed') return
+    if (!reply || reply.kind === 'failed' || ticket !== this.asked) return
     const ok = reply.kind === 'ok'
     this.rows = ok ? reply.rows.map((raw) => ({ gg: textOf(raw, 'gg'), loadNum: textOf(raw, 'loadNum'), damageNum: textOf(raw, 'damageNum') })) : []
     if (!ok) this.ctx.toast({ text: '没有数据！', duration: LIST_TOAST_MS })

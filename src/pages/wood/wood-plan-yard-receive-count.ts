@@ -1,5 +1,5 @@
 import {
-  alertMessage, dateText, getLocVal, jsonpRequest, LOADING_TEXT, ModuleWindow, nowMillis, readServerReply, setLocVal, ueppscript,
+  alertMessage, dateText, getLocVal, jsonpRequest, loadUnderToast, ModuleWindow, nowMillis, setLocVal, ueppscript,
   YARD_COUNT_KEYS,
 } from '../../runtime'
 import { html, live, type TemplateResult } from '../../toolkit/html'
@@ -56,13 +56,11 @@ export default class WoodPlanYardReceiveCount extends ModuleWindow {
       return
     }
     const ticket = ++this.asked
-    this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    const reply = readServerReply(await jsonpRequest({
+    const reply = await loadUnderToast(this.ctx, () => jsonpRequest({
       role: 'app', path: CONTRACTS_PATH, signal: this.ctx.signal, timeoutMs: 30_000,
       query: [['startDate', this.startDate], ['userName', getLocVal('user_name')], ['endDate', this.endDate]],
     }))
-    if (this.ctx.isClosed || ticket !== this.asked) return
-    this.ctx.closeToast()
+    if (!reply || ticket !== this.asked) return
     if (reply.kind === 'refused') this.ctx.toast({ text: reply.message, duration: 2000 })
     if (reply.kind !== 'ok' || reply.rows.length === 0) return
     this.plans = reply.rows.map((row) => (row.contract == null ? '' : String(row.contract)))

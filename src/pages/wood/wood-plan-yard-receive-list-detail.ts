@@ -1,4 +1,4 @@
-import { alertMessage, getLocVal, LIST_STYLE, Page, PICKER_LOADING_TEXT, readServerReply, request, YARD_RECEIPT_KEYS } from '../../runtime'
+import { alertMessage, getLocVal, LIST_STYLE, loadUnderToast, Page, PICKER_LOADING_TEXT, request, YARD_RECEIPT_KEYS } from '../../runtime'
 import { html, nothing, type TemplateResult } from '../../toolkit/html'
 import { moduleHeader } from '../../toolkit/module-header'
 import { NOTE_CARD_STYLE } from './_notes/record-style'
@@ -29,14 +29,11 @@ export default class WoodPlanYardReceiveListDetail extends Page {
   sheet: Sheet | null = null
 
   async ready(): Promise<void> {
-    this.ctx.toast({ text: PICKER_LOADING_TEXT, loading: true })
-    const reply = readServerReply(await request({
+    const reply = await loadUnderToast(this.ctx, () => request({
       role: 'app', path: PATH, method: 'GET', signal: this.ctx.signal, timeoutMs: 30_000,
       query: [['userName', getLocVal('user_name')], ['pageNum', '1'], ['barCode', getLocVal(YARD_RECEIPT_KEYS.barCode)]],
-    }))
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
-    if (reply.kind === 'failed') return
+    }), { text: PICKER_LOADING_TEXT })
+    if (!reply || reply.kind === 'failed') return
     const [first] = rowsOfAnswer(reply)
     if (!first) {
       this.ctx.toast({ text: '暂时没有数据', duration: 2000 })

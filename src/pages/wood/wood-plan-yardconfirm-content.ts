@@ -1,5 +1,6 @@
 import {
-  alertMessage, confirmOkCancel, getLocVal, LIST_STYLE, LIST_TOAST_MS, LOADING_TEXT, Page, readServerReply, readWriteReply, request, uescript,
+  alertMessage, confirmOkCancel, getLocVal, LIST_STYLE, LIST_TOAST_MS, LOADING_TEXT, loadUnderToast, Page, readWriteReply,
+  request, uescript,
   YARD_SCAN_KEY,
 } from '../../runtime'
 import { html, nothing, type TemplateResult } from '../../toolkit/html'
@@ -43,14 +44,11 @@ export default class WoodPlanYardconfirmContent extends Page {
   }
 
   async getData(): Promise<void> {
-    this.ctx.toast({ text: LOADING_TEXT, loading: true })
-    const reply = readServerReply(await request({
+    const reply = await loadUnderToast(this.ctx, () => request({
       role: 'app', path: LOAD_PATH, method: 'GET', signal: this.ctx.signal, timeoutMs: 30_000,
       query: [['barCode', getLocVal(YARD_SCAN_KEY)], ['userName', getLocVal('user_name')]],
     }))
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
-    if (reply.kind === 'failed') return
+    if (!reply || reply.kind === 'failed') return
     // The rows decide, whatever the status says.
     const rows = rowsOfAnswer(reply)
     if (rows.length === 0) {

@@ -1,6 +1,6 @@
 import {
-  alertMessage, confirmOkCancel, getLocVal, LIST_STYLE, LIST_TOAST_MS, LOADING_TEXT, Page, PICKER_LOADING_TEXT, readServerReply, readWriteReply,
-  request, WOOD_SENDER_KEYS,
+  alertMessage, confirmOkCancel, getLocVal, LIST_STYLE, LIST_TOAST_MS, LOADING_TEXT, loadUnderToast, Page, PICKER_LOADING_TEXT,
+  readWriteReply, request, WOOD_SENDER_KEYS,
 } from '../../runtime'
 import { html, nothing, type TemplateResult } from '../../toolkit/html'
 import { moduleHeader } from '../../toolkit/module-header'
@@ -41,14 +41,11 @@ export default class Zhuangchexiangqing extends Page {
   private sending = false
 
   async ready(): Promise<void> {
-    this.ctx.toast({ text: PICKER_LOADING_TEXT, loading: true })
-    const reply = readServerReply(await request({
+    const reply = await loadUnderToast(this.ctx, () => request({
       role: 'app', path: LOAD_PATH, method: 'GET', signal: this.ctx.signal, timeoutMs: 30_000,
       query: [['status', 'N'], ['carCode', getLocVal(WOOD_SENDER_KEYS.carCode)], ['pageNum', '1'], ['barCode', getLocVal(WOOD_SENDER_KEYS.barCode)]],
-    }))
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
-    if (reply.kind === 'failed') return
+    }), { text: PICKER_LOADING_TEXT })
+    if (!reply || reply.kind === 'failed') return
     // The load reads the rows whatever the status says.
     const rows = rowsOfAnswer(reply)
     if (rows.length === 0) {

@@ -1,4 +1,4 @@
-import { armBounce, countUpFigure, getLocVal, Page, readServerReply, request, setLocVal } from '../../runtime'
+import { armBounce, countUpFigure, getLocVal, loadUnderToast, Page, request, setLocVal } from '../../runtime'
 import { html } from '../../toolkit/html'
 import { balanceFigure } from '../tchch/_card/balance'
 import { CARD_STYLE } from '../tchch/_card/card-styles'
@@ -21,15 +21,12 @@ export default class FlowContent extends Page {
   }
 
   async get_flow(): Promise<void> {
-    this.ctx.toast({ text: '流量获取中...', loading: true })
-    const reply = readServerReply(await request({
+    const reply = await loadUnderToast(this.ctx, () => request({
       role: 'app', path: '/LogisticsProvider/piece/getLeftFlow',
       query: [['userName', getLocVal('user_name_zjpt')], ['orgId', getLocVal('user_orgid')], ['userId', getLocVal('user_id')]],
       timeoutMs: 30_000, signal: this.ctx.signal,
-    }), 'app')
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
-    if (reply.kind === 'failed') return
+    }), { text: '流量获取中...' })
+    if (!reply || reply.kind === 'failed') return
     if (reply.kind === 'refused') return this.ctx.toast({ text: '流量获取失败！', duration: 2000 })
     const quota = reply.rows[0]?.flowNum
     // The number 0 means no quota; the text "0" is a reading of 0 KB.

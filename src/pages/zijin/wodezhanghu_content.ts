@@ -1,5 +1,5 @@
 import {
-  add_applog, alertMessage, armBounce, countUpFigure, fundsKeySuffix, getLocVal, md5, Page, readServerReply, request,
+  add_applog, alertMessage, armBounce, countUpFigure, fundsKeySuffix, getLocVal, loadUnderToast, md5, Page, request,
   sendUnitSelQuery, setLocVal, sqlLiteral,
 } from '../../runtime'
 import { html } from '../../toolkit/html'
@@ -49,15 +49,12 @@ export default class WodezhanghuContent extends Page {
   }
 
   async get_yue(): Promise<void> {
-    this.ctx.toast({ text: '余额获取中...', loading: true })
     const name = getLocVal('user_name_zjpt')
-    const reply = readServerReply(await request({
+    const reply = await loadUnderToast(this.ctx, () => request({
       role: 'funds', path: '/fundProvider/QueryMbAccount', query: [['userName', name], ['key', md5(name + fundsKeySuffix())]],
       timeoutMs: 30_000, signal: this.ctx.signal,
-    }), 'app')
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
-    if (reply.kind === 'failed') return
+    }), { text: '余额获取中...' })
+    if (!reply || reply.kind === 'failed') return
     const amount = reply.kind === 'ok' ? reply.rows[0]?.freeamt : undefined
     if (amount == null) return this.ctx.toast({ text: '余额获取失败！', duration: 2000 })
     setLocVal(BALANCE_KEYS.latest, String(amount))

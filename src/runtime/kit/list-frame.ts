@@ -6,7 +6,6 @@ import type { Reply } from '../server/http'
 import { ModuleWindow } from '../windows/module-window'
 import { LIST_STYLE } from './list-styles'
 import { LIST_TOAST_MS, PagedList, type EmptyPageRule } from './paged-list'
-import { FAILURE_TOAST_MS } from './toasted-load'
 
 /**
  * The paged list frame: list windows whose frame loads a server list page by
@@ -101,7 +100,6 @@ export abstract class ListFrame<Row> extends Page {
       toRow: (raw) => this.toRow(raw),
       loadingToast: 'first',
       toastUntilReply: true,
-      failureToastMs: FAILURE_TOAST_MS,
       emptyPage: frameRule(this.messages),
       logPullUp: () => this.logPullUp(),
     })

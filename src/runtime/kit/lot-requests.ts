@@ -3,10 +3,10 @@ import { legacyRestUrl } from '../stores/server-roles'
 import type { LotRow } from '../values/parking-lot'
 import { sendUnitSelQuery } from '../server/generic-select'
 import { sendTo, type Reply } from '../server/http'
-import { readServerReply } from './server-reply'
+import { readServerReply, type ServerReply } from './server-reply'
+import { loadUnderToast } from './toasted-load'
 import type { PageContext } from '../page/page-context'
 import type { ReplyOrder } from '../page/reply-order'
-import { LOADING_TEXT } from '../page/shared-texts'
 
 /**
  * The parking lot's servers: its resource `tchch/tchchyw` on the legacy REST
@@ -22,7 +22,10 @@ export type LotReply =
 
 /** Reads a reply of the lot resource (`status` "0", text or number); a reply that is itself JSON text is parsed first. */
 export function readLotReply(reply: Reply): LotReply {
-  const read = readServerReply(reply, 'legacy')
+  return lotReplyOf(readServerReply(reply, 'legacy'))
+}
+
+function lotReplyOf(read: ServerReply): LotReply {
   if (read.kind === 'ok') return { kind: 'ok', rows: read.rows }
   return read.kind === 'refused' ? { kind: 'refused', message: read.message } : { kind: 'failed' }
 }
@@ -33,6 +36,16 @@ export function readLotReply(reply: Reply): LotReply {
  */
 export async function sendLotOperation(params: QueryParams, timeoutMs: number, signal?: AbortSignal): Promise<LotReply> {
   return readLotReply(await sendLotRequest(params, timeoutMs, signal))
+}
+
+/**
+ * The same operation under the loading toast (`loadUnderToast`): the toast
+ * closes however the request ends, and one that brought no answer to read
+ * says why. Null when the page closed meanwhile.
+ */
+export async function loadLotOperation(ctx: PageContext, params: QueryParams, timeoutMs: number): Promise<LotReply | null> {
+  const read = await loadUnderToast(ctx, () => sendLotRequest(params, timeoutMs, ctx.signal), { form: 'legacy' })
+  return read && lotReplyOf(read)
 }
 
 /** The same request, its reply unread (for a paged list, which reads it in the legacy form). */
@@ -65,19 +78,16 @@ export async function sendLotSelect(query: LotSelect): Promise<LotReply> {
 
 /**
  * A lot request that a screen loads with the loading toast: the accepted rows,
- * or null. Every answer closes the toast; a refusal toasts the screen's text
- * for 3000 ms; a failure, and a reply older than one already applied of its
- * kind, change nothing.
+ * or null. However it ends it closes the toast; a refusal toasts the screen's
+ * text for 3000 ms; a failure says why (`loadLotOperation`) and changes
+ * nothing, and a reply older than one already applied of its kind changes nothing.
  */
 export async function loadLotRows(
   ctx: PageContext, order: ReplyOrder, params: QueryParams, timeoutMs: number, refusedText: string,
 ): Promise<LotRow[] | null> {
   const ticket = order.next()
-  ctx.toast({ text: LOADING_TEXT, loading: true })
-  const reply = await sendLotOperation(params, timeoutMs, ctx.signal)
-  if (ctx.isClosed) return null
-  ctx.closeToast()
-  if (reply.kind === 'failed' || !order.accept(ticket)) return null
+  const reply = await loadLotOperation(ctx, params, timeoutMs)
+  if (!reply || reply.kind === 'failed' || !order.accept(ticket)) return null
   if (reply.kind === 'refused') {
     ctx.toast({ text: refusedText, duration: 3000 })
     return null

@@ -5,6 +5,7 @@ import type { Reply } from '../server/http'
 import { getLocVal } from '../stores/local-data'
 import { RowChunks, type ListHost } from './row-chunks'
 import { readServerReply, type ReplyForm, type ServerReply } from './server-reply'
+import { FAILURE_TOAST_MS } from './toasted-load'
 
 /** 1: the reply replaces the list (first load, pull down, search, after an action); 2: it is appended (pull up). */
 export type ListMode = 1 | 2
@@ -14,6 +15,7 @@ export type ListOutcome = 'rows' | 'empty' | 'refused' | 'failed' | 'superseded'
 
 export type OkReply = Extract<ServerReply, { kind: 'ok' }>
 export type RefusedReply = Extract<ServerReply, { kind: 'refused' }>
+type FailedReply = Extract<ServerReply, { kind: 'failed' }>
 
 export interface PagedListOptions<Row> {
   /** Sends the screen's list request for that page number, with the page's signal. */
@@ -42,12 +44,6 @@ export interface PagedListOptions<Row> {
    * shows a loading toast of its own).
    */
   toastUntilReply?: boolean
-  /**
-   * A load that showed the loading toast and brought no answer to read (a transport failure, a time-out, an
-   * HTTP error, a text that is not JSON) toasts the failed reply's text (an HTTP error's names its status,
-   * "服务器错误（502）") for this many milliseconds; without it such a load says nothing.
-   */
-  failureToastMs?: number
   /** The loading toast's text; "数据加载中..." unless told (the legacy server's screens say "数据加载中...."). */
   loadingText?: string
   /**
@@ -142,7 +138,12 @@ export function quietEnding(refusedText: string): EmptyPageRule {
  * when its load ends, however it ends, the first page's empty and refused answers, "没有更多数据！"
  * for a later page, pull down and pull up with their indicators reset after
  * 1000 ms, and the loaded rows kept by key and drawn in chunks, only those in
- * view and around it.
+ * view and around it. A load that showed the loading toast and brought no
+ * answer to read (a transport failure, a time-out, an HTTP error, a text that
+ * is not JSON) changes nothing and says why for 2000 ms (the failed reply's text, an HTTP error's naming its status), also
+ * when a reload superseded it while no reply has reached the list since it was
+ * sent; one that showed none (a pull of a list that shows the toast on its
+ * first load only) says nothing.
  *
  * A reply is applied in the mode its request was sent with. A replace-load
  * supersedes every load sent before it: their replies are dropped, so a slow
@@ -155,6 +156,8 @@ export class PagedList<Row> {
   /** Counts replace-loads; a reply whose generation is older was superseded. */
   private generation = 0
   private loads = 0
+  /** The number (by `loads`) of the last load whose reply the list applied. */
+  private answered = 0
   /** Numbers the loads that show the loading toast; `toastHolder` is the last of them while its toast shows (0: none). */
   private toastLoads = 0
   private toastHolder = 0
@@ -223,11 +226,17 @@ export class PagedList<Row> {
     const generation = this.generation
     const scope = this.options.scope?.()
     const ticket = this.showsLoadingToast() ? this.openLoadingToast() : 0
-    this.loads += 1
+    const sent = ++this.loads
     const reply = await this.answer(ticket)
     if (ctx.isClosed) return 'failed'
-    if (generation !== this.generation || scope !== this.options.scope?.()) return 'superseded'
-    return this.apply(reply, mode, ticket !== 0, emptyRule)
+    if (generation !== this.generation || scope !== this.options.scope?.()) {
+      // A list that reloads sooner than its requests time out would otherwise never say why none loaded.
+      if (reply.kind === 'failed' && ticket !== 0 && this.answered < sent) this.sayWhy(reply)
+      return 'superseded'
+    }
+    const outcome = this.apply(reply, mode, ticket !== 0, emptyRule)
+    if (outcome !== 'failed') this.answered = sent
+    return outcome
   }
 
   private showsLoadingToast(): boolean {
@@ -268,8 +277,7 @@ export class PagedList<Row> {
 
   private apply(reply: ServerReply, mode: ListMode, showedToast: boolean, emptyRule?: EmptyPageRule): ListOutcome {
     if (reply.kind === 'failed') {
-      const duration = this.options.failureToastMs
-      if (duration && showedToast) this.host.ctx.toast({ text: reply.message, duration })
+      if (showedToast) this.sayWhy(reply)
       return 'failed'
     }
     if (reply.kind === 'ok' && reply.rows.length) {
@@ -283,6 +291,11 @@ export class PagedList<Row> {
     }
     this.applyEmptyRule(reply, mode, emptyRule ?? this.options.emptyPage ?? keepOnEmpty)
     return reply.kind === 'ok' ? 'empty' : 'refused'
+  }
+
+  /** Says why a load that showed the loading toast brought no answer to read. */
+  private sayWhy(reply: FailedReply): void {
+    this.host.ctx.toast({ text: reply.message, duration: FAILURE_TOAST_MS })
   }
 
   private recordsOf(raws: readonly Record<string, unknown>[]): Row[] {

@@ -3,8 +3,8 @@ import type { CountUp } from '../../toolkit/count-up'
 import { countUpFigure } from '../page/count-up-figure'
 import type { PageContext } from '../page/page-context'
 import { ReplyOrder } from '../page/reply-order'
-import { LOADING_TEXT } from '../page/shared-texts'
-import { sendLotOperation } from './lot-requests'
+import type { QueryParams } from '../../host/contracts'
+import { loadLotOperation, sendLotOperation } from './lot-requests'
 import { BAND_FAILURE_MS, bandStep, type SummaryBandMember } from '../values/parking-lot'
 
 /** How often a band asks for the lot summary again. */
@@ -21,7 +21,8 @@ export interface BandHost {
  * A summary band: three counted figures of `ParkingLotSummary`, asked once
  * when its page is ready and again every 10 s until its window closes. While
  * the band waits for its first accepted reply (its first-load state) each poll
- * shows the loading toast, and a refusal says the band's own failure text;
+ * shows the loading toast, closed however the poll ends, a poll that brought no
+ * answer to read says why, and a refusal says the band's own failure text;
  * after that a refusal says "没有更多记录！". A reply older than the last one
  * applied is dropped, so an overtaken poll never moves the figures back.
  */
@@ -49,11 +50,9 @@ export class SummaryBand {
   async poll(): Promise<void> {
     const { ctx } = this.host
     const ticket = this.order.next()
-    if (this.firstLoad) ctx.toast({ text: LOADING_TEXT, loading: true })
-    const reply = await sendLotOperation([['crud_type', 'menu_xx'], ['pageNum', '1']], BAND_TIMEOUT_MS, ctx.signal)
-    if (ctx.isClosed) return
-    ctx.closeToast()
-    if (reply.kind === 'failed' || !this.order.accept(ticket)) return
+    const params: QueryParams = [['crud_type', 'menu_xx'], ['pageNum', '1']]
+    const reply = this.firstLoad ? await loadLotOperation(ctx, params, BAND_TIMEOUT_MS) : await sendLotOperation(params, BAND_TIMEOUT_MS, ctx.signal)
+    if (!reply || ctx.isClosed || reply.kind === 'failed' || !this.order.accept(ticket)) return
     const step = bandStep(this.member, this.firstLoad, reply.kind === 'ok', reply.kind === 'ok' ? reply.rows : [])
     if (reply.kind === 'ok') this.firstLoad = false
     if (step.kind === 'failure') ctx.toast({ text: step.text, duration: BAND_FAILURE_MS })

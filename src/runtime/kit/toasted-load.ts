@@ -6,6 +6,14 @@ import { readServerReply, type ReplyForm, type ServerReply } from './server-repl
 /** How long a load that brought no answer to read says why. */
 export const FAILURE_TOAST_MS = 2000
 
+/** How a load under the toast reads its reply and what its toast says. */
+export interface ToastedLoadOptions {
+  /** The server's reply form; the app servers' unless told. */
+  form?: ReplyForm
+  /** The loading toast's text, "数据加载中..." unless told (a screen's own, as "余额获取中..."). */
+  text?: string
+}
+
 /**
  * One load under the loading toast "数据加载中...": the toast closes when the
  * request ends, however it ends, and a request that brought no answer to read
@@ -13,11 +21,11 @@ export const FAILURE_TOAST_MS = 2000
  * status). The reply is read in the server's form (the app servers' unless
  * told); null when the page closed meanwhile.
  */
-export async function loadUnderToast(ctx: PageContext, send: () => Promise<Reply>, form?: ReplyForm): Promise<ServerReply | null> {
-  ctx.toast({ text: LOADING_TEXT, loading: true })
+export async function loadUnderToast(ctx: PageContext, send: () => Promise<Reply>, options: ToastedLoadOptions = {}): Promise<ServerReply | null> {
+  ctx.toast({ text: options.text ?? LOADING_TEXT, loading: true })
   let reply: ServerReply
   try {
-    reply = readServerReply(await send(), form)
+    reply = readServerReply(await send(), options.form)
   } finally {
     if (!ctx.isClosed) ctx.closeToast()
   }

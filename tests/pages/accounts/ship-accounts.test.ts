@@ -46,7 +46,7 @@ describe('ship-captain list', () => {
   it.each([
     ['an organisation without accounts', { user_orgid: 'ORG9999' }, null, [], '没有数据！'],
     ['a refusal', {}, 'refuse', [], '动态获取失败！'],
-    ['a time-out', {}, 'timeout', [], ''],
+    ['a time-out', {}, 'timeout', [], '请求超时'],
   ] as const)('%s: %j', async (_, stored, fault, shown, toast) => {
     const app = accountApp({ ...ZHANGWEI, ...stored })
     if (fault) app.sim.fault('UnitSelServlet:tvlo_user', fault)

@@ -81,12 +81,12 @@ describe('offer list: loading, search, pulls', () => {
     expect([s.rows().length, s.app.host.windows.toasts.at(-1)?.text]).toEqual([0, '货盘信息查询失败'])
   })
 
-  it('a list request that times out closes its loading toast and keeps the cards', async () => {
+  it('a list request that times out closes its loading toast, says so and keeps the cards', async () => {
     const s = await openOffers()
     s.app.sim.fault('getSourceMessage', 'timeout')
     s.app.host.windows.pull('hyfb-hpxx', 'content', 0)
     await s.app.host.advance(30_000)
-    expect([s.app.host.windows.toastNow('hyfb-hpxx'), s.rows().length]).toEqual([null, 5])
+    expect([s.app.host.windows.toastNow('hyfb-hpxx')?.text, s.rows().length]).toEqual(['请求超时', 5])
   })
 })
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { closeOriginWizard, getLocVal, Page } from '../../../src/runtime'
 import { registryLoader } from '../../../src/pages/registry'
 import { createTestApp, type TestApp } from '../../support/app'
+import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 import { DISPATCHER, logged, openScreen, queries, type ShpcOptions } from '../shpc/shpc-app'
 
 const WIZARD = 'jgpc-despatcharea'
@@ -94,12 +95,16 @@ describe('origin wizard: fields and pickers', () => {
     expect([picker(s.app, 'float_jgpcDistrict'), getLocVal('jgpc_despatch_district')]).toEqual([null, ''])
   })
 
-  it.each(['timeout', 'malformed'] as const)('a %s leaves the picker empty and open, its loading toast closed', async (kind) => {
+  it.each(NO_ANSWER_FAULTS)('a %s leaves the picker empty and open, its loading toast closed, and says why for 2000 ms', async (kind, reason) => {
     const s = await open()
     s.app.sim.fault('GetAreaServlet', kind)
     tap(s, 'province')
-    await s.app.host.advance(31_000)
-    expect([picker(s.app, 'float_jgpcProvince')?.querySelectorAll('li').length, s.app.host.windows.toastNow(WIZARD)]).toEqual([0, null])
+    await s.app.host.settle()
+    if (kind === 'timeout') await s.app.host.advance(30_000)
+    const shown = s.app.host.windows.toastNow(WIZARD)
+    expect([picker(s.app, 'float_jgpcProvince')?.querySelectorAll('li').length, shown?.kind, shown?.text]).toEqual([0, 'timed', reason])
+    await s.app.host.advance(2000)
+    expect(s.app.host.windows.toastNow(WIZARD)).toBeNull()
   })
 })
 

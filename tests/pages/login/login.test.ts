@@ -266,8 +266,9 @@ describe('login window: members no control calls', () => {
     { case: 'a known sign-in id', uuid: 'c1a9e5b27d3f4e08', fault: null, phone: '13863210458', toast: null },
     { case: 'an unknown sign-in id', uuid: 'nobody', fault: null, phone: '旧号码', toast: '暂时没有数据' },
     { case: 'a refusal', uuid: 'c1a9e5b27d3f4e08', fault: 'refuse', phone: '旧号码', toast: '暂时没有数据' },
-    { case: 'a malformed reply', uuid: 'c1a9e5b27d3f4e08', fault: 'malformed', phone: '旧号码', toast: '暂时没有数据' },
-    { case: 'a time-out', uuid: 'c1a9e5b27d3f4e08', fault: 'timeout', phone: '旧号码', toast: null },
+    { case: 'a malformed reply', uuid: 'c1a9e5b27d3f4e08', fault: 'malformed', phone: '旧号码', toast: '数据格式错误' },
+    { case: 'a time-out', uuid: 'c1a9e5b27d3f4e08', fault: 'timeout', phone: '旧号码', toast: '请求超时' },
+    { case: 'an HTTP error', uuid: 'c1a9e5b27d3f4e08', fault: 'http-error', phone: '旧号码', toast: '服务器错误（502）' },
   ] as const)('get_person_phone_info with $case', async ({ uuid, fault, phone, toast }) => {
     const { app, login } = await openCaptured(uuid)
     app.host.localStore.set('user_phone_number', '旧号码')

@@ -33,7 +33,7 @@ describe('road-transport dispatch plan list', () => {
   it.each<[string, FaultKind, number, string | null, Array<[string, number]>, string[]]>([
     ['a first page without rows shows the line in the list', 'empty', 0, '暂时没有数据', [], []],
     ['a refused first page alerts and leaves the list emptied', 'refuse', 0, null, [], ['暂时没有数据']],
-    ['a first page timed out leaves it emptied, silently', 'timeout', 0, null, [], []],
+    ['a first page timed out leaves it emptied and says so', 'timeout', 0, null, [['请求超时', 2000]], []],
   ])('pull down: %s', async (_, kind, rows, line, toasts, alerts) => {
     const s = await open()
     s.app.sim.fault('qiyplanlist', { kind, times: 1 })
@@ -46,7 +46,7 @@ describe('road-transport dispatch plan list', () => {
   it.each<[string, FaultKind, Array<[string, number]>, string[]]>([
     ['a later page without rows toasts 暂时没有数据 and keeps the rows', 'empty', [['暂时没有数据', 3000]], []],
     ['a refused later page alerts', 'refuse', [], ['暂时没有数据']],
-    ['a malformed later page says nothing', 'malformed', [], []],
+    ['a malformed later page says so', 'malformed', [['数据格式错误', 2000]], []],
   ])('%s; the next pull asks the page after', async (_, kind, toasts, alerts) => {
     const s = await open()
     s.app.sim.fault('qiyplanlist', { kind, times: 1 })

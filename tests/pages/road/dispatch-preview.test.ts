@@ -56,13 +56,13 @@ describe('dispatch preview', () => {
   it.each<[string, SimReply | FaultKind, number, string[], Array<[string, number | undefined]>]>([
     ['an empty preview empties the list and toasts', { json: JSON.stringify({ status: 'success', data: [] }) }, 0, [], [['暂时没有数据', 2000]]],
     ['a refusal empties the list and alerts', { json: { status: 'fail', message: '无权查看' } }, 0, ['暂时没有数据'], []],
-    ['no reply changes nothing and the loading toast closes', 'timeout', 2, [], []],
+    ['no reply changes nothing, the loading toast closes and it says so', 'timeout', 2, [], [['请求超时', 2000]]],
   ])('a reload: %s', async (_, reply, cards, alerts, toasts) => {
     const p = await openPreview(2)
     if (typeof reply === 'string') p.app.sim.fault('qiypchyl', reply)
     else replaceAnswer(p.app, 'qiypchyl', reply)
     p.app.host.windows.evaluate(PREVIEW, null, 'refresh')
-    await p.app.host.advance(31_000)
+    await p.app.host.advance(32_000)
     expect([p.cards().length, p.app.host.windows.alerts(), timedToasts(p.app, PREVIEW), p.app.host.windows.toastNow(PREVIEW)]).toEqual([cards, alerts, toasts, null])
   })
 

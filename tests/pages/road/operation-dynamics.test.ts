@@ -35,17 +35,18 @@ describe('vehicle operation dynamics', () => {
     expect(s.header().querySelector('.strip')?.textContent).toBe('主车牌号条码号打印时间')
   })
 
-  it.each<[string, SimReply | FaultKind, number, string | null, string[]]>([
-    ['a first page without lines shows the line', { json: JSON.stringify({ status: 'success', data: [] }) }, 0, '暂时没有数据', []],
-    ['a refused first page alerts', 'refuse', 0, null, ['暂时没有数据']],
-    ['no reply says nothing', 'timeout', 0, null, []],
-  ])('plain list: %s', async (_, reply, rows, line, alerts) => {
+  it.each<[string, SimReply | FaultKind, number, string | null, string[], Array<[string, number]>]>([
+    ['a first page without lines shows the line', { json: JSON.stringify({ status: 'success', data: [] }) }, 0, '暂时没有数据', [], []],
+    ['a refused first page alerts', 'refuse', 0, null, ['暂时没有数据'], []],
+    ['no reply says so', 'timeout', 0, null, [], [['请求超时', 2000]]],
+  ])('plain list: %s', async (_, reply, rows, line, alerts, toasts) => {
     const s = await open((app) => {
       if (typeof reply === 'string') app.sim.fault('qiychzylist', reply)
       else replaceAnswer(app, 'qiychzylist', reply)
     })
-    await s.app.host.advance(31_000)
-    expect([s.rows().length, noRowsLine(s), s.app.host.windows.alerts(), s.app.host.windows.toastNow(WINDOW)]).toEqual([rows, line, alerts, null])
+    await s.app.host.advance(32_000)
+    expect([s.rows().length, noRowsLine(s), s.app.host.windows.alerts(), timedToasts(s.app, WINDOW), s.app.host.windows.toastNow(WINDOW)])
+      .toEqual([rows, line, alerts, toasts, null])
   })
 
   it('pull-ups append pages; an empty later page toasts for 2000 ms and the next pull asks the page after it', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getLocVal } from '../../../src/runtime'
 import type { FaultKind } from '../../../sim'
+import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 import { loadingShows, logged, openScreen, params, scrollNearEnd, tap, timedToasts, type Screen } from './road-app'
 
 const open = () => openScreen('qybc', 'qiyun/qybc')
@@ -42,10 +43,7 @@ describe('road-transport plan list', () => {
 
   it.each<[string, FaultKind, Array<[string, number]>]>([
     ['a refusal toasts 暂时没有数据 for 2000 ms', 'refuse', [['暂时没有数据', 2000]]],
-    ['a time-out closes the loading toast silently', 'timeout', []],
-    ['a dropped connection likewise', 'drop', []],
-    ['an HTTP error status likewise', 'http-error', []],
-    ['a malformed reply likewise', 'malformed', []],
+    ...NO_ANSWER_FAULTS.map(([kind, reason]): [string, FaultKind, Array<[string, number]>] => [`a ${kind} says why for 2000 ms`, kind, [[reason, 2000]]]),
   ])('%s; the next scroll asks for the same page again', async (_, kind, toasts) => {
     const s = await open()
     s.app.sim.fault('qybcList', { kind, times: 1 })

@@ -85,11 +85,13 @@ describe('emission standard: the plate and the lookup', () => {
     expect([slot(screen, 'hgz'), slot(screen, 'zcxsz')]).toEqual(['empty', 'empty'])
   })
 
-  it.each(['timeout', 'drop', 'malformed'] as const)('a lookup without a readable reply (%s) is not reported; its toast closes', async (kind) => {
+  it.each(['timeout', 'drop', 'malformed'] as const)('a lookup without a readable reply (%s) closes its toast and says why, with no dialog', async (kind) => {
     const screen = await openStandard((app) => app.sim.fault('truckDetailHgz', kind))
     await search(screen, 'B5K327')
-    await screen.app.host.advance(31_000)
-    expect([screen.app.host.windows.dialogs, screen.app.host.windows.toastNow('truckStandard'), slot(screen, 'hgz')]).toEqual([[], null, 'empty'])
+    if (kind === 'timeout') await screen.app.host.advance(30_000)
+    const shown = screen.app.host.windows.toastNow('truckStandard')
+    expect([screen.app.host.windows.dialogs, shown?.kind, shown?.text, slot(screen, 'hgz')])
+      .toEqual([[], 'timed', { timeout: '请求超时', drop: '网络连接失败', malformed: '数据格式错误' }[kind], 'empty'])
   })
 
   it('a picture that does not load leaves its slot as it was', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getLocVal } from '../../../src/runtime'
+import { NO_ANSWER_FAULTS } from '../../support/no-answer-faults'
 import type { TestApp } from '../../support/app'
 import { calls, openOver } from './host-pages'
 import { answer, el, fill, lines, pickLine, queries, tap, toasts } from './wood-app'
@@ -42,6 +43,13 @@ describe('grant pickers', () => {
     const ywy = await openOver(GRANT, 'float_woodYwy', { wood_companyid: 'WL1009' }, setup)
     expect([ywy.app.host.windows.alerts(), toasts(ywy.app).filter(([t]) => t === '暂时没有数据'), lines(ywy.root())]).toEqual([alerts, shown, []])
     expect(ywy.app.host.windows.toastNow(GRANT)?.kind ?? 'none').not.toBe('loading')
+  })
+
+  it.each(NO_ANSWER_FAULTS)('a picker list that meets a %s closes its loading toast and says why for 2000 ms', async (kind, reason) => {
+    const ywy = await openOver(GRANT, 'float_woodYwy', { wood_companyid: 'WL1001' }, (h) => h.sim.fault('getYwyName', kind))
+    if (kind === 'timeout') await ywy.app.host.advance(30_000)
+    const shown = ywy.app.host.windows.toastNow(GRANT)
+    expect([shown?.kind, shown?.text, ywy.app.host.windows.toasts.at(-1)?.duration, lines(ywy.root())]).toEqual(['timed', reason, 2000, []])
   })
 })
 

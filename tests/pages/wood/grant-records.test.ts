@@ -70,7 +70,7 @@ describe('grant records of a plan', () => {
     ['grants', null, 1, []],
     ['a success without grants', (app: TestApp) => app.sim.fault('getGrantedUserList', 'empty'), 0, []],
     ['a refusal', (app: TestApp) => app.sim.fault('getGrantedUserList', 'refuse'), 0, [['该计划没有已授权的用户', 3000]]],
-    ['no answer', (app: TestApp) => app.sim.fault('getGrantedUserList', 'malformed'), 0, []],
+    ['no answer', (app: TestApp) => app.sim.fault('getGrantedUserList', 'malformed'), 0, [['数据格式错误', 2000]]],
   ] as const)('a load that brings %s: the rows shown and the toasts; the loading toast closes', async (_, setup, shown, said) => {
     const r = await openRecords(FIRST_PLAN, setup ?? undefined)
     expect([r.cards().length, toasts(r.s.app).filter(([t]) => t !== '数据加载中...'), r.s.app.host.windows.toastNow(WINDOW)?.kind ?? null])

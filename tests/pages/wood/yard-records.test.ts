@@ -64,9 +64,10 @@ describe('receipt records', () => {
   it.each([
     ['a call of another name', (req: { query: Array<[string, string]> }) => `x${param(req as never, 'callback')}({"status":"success","data":[{"barCode":"1"}]})`],
     ['plain JSON', () => '{"status":"success","data":[{"barCode":"1"}]}'],
-  ])('%s counts as no answer: nothing drawn, the loading toast closed', async (_, text) => {
+  ])('%s counts as no answer: nothing drawn, the loading toast closed, and it says so', async (_, text) => {
     const s = await openReceipts((app) => answer(app, 'piece/getVehicleDispatchOfPieceReceiverByDate', (req) => ({ text: text(req) })))
-    expect([s.rows().length, s.app.host.windows.toastNow(LIST)]).toEqual([0, null])
+    const shown = s.app.host.windows.toastNow(LIST)
+    expect([s.rows().length, shown?.kind, shown?.text]).toEqual([0, 'timed', '数据格式错误'])
   })
 })
 

@@ -1,5 +1,5 @@
 import {
-  answerPicker, Page, readServerReply, request, memberText, NO_DATA_TEXT, type PickerReturn,
+  answerPicker, loadUnderToast, Page, request, memberText, NO_DATA_TEXT, type PickerReturn,
 } from '../../../runtime'
 import { html, type TemplateResult } from '../../../toolkit/html'
 
@@ -38,12 +38,10 @@ export abstract class AreaPicker extends Page {
 
   /** Loads the names; an empty list toasts "暂时没有数据" and the picker stays open. */
   async qyArea(): Promise<void> {
-    this.ctx.toast({ text: PICKER_LOADING_TEXT, loading: true })
-    const reply = readServerReply(await request({ role: 'app', path: AREA_PATH, method: 'GET', signal: this.ctx.signal, query: this.query() }))
-    if (this.ctx.isClosed) return
-    this.ctx.closeToast()
+    const reply = await loadUnderToast(this.ctx, () => request({ role: 'app', path: AREA_PATH, method: 'GET', signal: this.ctx.signal, query: this.query() }),
+      { text: PICKER_LOADING_TEXT })
     // The pickers read `data` whatever the status; a reply without a list gives no entries.
-    const data = reply.kind === 'failed' ? null : reply.body.data
+    const data = !reply || reply.kind === 'failed' ? null : reply.body.data
     if (!Array.isArray(data)) return
     if (data.length === 0) return void this.ctx.toast({ text: NO_DATA_TEXT, duration: 2000 })
     this.showArea(data.map((row) => memberText(row, 'areaName')))

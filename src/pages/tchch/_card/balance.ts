@@ -1,4 +1,4 @@
-import { getLocVal, readServerReply, sendZijin, setLocVal, type PageContext } from '../../../runtime'
+import { getLocVal, loadUnderToast, sendZijin, setLocVal, type PageContext } from '../../../runtime'
 
 /** The balance keys the card page, the recharge and the funds account share. */
 export const BALANCE_KEYS = { latest: 'new_yue', countFrom: 'old_yue' } as const
@@ -11,14 +11,13 @@ export function balanceFigure(value: unknown): number {
 
 /**
  * The card balance (`zijin_yue`): "余额获取中..." while it runs, closed by any
- * outcome; a refusal toasts "余额获取失败！" for 2000 ms. Resolves `freeamt` of
- * the first row, or null when there is none to show (no row, refusal, no reply).
+ * outcome; a refusal toasts "余额获取失败！" for 2000 ms, and no answer to read
+ * says why. Resolves `freeamt` of the first row, or null when there is none to
+ * show (no row, refusal, no reply).
  */
 export async function readCardBalance(ctx: PageContext): Promise<string | null> {
-  ctx.toast({ text: '余额获取中...', loading: true })
-  const reply = readServerReply(await sendZijin([['crud_type', 'zijin_yue']], ctx.signal), 'app')
-  if (ctx.isClosed) return null
-  ctx.closeToast()
+  const reply = await loadUnderToast(ctx, () => sendZijin([['crud_type', 'zijin_yue']], ctx.signal), { text: '余额获取中...' })
+  if (!reply) return null
   if (reply.kind === 'refused') ctx.toast({ text: '余额获取失败！', duration: 2000 })
   if (reply.kind !== 'ok' || !reply.rows[0]) return null
   const amount = reply.rows[0].freeamt

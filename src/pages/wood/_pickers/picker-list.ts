@@ -1,5 +1,5 @@
 import {
-  alertMessage, NO_DATA_TEXT, PICKER_LOADING_TEXT, readServerReply, request, type ListHost,
+  alertMessage, loadUnderToast, NO_DATA_TEXT, PICKER_LOADING_TEXT, request, type ListHost,
 } from '../../../runtime'
 import { html, type TemplateResult } from '../../../toolkit/html'
 
@@ -13,7 +13,7 @@ export interface PickerListOptions {
   query: () => Array<[string, string]>
   /**
    * The grant pickers: a reply the HTTP client does not hand over as a
-   * success (an HTTP error, text that is not JSON) alerts "暂时没有数据".
+   * success (an HTTP error, text that is not JSON) alerts "暂时没有数据" too.
    */
   alertUnreadable?: boolean
 }
@@ -29,7 +29,8 @@ export function textOf(row: PickerRow, name: string): string {
  * The list of a timber picker popover: loaded once when it opens under the
  * loading toast "数据加载中....", its rows the reply's `data` whatever the
  * reply's `status`; no rows toast "暂时没有数据" for 2000 ms and the popover
- * stays open for its button. No reply at all shows nothing.
+ * stays open for its button. No answer to read closes the toast and says why
+ * (`loadUnderToast`).
  */
 export class PickerList {
   rows: PickerRow[] = []
@@ -40,12 +41,10 @@ export class PickerList {
   async load(): Promise<void> {
     const { ctx } = this.host
     const options = this.options()
-    ctx.toast({ text: PICKER_LOADING_TEXT, loading: true })
-    const reply = readServerReply(await request({
+    const reply = await loadUnderToast(ctx, () => request({
       role: 'app', path: options.path, method: 'GET', query: options.query(), signal: ctx.signal,
-    }))
-    if (ctx.isClosed) return
-    ctx.closeToast()
+    }), { text: PICKER_LOADING_TEXT })
+    if (!reply) return
     if (reply.kind === 'failed') {
       if (options.alertUnreadable && (reply.reason === 'http' || reply.reason === 'malformed')) void alertMessage(NO_DATA_TEXT)
       return
